@@ -1,0 +1,6 @@
+// Installs the browser stand-ins of the native channels; a phone build uses the real ones.
+import { isNativePlatform } from './platform';
+
+if (!isNativePlatform()) {
+  // Stand-ins register themselves with the method channel as they are added.
+}
