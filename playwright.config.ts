@@ -1,6 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
-const port = 4319;
+// Parallel local runs pick their own port and build folder.
+const port = Number(process.env.E2E_PORT || 4319);
+const distDir = process.env.E2E_DIST || 'dist';
 const chromePath = process.env.CHROME_PATH || '/usr/bin/chromium';
 
 export default defineConfig({
@@ -30,7 +32,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${distDir}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 30_000,
