@@ -6,7 +6,17 @@ export default defineConfig({
   // The SQLite WebAssembly package ships its own worker and wasm file; pre-bundling breaks their URLs.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    rollupOptions: {
+      treeshake: {
+        // Ionic's component modules are pure (Ionic React defines each element when it is first used),
+        // but the package does not say so, and without this every component lands in the first screen.
+        moduleSideEffects: (id: string) =>
+          !/node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id),
+      },
+    },
+  },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     environment: 'node',
