@@ -1,0 +1,56 @@
+// SQLite on this thread, its files in the engine's in-memory file system: what Node tests use.
+// Files outlive a close, so a test can close and reopen a database like an app restart.
+import sqlite3InitModule, { type Database as EngineDb, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { errorText, runStatement } from './sqlite_engine';
+import type { RunMode, SqliteBackend, SqlValue } from './sqlite_types';
+
+let engine: Promise<Sqlite3Static> | null = null;
+
+function loadEngine(): Promise<Sqlite3Static> {
+  engine ??= sqlite3InitModule();
+  return engine;
+}
+
+class MemoryBackend implements SqliteBackend {
+  private readonly dbs = new Map<number, EngineDb>();
+  private nextHandle = 1;
+
+  async open(path: string): Promise<number> {
+    const sqlite3 = await loadEngine();
+    const handle = this.nextHandle++;
+    this.dbs.set(handle, new sqlite3.oo1.DB(path, 'c'));
+    return handle;
+  }
+
+  async run(handle: number, mode: RunMode, sql: string, args: readonly SqlValue[]): Promise<unknown> {
+    const db = this.dbs.get(handle);
+    if (!db) throw new Error('database is not open');
+    try {
+      return runStatement(db, mode, sql, args);
+    } catch (error) {
+      // The same shape of failure as the worker's, so callers see one kind.
+      throw new Error(errorText(error));
+    }
+  }
+
+  async close(handle: number): Promise<void> {
+    this.dbs.get(handle)?.close();
+    this.dbs.delete(handle);
+  }
+}
+
+export const memoryBackend: SqliteBackend = new MemoryBackend();
+
+/** Empties a database file, as a fresh install would find it. The file must not be open. */
+export async function deleteMemoryDatabase(path: string): Promise<void> {
+  const sqlite3 = await loadEngine();
+  const db = new sqlite3.oo1.DB(path, 'c');
+  const { capi } = sqlite3;
+  try {
+    capi.sqlite3_db_config(db, capi.SQLITE_DBCONFIG_RESET_DATABASE, 1, 0);
+    db.exec('vacuum');
+    capi.sqlite3_db_config(db, capi.SQLITE_DBCONFIG_RESET_DATABASE, 0, 0);
+  } finally {
+    db.close();
+  }
+}
