@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpStatusError, NetClient } from './net_client';
 
-function fakeFetch(body: string | Uint8Array, contentType: string | null, status = 200) {
+function fakeFetch(body: string | Uint8Array<ArrayBuffer>, contentType: string | null, status = 200) {
   return vi.fn(async () => {
     const headers = new Headers();
     if (contentType !== null) headers.set('content-type', contentType);
