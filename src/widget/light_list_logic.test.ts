@@ -1,0 +1,89 @@
+import { describe, expect, it, vi } from 'vitest';
+import { applyLedCount, ledCountLabel, lightItemWidth, parseLedCount } from './light_list_logic';
+
+describe('lightItemWidth', () => {
+  it.each([
+    [390, 1, 390],
+    [390, 3, 130],
+    [400, 5, 80],
+    [400, 6, 80],
+    [400, 12, 80],
+  ])('width %d with %d lights gives %d', (width, count, expected) => {
+    expect(lightItemWidth(width, count)).toBe(expected);
+  });
+});
+
+describe('parseLedCount', () => {
+  it.each([
+    ['', { kind: 'empty' }],
+    ['   ', { kind: 'empty' }],
+    ['1', { kind: 'ok', value: 1 }],
+    ['2048', { kind: 'ok', value: 2048 }],
+    [' 150 ', { kind: 'ok', value: 150 }],
+    ['0', { kind: 'outOfRange' }],
+    ['2049', { kind: 'outOfRange' }],
+    ['5000', { kind: 'outOfRange' }],
+    ['1a0', { kind: 'outOfRange' }],
+    ['-5', { kind: 'outOfRange' }],
+    ['1e3', { kind: 'outOfRange' }],
+    ['12.5', { kind: 'outOfRange' }],
+    ['99999999999999999999', { kind: 'outOfRange' }],
+  ])('%j', (text, expected) => {
+    expect(parseLedCount(text, 2048)).toEqual(expected);
+  });
+});
+
+describe('applyLedCount', () => {
+  const setup = (storeResult: Promise<unknown> = Promise.resolve(1)) => {
+    const light = { ledCount: 300 };
+    const deps = {
+      maxLedCount: 2048,
+      getCurLight: () => light,
+      storeLight: vi.fn(() => storeResult),
+      changeLedCount: vi.fn(async () => undefined),
+      showRangeMessage: vi.fn(),
+      repaint: vi.fn(),
+    };
+    return { light, deps };
+  };
+
+  it('stores, sends and repaints a count in range', () => {
+    const { light, deps } = setup();
+    applyLedCount(deps, '150');
+    expect(light.ledCount).toBe(150);
+    expect(deps.storeLight).toHaveBeenCalledWith(light);
+    expect(deps.changeLedCount).toHaveBeenCalledWith(150);
+    expect(deps.repaint).toHaveBeenCalledTimes(1);
+    expect(deps.showRangeMessage).not.toHaveBeenCalled();
+  });
+
+  it('answers 5000 with the range message and changes nothing', () => {
+    const { light, deps } = setup();
+    applyLedCount(deps, '5000');
+    expect(deps.showRangeMessage).toHaveBeenCalledTimes(1);
+    expect(light.ledCount).toBe(300);
+    expect(deps.storeLight).not.toHaveBeenCalled();
+    expect(deps.changeLedCount).not.toHaveBeenCalled();
+  });
+
+  it('ignores an empty field without a message', () => {
+    const { deps } = setup();
+    applyLedCount(deps, '');
+    expect(deps.showRangeMessage).not.toHaveBeenCalled();
+    expect(deps.changeLedCount).not.toHaveBeenCalled();
+  });
+
+  it('logs a failing store and still sends', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { deps } = setup(Promise.reject(new Error('disk full')));
+    applyLedCount(deps, '42');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(deps.changeLedCount).toHaveBeenCalledWith(42);
+    expect(log).toHaveBeenCalledWith('storing the LED count failed', expect.any(Error));
+    log.mockRestore();
+  });
+
+  it('labels a count', () => {
+    expect(ledCountLabel(300)).toBe('300 leds');
+  });
+});

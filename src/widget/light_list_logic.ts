@@ -1,0 +1,53 @@
+// The light strip's sizes and its LED-count dialog, apart from the view.
+
+/** Items fill the width up to five lights; past five, five fill it and the strip scrolls. */
+export function lightItemWidth(screenWidth: number, lightCount: number): number {
+  return screenWidth / Math.min(Math.max(lightCount, 1), 5);
+}
+
+export type LedCountInput = { kind: 'empty' } | { kind: 'outOfRange' } | { kind: 'ok'; value: number };
+
+/** A typed LED count: only plain decimal digits, 1..maxLedCount. */
+export function parseLedCount(text: string, maxLedCount: number): LedCountInput {
+  const trimmed = text.trim();
+  if (trimmed === '') return { kind: 'empty' };
+  if (!/^\d+$/.test(trimmed)) return { kind: 'outOfRange' };
+  const value = Number(trimmed);
+  if (!Number.isSafeInteger(value) || value < 1 || value > maxLedCount) return { kind: 'outOfRange' };
+  return { kind: 'ok', value };
+}
+
+export interface LedCountLight {
+  ledCount: number;
+}
+
+export interface LedCountDeps<L extends LedCountLight> {
+  maxLedCount: number;
+  getCurLight(): L;
+  storeLight(light: L): Promise<unknown>;
+  changeLedCount(count: number): Promise<unknown> | unknown;
+  showRangeMessage(): void;
+  repaint(): void;
+}
+
+/** OK of the LED-count dialog: store and send a count in range, answer anything else with the range message. */
+export function applyLedCount<L extends LedCountLight>(deps: LedCountDeps<L>, text: string): void {
+  const input = parseLedCount(text, deps.maxLedCount);
+  if (input.kind === 'empty') return;
+  if (input.kind === 'outOfRange') {
+    deps.showRangeMessage();
+    return;
+  }
+  const light = deps.getCurLight();
+  light.ledCount = input.value;
+  deps.storeLight(light).catch((error: unknown) => console.log('storing the LED count failed', error));
+  Promise.resolve(deps.changeLedCount(input.value)).catch((error: unknown) =>
+    console.log('sending the LED count failed', error),
+  );
+  deps.repaint();
+}
+
+/** The text under a strip light's name. */
+export function ledCountLabel(ledCount: number): string {
+  return `${ledCount} leds`;
+}

@@ -1,0 +1,97 @@
+import { ledCountLabel } from './light_list_logic';
+import { useLongPress } from './use_long_press';
+
+export interface StripLight {
+  name: string;
+  ledCount: number;
+}
+
+interface LightListStripProps {
+  lights: readonly StripLight[];
+  selectedIndex: number;
+  /** Dream-colour strip lights show their LED count and take a long press. */
+  isStrip: boolean;
+  itemWidth: number;
+  onTap(index: number): void;
+  onLongPress(index: number): void;
+}
+
+function StripItem({
+  light,
+  isSelected,
+  isStrip,
+  width,
+  onTap,
+  onLongPress,
+}: {
+  light: StripLight;
+  isSelected: boolean;
+  isStrip: boolean;
+  width: number;
+  onTap(): void;
+  onLongPress(): void;
+}) {
+  const press = useLongPress(onTap, onLongPress);
+  return (
+    <div
+      role="button"
+      data-testid="light-item"
+      aria-selected={isSelected}
+      {...press}
+      style={{
+        flex: `0 0 ${width - 1}px`,
+        height: 30,
+        background: isSelected ? '#bdbdbd' : '#eeeeee',
+        color: '#212121',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: isStrip ? 'space-between' : 'center',
+        alignItems: 'center',
+        fontSize: 11,
+        lineHeight: '14px',
+        overflow: 'hidden',
+        userSelect: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      <span>{light.name}</span>
+      {isStrip && <span>{ledCountLabel(light.ledCount)}</span>}
+    </div>
+  );
+}
+
+/** One item per light, 1 apart; scrolls sideways past five lights. */
+export function LightListStrip({
+  lights,
+  selectedIndex,
+  isStrip,
+  itemWidth,
+  onTap,
+  onLongPress,
+}: LightListStripProps) {
+  return (
+    <div
+      data-testid="light-strip"
+      style={{
+        display: 'flex',
+        gap: 1,
+        height: 30,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {lights.map((light, index) => (
+        <StripItem
+          key={index}
+          light={light}
+          isSelected={index === selectedIndex}
+          isStrip={isStrip}
+          width={itemWidth}
+          onTap={() => onTap(index)}
+          onLongPress={() => onLongPress(index)}
+        />
+      ))}
+    </div>
+  );
+}

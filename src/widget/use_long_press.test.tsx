@@ -1,0 +1,48 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LONG_PRESS_MS, useLongPress } from './use_long_press';
+
+function Button({ onTap, onLongPress }: { onTap(): void; onLongPress?: () => void }) {
+  return (
+    <button type="button" {...useLongPress(onTap, onLongPress)}>
+      press
+    </button>
+  );
+}
+
+describe('useLongPress', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  const press = (holdMs: number, moveTo?: number) => {
+    const button = screen.getByRole('button');
+    fireEvent.pointerDown(button, { clientX: 0, clientY: 0 });
+    if (moveTo !== undefined) fireEvent.pointerMove(button, { clientX: moveTo, clientY: 0 });
+    vi.advanceTimersByTime(holdMs);
+    fireEvent.pointerUp(button);
+  };
+
+  it.each([
+    ['a short press is a tap', 100, undefined, 1, 0],
+    ['a held press is a long press only', LONG_PRESS_MS, undefined, 0, 1],
+    ['a small wobble is still a tap', 100, 5, 1, 0],
+    ['a scroll is neither', LONG_PRESS_MS, 40, 0, 0],
+  ])('%s', (_name, holdMs, moveTo, taps, longPresses) => {
+    const onTap = vi.fn();
+    const onLongPress = vi.fn();
+    render(<Button onTap={onTap} onLongPress={onLongPress} />);
+    press(holdMs, moveTo);
+    expect([onTap.mock.calls.length, onLongPress.mock.calls.length]).toEqual([taps, longPresses]);
+  });
+
+  it('treats a held press as a tap when there is no long-press action', () => {
+    const onTap = vi.fn();
+    render(<Button onTap={onTap} />);
+    press(LONG_PRESS_MS * 2);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
