@@ -1,5 +1,5 @@
 import { Browser } from '@capacitor/browser';
-import { platformName } from './platform';
+import { isAndroid, isIOS, platformName } from './platform';
 
 // The store's own link scheme on each phone platform.
 const STORE_SCHEMES: Record<string, string> = { android: 'market:', ios: 'itms-apps:' };
@@ -19,4 +19,11 @@ export function canOpenUrl(url: string): boolean {
 /** Opens `url` outside the app's own web view: the system browser tab, or a new window on the web. */
 export async function openUrl(url: string): Promise<void> {
   await Browser.open({ url });
+}
+
+/** The store link of the platform the app runs on; none in the browser, which has no store. */
+export function platformStoreLink(links: { android: string | null; ios: string | null }): string | null {
+  if (isAndroid()) return links.android;
+  if (isIOS()) return links.ios;
+  return null;
 }
