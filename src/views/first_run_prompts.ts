@@ -1,0 +1,57 @@
+// Delayed prompts that are shown until the user has seen (or silenced) them.
+
+export const RGB_ORDER_PROMPT_DELAY_MS = 2000;
+export const POWER_SAVING_HINT_DELAY_MS = 5000;
+
+export interface PromptDeps {
+  getBool(key: string): Promise<boolean>;
+  setBool(key: string, value: boolean): Promise<void>;
+  /** Resolves after the given time; the view that asked may be gone by then. */
+  delay(ms: number): Promise<void>;
+  isViewAlive(): boolean;
+  show(): void;
+}
+
+// A second check of the same prompt while one is under way would read the key as still due.
+const checksUnderWay = new Set<string>();
+
+/**
+ * The one-time RGB-order prompt. The key is cleared only once the prompt is really about to be
+ * shown: a view that is gone when the wait ends shows nothing and leaves the prompt due.
+ */
+export async function showOncePrompt(deps: PromptDeps, key: string, delayMs = RGB_ORDER_PROMPT_DELAY_MS): Promise<void> {
+  if (checksUnderWay.has(key)) return;
+  checksUnderWay.add(key);
+  try {
+    if (!(await deps.getBool(key))) return;
+    await deps.delay(delayMs);
+    if (!deps.isViewAlive()) return;
+    await deps.setBool(key, false);
+    if (deps.isViewAlive()) deps.show();
+  } catch (error) {
+    // A settings failure ends the check without a prompt and without a message.
+    console.log(`first-run prompt ${key} failed`, error);
+  } finally {
+    checksUnderWay.delete(key);
+  }
+}
+
+/** The power-saving hint of products 4, 5 and 6: it comes on every visit until silenced. */
+export async function showPowerSavingHint(
+  deps: Omit<PromptDeps, 'setBool'>,
+  productIndex: number,
+  key: string,
+): Promise<void> {
+  if (productIndex < 4) return;
+  try {
+    if (!(await deps.getBool(key))) return;
+    await deps.delay(POWER_SAVING_HINT_DELAY_MS);
+    if (deps.isViewAlive()) deps.show();
+  } catch (error) {
+    console.log('power-saving hint check failed', error);
+  }
+}
+
+export function delayMs(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppGlobal } from '../values/app_constant';
+import { cardSize, productName, restoreProductIndex } from './products';
+
+describe('cardSize', () => {
+  it.each([
+    [360, 145, 157, 310],
+    [390, 160, 172, 340],
+    [1200, 250, 262, 520],
+  ])('width %d', (screen, width, height, wide) => {
+    expect(cardSize(screen)).toEqual({ width, height, wideWidth: wide });
+  });
+});
+
+describe('productName', () => {
+  const texts = {
+    txtProductMagicLed: 'Dream Color Strip Light',
+    txtProductRGBLed: 'RGB Strip Light',
+    txtProduct3DLamp: '3D Lamp',
+    txtProductMoonLight: 'Moon Light',
+    txtProductRGBLight: 'RGB Lights',
+    txtProductUVC: 'UVC Light',
+    txtProductDinosaurFossil: 'Fossil Night Light',
+  };
+  it.each([
+    [0, 'Dream Color Strip Light'],
+    [6, 'Fossil Night Light'],
+    [7, ''],
+    [-1, ''],
+  ])('%d', (index, name) => {
+    expect(productName(texts, index)).toBe(name);
+  });
+});
+
+describe('restoreProductIndex', () => {
+  beforeEach(() => {
+    AppGlobal.curProductIndex = 0;
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const deferred = () => {
+    let resolve!: (value: number) => void;
+    const promise = new Promise<number>((r) => (resolve = r));
+    return { promise, resolve };
+  };
+
+  it('marks the stored product', async () => {
+    const onRestored = vi.fn();
+    await restoreProductIndex({ readProductIndex: async () => 3, pickCount: () => 0, isViewAlive: () => true, onRestored });
+    expect(AppGlobal.curProductIndex).toBe(3);
+    expect(onRestored).toHaveBeenCalledWith(3);
+  });
+
+  it('does not override a pick made while the read was under way', async () => {
+    let picks = 0;
+    const read = deferred();
+    const onRestored = vi.fn();
+    const done = restoreProductIndex({ readProductIndex: () => read.promise, pickCount: () => picks, isViewAlive: () => true, onRestored });
+    picks += 1;
+    AppGlobal.curProductIndex = 4; // the user's pick
+    read.resolve(2);
+    await done;
+    expect(AppGlobal.curProductIndex).toBe(4);
+    expect(onRestored).not.toHaveBeenCalled();
+  });
+
+  it('changes nothing when the grid has gone before the read completed', async () => {
+    const onRestored = vi.fn();
+    await restoreProductIndex({ readProductIndex: async () => 3, pickCount: () => 0, isViewAlive: () => false, onRestored });
+    expect(AppGlobal.curProductIndex).toBe(0);
+    expect(onRestored).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['equal to the current product', 0],
+    ['out of range', 9],
+    ['not whole', 1.5],
+  ])('changes nothing for a stored value %s', async (_name, stored) => {
+    const onRestored = vi.fn();
+    await restoreProductIndex({ readProductIndex: async () => stored, pickCount: () => 0, isViewAlive: () => true, onRestored });
+    expect(AppGlobal.curProductIndex).toBe(0);
+    expect(onRestored).not.toHaveBeenCalled();
+  });
+
+  it('leaves the product unchanged when the read fails', async () => {
+    AppGlobal.curProductIndex = 5;
+    await restoreProductIndex({
+      readProductIndex: () => Promise.reject(new Error('locked')),
+      pickCount: () => 0,
+      isViewAlive: () => true,
+      onRestored: vi.fn(),
+    });
+    expect(AppGlobal.curProductIndex).toBe(5);
+  });
+});
