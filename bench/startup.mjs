@@ -1,0 +1,97 @@
+// Cold start to the home grid in headless Chromium, the first screen's JavaScript (gzip),
+// and the JS heap after a long session of use. Run after `vite build`: `npm run bench:browser`.
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+const port = 4431;
+const url = `http://127.0.0.1:${port}/`;
+const chromePath = process.env.CHROME_PATH || '/usr/bin/chromium';
+const homeGrid = '[data-testid="product-grid"]';
+const runs = 7;
+
+function firstScreenJsGzipBytes() {
+  const html = readFileSync('dist/index.html', 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(`dist/${file}`)).length, 0);
+}
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('preview server did not start');
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const server = spawn(
+  'npx',
+  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+  {
+    stdio: 'ignore',
+    detached: true,
+  },
+);
+try {
+  await waitForServer();
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--enable-precise-memory-info',
+    ],
+  });
+  const viewport = { width: 390, height: 844 };
+  const startTimes = [];
+  for (let i = 0; i < runs; i++) {
+    // A new context is a fresh profile: empty cache, empty storage, so every run is a first start.
+    const context = await browser.newContext({ viewport });
+    const page = await context.newPage();
+    const started = Date.now();
+    await page.goto(url);
+    await page.waitForSelector(homeGrid, { state: 'visible' });
+    startTimes.push(Date.now() - started);
+    await context.close();
+  }
+
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForSelector(homeGrid, { state: 'visible' });
+  const session = await context.newCDPSession(page);
+  // A long session: pick every product, move between the tabs and back, many times over.
+  for (let round = 0; round < 30; round++) {
+    for (let product = 0; product < 7; product++) {
+      await page.locator(`[data-testid="product-card-${product}"]`).click();
+      await page.waitForTimeout(30);
+      await page.locator('[data-testid="tab-0"]').click();
+      await page.waitForSelector(homeGrid, { state: 'visible' });
+    }
+  }
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await browser.close();
+
+  console.log(
+    `cold start to the home grid: median ${median(startTimes)} ms over ${runs} runs (${startTimes.join(', ')})`,
+  );
+  console.log(`first screen's JavaScript: ${(firstScreenJsGzipBytes() / 1024).toFixed(1)} KB gzip`);
+  console.log(`JS heap after 210 product picks and tab switches: ${(usedSize / 1024 / 1024).toFixed(1)} MB`);
+} finally {
+  process.kill(-server.pid);
+}
