@@ -1,9 +1,20 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppLanguage } from './localization/app_language';
 import { MyApp } from './my_app';
+import { netClient } from './net/net_util';
+import { parseJson } from './net/parse_json';
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
-);
+/** Starts the app; the settings store, database and channels are first touched by the home screen. */
+async function main(): Promise<void> {
+  netClient.jsonDecoder = parseJson;
+  // Follows the device language until the home screen applies the stored choice.
+  const language = new AppLanguage();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp language={language} />
+    </StrictMode>,
+  );
+}
+
+main().catch((error: unknown) => console.log('start failed', error));

@@ -1,24 +1,56 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import { LightsModelProvision } from './lights_provision';
+import type { AppLanguage } from './localization/app_language';
+import { LocalizationScope } from './localization/localization_scope';
 import { HomePage } from './views/home_page';
+import { SettingPage } from './views/setting_page';
+import './values/styles';
 import './platform/web_stand_ins';
 
 setupIonicReact({ mode: 'ios' });
 
-export function MyApp() {
+/** The app colour the operating system shows around the app (task switcher, status bar). */
+const APP_COLOR = '#007f7f';
+
+function useAppColor(): void {
+  useEffect(() => {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.appendChild(meta);
+    }
+    meta.content = APP_COLOR;
+  }, []);
+}
+
+/**
+ * The root view: the language state and the light list for every screen below, and the
+ * navigation stack. Pushing "setting" keeps the home screen mounted underneath.
+ */
+export function MyApp({ language }: { language: AppLanguage }) {
+  console.log('main build');
+  useAppColor();
   return (
-    <IonApp>
-      <IonReactRouter>
-        <IonRouterOutlet>
-          <Route path="/home" element={<HomePage />} />
-          <Route path="/" element={<Navigate to="/home" replace />} />
-        </IonRouterOutlet>
-      </IonReactRouter>
-    </IonApp>
+    <LocalizationScope language={language}>
+      <LightsModelProvision>
+        <IonApp>
+          <IonReactRouter>
+            <IonRouterOutlet>
+              <Route path="/home" element={<HomePage />} />
+              <Route path="/setting" element={<SettingPage />} />
+              <Route path="/" element={<Navigate to="/home" replace />} />
+            </IonRouterOutlet>
+          </IonReactRouter>
+        </IonApp>
+      </LightsModelProvision>
+    </LocalizationScope>
   );
 }
