@@ -1,0 +1,172 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { TextController } from '../models/display/text_controller';
+import { LocaleUtil } from '../utils/locale_util';
+import { StringZh } from '../values/string_zh';
+import { EditCupertinoDialog } from './edit_cupertino_dialog';
+
+afterEach(() => {
+  cleanup();
+  LocaleUtil.curStringBase = null;
+  LocaleUtil.curLanguage = 'en';
+});
+
+/** A caller as the editors are: it owns the controller and takes the typed count on OK only. */
+function LedCountCaller({
+  controller,
+  withConfirm = true,
+}: {
+  controller: TextController;
+  withConfirm?: boolean;
+}) {
+  const [ledCount, setLedCount] = useState(300);
+  const [isOpen, setOpen] = useState(false);
+  return (
+    <div>
+      <span data-testid="count">{ledCount}</span>
+      <button
+        type="button"
+        onClick={() => {
+          controller.text = String(ledCount);
+          setOpen(true);
+        }}
+      >
+        edit
+      </button>
+      {isOpen && (
+        <EditCupertinoDialog
+          dialogTitle="LED count"
+          dialogMessage=""
+          editFrontLabel=""
+          editBackLabel="LEDs"
+          isNumber
+          textController={controller}
+          onConfirm={
+            withConfirm
+              ? () => {
+                  const typed = Number(controller.text);
+                  if (Number.isInteger(typed) && typed >= 1) setLedCount(typed);
+                }
+              : null
+          }
+          onClosed={() => setOpen(false)}
+        />
+      )}
+    </div>
+  );
+}
+
+function openAndType(text: string) {
+  fireEvent.click(screen.getByText('edit'));
+  const field = screen.getByRole('textbox');
+  expect(field).toHaveProperty('value', '300');
+  fireEvent.change(field, { target: { value: text } });
+}
+
+describe('EditCupertinoDialog', () => {
+  it('OK runs the confirm handler, which takes the typed value, then closes', () => {
+    const controller = new TextController();
+    render(<LedCountCaller controller={controller} />);
+    openAndType('120');
+    fireEvent.click(screen.getByText('OK'));
+    expect(screen.getByTestId('count').textContent).toBe('120');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['CANCEL', () => fireEvent.click(screen.getByText('CANCEL'))],
+    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+    ['a tap outside', () => fireEvent.click(document.querySelector('.edit-dialog-backdrop')!)],
+  ])("%s closes and leaves the caller's value; the controller keeps the typing", (_name, dismiss) => {
+    const controller = new TextController();
+    render(<LedCountCaller controller={controller} />);
+    openAndType('120');
+    dismiss();
+    expect(screen.getByTestId('count').textContent).toBe('300');
+    expect(controller.text).toBe('120');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('OK without a confirm handler closes and changes nothing', () => {
+    const controller = new TextController();
+    render(<LedCountCaller controller={controller} withConfirm={false} />);
+    openAndType('5');
+    fireEvent.click(screen.getByText('OK'));
+    expect(screen.getByTestId('count').textContent).toBe('300');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('OK closes even when the handler finds the text unusable', () => {
+    const controller = new TextController();
+    render(<LedCountCaller controller={controller} />);
+    openAndType('many');
+    fireEvent.click(screen.getByText('OK'));
+    expect(screen.getByTestId('count').textContent).toBe('300');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows title, message, both labels, the spacer and the number keyboard', () => {
+    render(
+      <EditCupertinoDialog
+        dialogTitle="Keep time"
+        dialogMessage="0.1 to 25.5"
+        editFrontLabel="Time"
+        editBackLabel=" s"
+        isNumber
+        textController={new TextController()}
+        onConfirm={null}
+        onClosed={() => {}}
+      />,
+    );
+    const dialog = screen.getByRole('dialog', { name: 'Keep time' });
+    expect(dialog.textContent).toContain('0.1 to 25.5');
+    const row = dialog.querySelector('.edit-dialog-row')!;
+    expect([...row.children].map((c) => c.textContent || c.tagName)).toEqual(['Time', 'INPUT', ' s']);
+    expect(screen.getByRole('textbox').getAttribute('inputmode')).toBe('decimal');
+    const spacer = dialog.querySelector('.edit-dialog-message')!.nextElementSibling as HTMLElement;
+    expect(spacer.style.height).toBe('10px');
+    expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['CANCEL', 'OK']);
+  });
+
+  it('leaves the field alone in the row when both labels are empty, with the text keyboard', () => {
+    render(
+      <EditCupertinoDialog
+        dialogTitle="Save as"
+        dialogMessage=""
+        editFrontLabel=""
+        editBackLabel=""
+        isNumber={false}
+        textController={new TextController()}
+        onConfirm={null}
+        onClosed={() => {}}
+      />,
+    );
+    const row = document.querySelector('.edit-dialog-row')!;
+    expect(row.children).toHaveLength(1);
+    expect(screen.getByRole('textbox').getAttribute('inputmode')).toBe('text');
+    expect(document.activeElement).not.toBe(screen.getByRole('textbox'));
+  });
+
+  it('labels its buttons in the current language', () => {
+    LocaleUtil.curStringBase = new StringZh();
+    LocaleUtil.curLanguage = 'zh';
+    render(
+      <EditCupertinoDialog
+        dialogTitle="名称"
+        dialogMessage=""
+        editFrontLabel=""
+        editBackLabel=""
+        isNumber={false}
+        textController={new TextController()}
+        onConfirm={null}
+        onClosed={() => {}}
+      />,
+    );
+    expect([...document.querySelectorAll('.edit-dialog-actions button')].map((b) => b.textContent)).toEqual([
+      '取消',
+      '确定',
+    ]);
+  });
+});
