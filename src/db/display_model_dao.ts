@@ -1,0 +1,164 @@
+import { DisplayModel } from '../models/display_model';
+import type { Row, SqlExecutor } from '../platform/sqlite/sqlite';
+import { BaseSqlHelper } from './base_sql_helper';
+import { buildBuiltinModels } from './builtin_display_modes';
+import {
+  colDisplayGroupId,
+  colDisplayModelCollection,
+  colDisplayModelCustomed,
+  colDisplayModelId,
+  colDisplayModelJson,
+  colDisplayMultiModeIndex,
+  colDisplayMultiModeTime,
+  colDisplayProductIndex,
+  coloDisplayModelType,
+  displayModelColumns,
+  displayModelTable,
+  tableDisplayModel,
+} from './display_model_table';
+
+export * from './display_model_table';
+
+const byIdWhere = `${colDisplayModelId} = ?`;
+
+// Group id, then row id: the order of every read, the first one after seeding included, so a
+// remembered position names the same mode after a restart.
+const selectProductModesSql =
+  `select ${displayModelColumns.join(', ')} from ${tableDisplayModel}` +
+  ` where ${colDisplayProductIndex} = ? order by ${colDisplayGroupId}, ${colDisplayModelId}`;
+
+function byGroupThenId(a: DisplayModel, b: DisplayModel): number {
+  return a.groupId - b.groupId || a.id - b.id;
+}
+
+/** The display-mode table's access object. Every value goes in as a bound argument. */
+export class DisplayModelDao extends BaseSqlHelper {
+  private static _instance: DisplayModelDao | null = null;
+
+  /** Every `new DisplayModelDao()` is the one instance. */
+  constructor() {
+    const existing = DisplayModelDao._instance;
+    if (existing) return existing;
+    super(displayModelTable);
+    DisplayModelDao._instance = this;
+  }
+
+  static _getInstance(): DisplayModelDao {
+    return DisplayModelDao._instance ?? new DisplayModelDao();
+  }
+
+  /** The new row id. */
+  async insert(model: DisplayModel, productIndex: number): Promise<number> {
+    return insertModel(await this.getDataBase(), model, productIndex);
+  }
+
+  /**
+   * A product kind's modes by group id, then row id. The first query of a kind stores its
+   * built-in modes and returns them. A row that cannot become a mode is skipped with a log line.
+   */
+  async getAllDisplayModel(productIndex: number): Promise<DisplayModel[]> {
+    const db = await this.getDataBase();
+    const rows = await db.rawQuery(selectProductModesSql, [productIndex]);
+    if (rows.length > 0) return modelsOf(rows);
+    return this._initSystemDisplayModels(productIndex);
+  }
+
+  /** The number of rows changed. */
+  async update(model: DisplayModel): Promise<number> {
+    const db = await this.getDataBase();
+    return db.update(tableDisplayModel, model.toMap(), byIdWhere, [model.id]);
+  }
+
+  /** Marks the row as changed by the user and replaces its current JSON; the first-stored JSON stays. */
+  async updateCustomData(json: string, id: number): Promise<number> {
+    const db = await this.getDataBase();
+    return db.update(
+      tableDisplayModel,
+      { [colDisplayModelCustomed]: 1, [colDisplayModelJson]: json },
+      byIdWhere,
+      [id],
+    );
+  }
+
+  async updateCollection(id: number, isCollection: boolean): Promise<number> {
+    const db = await this.getDataBase();
+    return db.update(tableDisplayModel, { [colDisplayModelCollection]: isCollection ? 1 : 0 }, byIdWhere, [
+      id,
+    ]);
+  }
+
+  /** Writes the multi-mode position and its play time. */
+  async updateMultiIndex(model: DisplayModel): Promise<number> {
+    const db = await this.getDataBase();
+    const values = {
+      [colDisplayMultiModeIndex]: model.multiModeIndex,
+      [colDisplayMultiModeTime]: model.multiModeTime,
+    };
+    return db.update(tableDisplayModel, values, byIdWhere, [model.id]);
+  }
+
+  async updateMultiTime(model: DisplayModel): Promise<number> {
+    const db = await this.getDataBase();
+    return db.update(tableDisplayModel, { [colDisplayMultiModeTime]: model.multiModeTime }, byIdWhere, [
+      model.id,
+    ]);
+  }
+
+  /** Deletes a mode saved by the user; built-in modes (type 0) stay whatever is asked. */
+  async delete(id: number): Promise<number> {
+    const db = await this.getDataBase();
+    return db.delete(tableDisplayModel, `${colDisplayModelId} = ? and ${coloDisplayModelType} > ?`, [id, 0]);
+  }
+
+  /**
+   * Stores a product kind's built-in modes in one transaction: a failure part-way stores none, so
+   * the next query tries again instead of leaving the kind short. A query that overlapped and
+   * stored them first is answered with its rows.
+   */
+  async _initSystemDisplayModels(productIndex: number): Promise<DisplayModel[]> {
+    const db = await this.getDataBase();
+    return db.transaction(async (txn) => {
+      const rows = await txn.rawQuery(selectProductModesSql, [productIndex]);
+      if (rows.length > 0) return modelsOf(rows);
+      return productIndex === 0
+        ? this._initMagicLightSystemDisplayModels(txn)
+        : this._initRGBLightSystemDisplayModels(txn, productIndex);
+    });
+  }
+
+  async _initMagicLightSystemDisplayModels(txn: SqlExecutor): Promise<DisplayModel[]> {
+    console.log('init magic display');
+    return storeBuiltins(txn, 0);
+  }
+
+  async _initRGBLightSystemDisplayModels(txn: SqlExecutor, productIndex: number): Promise<DisplayModel[]> {
+    console.log('init rgb display');
+    return storeBuiltins(txn, productIndex);
+  }
+}
+
+async function insertModel(db: SqlExecutor, model: DisplayModel, productIndex: number): Promise<number> {
+  return db.insert(tableDisplayModel, { ...model.toOrigMap(), [colDisplayProductIndex]: productIndex });
+}
+
+async function storeBuiltins(txn: SqlExecutor, productIndex: number): Promise<DisplayModel[]> {
+  const models = buildBuiltinModels(productIndex);
+  for (const model of models) model.adoptRowId(await insertModel(txn, model, productIndex));
+  return models.sort(byGroupThenId);
+}
+
+function modelsOf(rows: readonly Row[]): DisplayModel[] {
+  const models: DisplayModel[] = [];
+  for (const row of rows) {
+    try {
+      models.push(DisplayModel.fromMap(row));
+    } catch (error) {
+      console.log(
+        'skip display mode row',
+        row[colDisplayModelId],
+        error instanceof Error ? error.message : error,
+      );
+    }
+  }
+  return models;
+}

@@ -1,0 +1,92 @@
+/**
+ * Colour channels and the byte orders of the lights. A light's LED chip (product 0) or wiring
+ * (product 1, "RGB order") decides in which order it takes the three channel bytes; everything
+ * else listens in blue, red, green.
+ */
+
+export const BLACK = 0xff000000;
+export const WHITE = 0xffffffff;
+
+export function redOf(color: number): number {
+  return (color >>> 16) & 0xff;
+}
+
+export function greenOf(color: number): number {
+  return (color >>> 8) & 0xff;
+}
+
+export function blueOf(color: number): number {
+  return color & 0xff;
+}
+
+/** Opaque ARGB from the low 8 bits of each channel. */
+export function opaque(red: number, green: number, blue: number): number {
+  return (0xff000000 | ((red & 0xff) << 16) | ((green & 0xff) << 8) | (blue & 0xff)) >>> 0;
+}
+
+type Order = 'BRG' | 'BGR' | 'GRB' | 'RGB' | 'GBR' | 'RBG';
+
+/** Channel order of the colour command bytes of a product-1 light, by its RGB order. */
+const rgbStripOrders: Record<number, Order> = { 1: 'GRB', 2: 'BGR', 3: 'RGB', 4: 'GBR', 5: 'RBG' };
+
+function orderOf(productIndex: number, icType: number): Order {
+  if (productIndex === 0) return icType >= 1 ? 'BGR' : 'BRG';
+  if (productIndex === 1) return rgbStripOrders[icType] ?? 'BRG';
+  return 'BRG';
+}
+
+/** Writes the three channel bytes of color at data[at..at+2] in the given order. */
+function writeOrdered(data: number[], at: number, color: number, order: Order): void {
+  for (let i = 0; i < 3; i++) {
+    const channel = order[i];
+    data[at + i] = channel === 'R' ? redOf(color) : channel === 'G' ? greenOf(color) : blueOf(color);
+  }
+}
+
+/** User colour bytes of the common mode data: order by product and LED chip. */
+export function writeModeColor(
+  data: number[],
+  at: number,
+  color: number,
+  productIndex: number,
+  icType: number,
+): void {
+  writeOrdered(data, at, color, orderOf(productIndex, icType));
+}
+
+/** User colour bytes of a single-colour mode: only a product-1 light reorders them. */
+export function writeSingleColor(
+  data: number[],
+  at: number,
+  color: number,
+  productIndex: number,
+  icType: number,
+): void {
+  writeOrdered(data, at, color, productIndex === 1 ? (rgbStripOrders[icType] ?? 'BRG') : 'BRG');
+}
+
+/** Blue, red, green whatever the light: rainbow and running modes of user colours. */
+export function writeBrg(data: number[], at: number, color: number): void {
+  writeOrdered(data, at, color, 'BRG');
+}
+
+/*
+ * A light whose order differs from blue, red, green shows another system colour for the same
+ * index; these rows send the index that makes it show the chosen one.
+ */
+const SWAP_RED_GREEN = [2, 1, 0, 5, 4, 3, 6, 7];
+const rgbStripRemaps: Record<number, readonly number[]> = {
+  1: [0, 5, 4, 3, 2, 1, 6, 7],
+  2: SWAP_RED_GREEN,
+  3: [4, 5, 0, 1, 2, 3, 6, 7],
+  4: [2, 3, 4, 5, 0, 1, 6, 7],
+  5: [4, 3, 2, 1, 0, 5, 6, 7],
+};
+
+/** The system index to send; indexes above 7 and lights without a row go unchanged. */
+export function remapSystemIndex(index: number, productIndex: number, icType: number): number {
+  let row: readonly number[] | undefined;
+  if (productIndex === 0 && icType >= 1) row = SWAP_RED_GREEN;
+  else if (productIndex === 1) row = rgbStripRemaps[icType];
+  return row?.[index] ?? index;
+}

@@ -1,0 +1,217 @@
+import { AppConfig } from '../../values/app_constant';
+import {
+  argbValuesOf,
+  BaseDisplayType,
+  capListWidth,
+  type DisplayMap,
+  nextIndex,
+  systemColorsOf,
+} from './base_display_type';
+import { BLACK, writeBrg } from './color_order';
+import type { colorLength } from './color_length';
+import { groupName } from './group_name';
+import { clampLength, clampTimeMs, readBool, readInt, readIntList, readText } from './map_reader';
+import { TextController } from './text_controller';
+
+/** The running types carry a 16th entry, never sent. */
+export const RUNNING_DATA_LENGTH = 16;
+
+/** Running: blocks of colour, each its colour's length, moving step LEDs per display time. */
+export class RunningColorsDisplay extends BaseDisplayType {
+  step: number;
+  /** One length for every block, or one per colour in colour order. */
+  lengths: number[];
+  /** Preview: LEDs of the first, partial block. */
+  headLength = 1;
+  /** Preview: colour of the first block. */
+  headColorIndex = 0;
+  groupLengthController = new TextController();
+  stepController = new TextController();
+  /** Fields of the colour and length dialog, made when it first opens. */
+  lengthControllers: TextController[] = [];
+
+  /** User colours: groupId 13 for two, 23 otherwise. Both lists are copied. */
+  constructor(
+    colors: readonly number[],
+    lengths: readonly number[],
+    step: number,
+    displayTime: number,
+    isReverse: boolean,
+  ) {
+    super();
+    this.lengths = lengths.map((length) => clampLength(length));
+    this.step = clampLength(step);
+    this.displayTime = clampTimeMs(displayTime);
+    this.isReverse = isReverse;
+    this.groupId = colors.length === 2 ? 13 : 23;
+    this.colorIndexes = argbValuesOf(colors);
+    this.colors = [...this.colorIndexes];
+    this.init();
+  }
+
+  /** System colours: groupId 2 with one length for all, 3 with one per colour. Lists are copied. */
+  static systemColors(
+    colorIndexes: readonly number[],
+    lengths: readonly number[],
+    step: number,
+    displayTime: number,
+    isReverse: boolean,
+  ): RunningColorsDisplay {
+    const display = new RunningColorsDisplay([], lengths, step, displayTime, isReverse);
+    display.groupId = lengths.length === 1 ? 2 : 3;
+    display.colorIndexes = [...colorIndexes];
+    display.colors = systemColorsOf(colorIndexes);
+    display.init();
+    return display;
+  }
+
+  static fromMap(map: DisplayMap): RunningColorsDisplay {
+    const display = new RunningColorsDisplay([], [10], 1, 500, false);
+    display.loadValueFromMap(map);
+    return display;
+  }
+
+  init(): void {
+    this.headColorIndex = 0;
+    this.headLength = 1;
+  }
+
+  override loadValueFromMap(map: DisplayMap): void {
+    this.modeName = readText(map, 'modeName');
+    this.groupId = readInt(map, 'display_group_id');
+    this.type = readInt(map, 'display_model_type');
+    this.step = clampLength(map['step']);
+    this.isReverse = readBool(map, 'isReverse');
+    this.displayTime = clampTimeMs(map['displayTime']);
+    this.colorIndexes = readIntList(map, 'colors');
+    const lengths = readIntList(map, 'lengths').map((length) => clampLength(length));
+    this.lengths = lengths.length > 0 ? lengths : [10];
+    this.colors = this.isSystem() ? systemColorsOf(this.colorIndexes) : argbValuesOf(this.colorIndexes);
+    this.init();
+  }
+
+  toMap(): DisplayMap {
+    return {
+      display_group_id: this.groupId,
+      display_model_type: this.type,
+      modeName: this.modeName,
+      step: this.step,
+      displayTime: this.displayTime,
+      isReverse: this.isReverse,
+      colors: [...this.colorIndexes],
+      lengths: [...this.lengths],
+    };
+  }
+
+  getGroupName(): string {
+    return groupName('txtRunningMode');
+  }
+
+  /** Takes the result of the colour and length dialog in place, then restarts the preview. */
+  setColorLengths(entries: readonly colorLength[]): void {
+    this.colorIndexes = entries.map((entry) => (this.isSystem() ? entry.color : entry.color >>> 0));
+    this.colors = this.isSystem() ? systemColorsOf(this.colorIndexes) : argbValuesOf(this.colorIndexes);
+    this.lengths = entries.map((entry) => clampLength(entry.length));
+    this.init();
+  }
+
+  /** Length of colour k: the one shared length, or its own. */
+  lengthOf(k: number): number {
+    return this.lengths.length === 1 ? this.lengths[0] : (this.lengths[k] ?? this.lengths[0] ?? 1);
+  }
+
+  /**
+   * System colours: indexes from entry 2 as stored, per-colour lengths downwards from 12, the step
+   * at 13. User colours: blue, red, green for every light, lengths from 11, the step at 14.
+   */
+  override getTxData(): number[] {
+    const data = new Array<number>(RUNNING_DATA_LENGTH).fill(0);
+    data[1] = Math.trunc(this.displayTime / 100);
+    if (this.isSystem()) {
+      const indexes = this.colorIndexes;
+      data[14] = indexes.length + 1;
+      for (let i = 0; i < Math.min(indexes.length, 10); i++) data[i + 2] = indexes[i];
+      if (this.lengths.length === indexes.length) {
+        for (let i = 0; i < Math.min(indexes.length, 4); i++) data[12 - i] = this.lengths[i];
+      }
+      data[13] = this.step;
+      // The type byte follows the number of lengths, not groupId.
+      if (this.lengths.length === 1) {
+        data[12] = this.lengths[0];
+        data[0] = 2;
+      } else {
+        data[0] = 3;
+      }
+      if (this.isReverse) data[0] += 128;
+    } else {
+      const count = Math.min(this.colors.length, 3);
+      for (let i = 0; i < count; i++) {
+        writeBrg(data, 3 * i + 2, this.colors[i]);
+        data[11 + i] = this.lengthOf(i);
+      }
+      data[14] = this.step;
+      data[0] = this.isReverse ? 0xc2 : 0x42;
+    }
+    return data;
+  }
+
+  /** A cell of the colours-with-lengths strip also carries its length, so it is wider. */
+  override getListViewWidth(): number {
+    return capListWidth((this.groupId === 2 ? 34 : 50) * this.colors.length);
+  }
+
+  override destroy(): void {
+    this.groupLengthController.dispose();
+    this.stepController.dispose();
+    for (const controller of this.lengthControllers) controller.dispose();
+    super.destroy();
+  }
+
+  /** Normally homeLedCount colours; headLength colours when the head block is longer. */
+  getLedsColor(): number[] {
+    const colors = this.colors;
+    const n = colors.length;
+    if (n === 0) return this.fillLeds(BLACK);
+    if (this.headColorIndex >= n) this.headColorIndex = 0;
+    const ledCount = AppConfig.homeLedCount;
+    const leds = this.leds;
+    let count = 0;
+    const headColor = colors[this.headColorIndex];
+    while (count < this.headLength) leds[count++] = headColor;
+    let c = nextIndex(this.headColorIndex, n);
+    let blockLength = this.lengthOf(c);
+    let inBlock = 0;
+    while (count < ledCount) {
+      leds[count++] = colors[c];
+      if (++inBlock === blockLength) {
+        c = nextIndex(c, n);
+        blockLength = this.lengthOf(c);
+        inBlock = 0;
+      }
+    }
+    leds.length = count;
+    this.advance(n);
+    return leds;
+  }
+
+  private advance(n: number): void {
+    if (!this.isReverse) {
+      if (this.headLength > this.step) {
+        this.headLength -= this.step;
+      } else {
+        this.headColorIndex = nextIndex(this.headColorIndex, n);
+        this.headLength = this.lengthOf(this.headColorIndex);
+      }
+    } else {
+      this.headLength += this.step;
+      if (this.headLength > this.lengthOf(this.headColorIndex)) {
+        this.headLength = 1;
+        this.headColorIndex = nextIndex(this.headColorIndex, n);
+      }
+    }
+  }
+
+  private isSystem(): boolean {
+    return this.groupId === 2 || this.groupId === 3;
+  }
+}

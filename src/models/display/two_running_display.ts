@@ -1,0 +1,166 @@
+import { AppConfig } from '../../values/app_constant';
+import { BaseDisplayType, type DisplayMap, nextIndex, prevIndex, systemColorsOf } from './base_display_type';
+import { BLACK } from './color_order';
+import { groupName } from './group_name';
+import { clampLength, clampTimeMs, readBool, readInt, readIntList, readText } from './map_reader';
+import { RUNNING_DATA_LENGTH } from './running_colors_display';
+import { clampCenterPoint, defaultCenterPoint, PREVIEW_MIRROR_LED } from './section_point';
+import { TextController } from './text_controller';
+
+/** Two-section running: mirrored blocks of system colours, each groupLength LEDs, divided at centerPoint. */
+export class TwoRunningDisplay extends BaseDisplayType {
+  step: number;
+  groupLength: number;
+  centerPoint = 50;
+  /** Preview: LEDs of the first, partial block. */
+  headLength = 1;
+  /** Preview: colour of the first block. */
+  headColorIndex = 0;
+  centerPointController = new TextController();
+  groupLengthController = new TextController();
+  stepController = new TextController();
+
+  private constructor(groupLength: number, step: number, displayTime: number, isReverse: boolean) {
+    super();
+    this.groupId = 9;
+    this.groupLength = clampLength(groupLength);
+    this.step = clampLength(step);
+    this.displayTime = clampTimeMs(displayTime);
+    this.isReverse = isReverse;
+  }
+
+  /** The index list is copied; the section point is taken from the current light. */
+  static systemColors(
+    colorIndexes: readonly number[],
+    groupLength: number,
+    step: number,
+    displayTime: number,
+    isReverse: boolean,
+  ): TwoRunningDisplay {
+    const display = new TwoRunningDisplay(groupLength, step, displayTime, isReverse);
+    display.colorIndexes = [...colorIndexes];
+    display.colors = systemColorsOf(colorIndexes);
+    display.centerPoint = clampCenterPoint(defaultCenterPoint());
+    display.init();
+    return display;
+  }
+
+  static fromMap(map: DisplayMap): TwoRunningDisplay {
+    const display = new TwoRunningDisplay(10, 1, 500, false);
+    display.loadValueFromMap(map);
+    return display;
+  }
+
+  init(): void {
+    this.headColorIndex = 0;
+    this.headLength = this.isReverse ? this.groupLength : 1;
+    this.centerPointController.text = String(this.centerPoint);
+    this.groupLengthController.text = String(this.groupLength);
+    this.stepController.text = String(this.step);
+  }
+
+  /** Colours always come from the system table, whatever groupId holds. */
+  override loadValueFromMap(map: DisplayMap): void {
+    this.modeName = readText(map, 'modeName');
+    this.groupId = readInt(map, 'display_group_id', 9);
+    this.type = readInt(map, 'display_model_type');
+    this.step = clampLength(map['step']);
+    this.isReverse = readBool(map, 'isReverse');
+    this.displayTime = clampTimeMs(map['displayTime']);
+    this.colorIndexes = readIntList(map, 'colors');
+    this.groupLength = clampLength(map['groupLength'], 10);
+    this.centerPoint = clampCenterPoint(map['centerPoint']);
+    this.colors = systemColorsOf(this.colorIndexes);
+    this.init();
+  }
+
+  toMap(): DisplayMap {
+    return {
+      display_group_id: this.groupId,
+      display_model_type: this.type,
+      modeName: this.modeName,
+      step: this.step,
+      displayTime: this.displayTime,
+      isReverse: this.isReverse,
+      colors: [...this.colorIndexes],
+      groupLength: this.groupLength,
+      centerPoint: this.centerPoint,
+    };
+  }
+
+  getGroupName(): string {
+    return groupName('txtTwoRunningMode');
+  }
+
+  /** Indexes as stored, the section point in base 255 at 10 and 11, group length and step at 12 and 13. */
+  override getTxData(): number[] {
+    const data = new Array<number>(RUNNING_DATA_LENGTH).fill(0);
+    data[14] = this.colorIndexes.length + 1;
+    const count = Math.min(this.colorIndexes.length, 8);
+    for (let i = 0; i < count; i++) data[i + 2] = this.colorIndexes[i];
+    data[10] = Math.trunc(this.centerPoint / 255);
+    data[11] = this.centerPoint % 255;
+    data[12] = this.groupLength;
+    data[13] = this.step;
+    data[1] = Math.trunc(this.displayTime / 100);
+    data[0] = this.isReverse ? this.groupId + 128 : this.groupId;
+    return data;
+  }
+
+  override destroy(): void {
+    this.centerPointController.dispose();
+    this.groupLengthController.dispose();
+    this.stepController.dispose();
+    super.destroy();
+  }
+
+  /** Blocks mirror at the preview's LED 114; not reversed they run towards it, reversed away. */
+  getLedsColor(): number[] {
+    const colors = this.colors;
+    const n = colors.length;
+    if (n === 0) return this.fillLeds(BLACK);
+    if (this.headColorIndex >= n) this.headColorIndex = 0;
+    const ledCount = AppConfig.homeLedCount;
+    const groupLength = this.groupLength;
+    const leds = this.leds;
+    const headColor = colors[this.headColorIndex];
+    let next = nextIndex(this.headColorIndex, n);
+    let remaining = groupLength;
+    for (let i = 0; i < ledCount; i++) {
+      if (i < this.headLength) {
+        leds[i] = headColor;
+        continue;
+      }
+      leds[i] = colors[next];
+      if (i === PREVIEW_MIRROR_LED) {
+        // The block being drawn continues as its own mirror image.
+        remaining = groupLength - remaining + 1;
+      } else if (remaining === 1) {
+        next = i < PREVIEW_MIRROR_LED ? nextIndex(next, n) : prevIndex(next, n);
+        remaining = groupLength;
+      } else {
+        remaining--;
+      }
+    }
+    leds.length = ledCount;
+    this.endOneTurn(n);
+    return leds;
+  }
+
+  private endOneTurn(n: number): void {
+    if (this.isReverse) {
+      if (this.headLength > this.step) {
+        this.headLength -= this.step;
+      } else {
+        this.headLength = this.groupLength;
+        this.headColorIndex = nextIndex(this.headColorIndex, n);
+      }
+    } else {
+      this.headLength += this.step;
+      if (this.headLength > this.groupLength) {
+        this.headLength = 1;
+        this.headColorIndex = prevIndex(this.headColorIndex, n);
+      }
+    }
+  }
+}
