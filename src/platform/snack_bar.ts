@@ -1,0 +1,40 @@
+// Snack-bar messages: black text on white at the bottom of the screen, for hints about typed input.
+
+/** How long a snack bar stays, as the phone toolkit's default. */
+export const SNACK_BAR_DURATION_MS = 4000;
+
+const SNACK_BAR_STYLE = '--background: #FFFFFF; --color: #000000;';
+
+export type SnackBarPresenter = (message: string) => void;
+
+let override: SnackBarPresenter | null = null;
+
+async function presentSnackBar(message: string): Promise<void> {
+  // Loaded on first use, like the toasts: most sessions never show one.
+  const [{ toastController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-toast.js'),
+  ]);
+  defineCustomElement();
+  const snackBar = await toastController.create({
+    message,
+    duration: SNACK_BAR_DURATION_MS,
+    position: 'bottom',
+    htmlAttributes: { style: SNACK_BAR_STYLE, 'data-testid': 'app-snack-bar' },
+  });
+  await snackBar.present();
+}
+
+/** Shows a snack bar; a failure to show it is logged, never thrown at the caller. */
+export function showSnackBar(message: string): void {
+  if (override) {
+    override(message);
+    return;
+  }
+  presentSnackBar(message).catch((error: unknown) => console.log('snack bar failed', error));
+}
+
+/** Tests see the snack bars instead of the screen; `null` restores the real ones. */
+export function overrideSnackBarForTesting(presenter: SnackBarPresenter | null): void {
+  override = presenter;
+}
