@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const UPDATE_SERVICE = 'https://update.vantrel.example/prismreel/android';
+
+const record = {
+  title: 'Prism Reel 99.0.0',
+  content: 'A newer release',
+  android_url: 'https://play.example/prismreel',
+  ios_url: 'https://apps.example/prismreel',
+  version: '99.0.0',
+};
+
+/** Answers the update service as a JSON reply; returns how often it was asked. */
+async function routeUpdateService(page: Page, status = 100): Promise<{ count: number }> {
+  const asked = { count: 0 };
+  await page.route(UPDATE_SERVICE, async (route) => {
+    asked.count += 1;
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify({ status, result: JSON.stringify(record) }),
+    });
+  });
+  return asked;
+}
+
+const dialog = (page: Page) => page.locator('ion-alert').filter({ hasText: 'Update Version' });
+
+test('offers a newer version 5 s after start, and not again once it is ignored', async ({ page }) => {
+  const asked = await routeUpdateService(page);
+  const startedAt = Date.now();
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+
+  await expect(dialog(page)).toBeVisible({ timeout: 15_000 });
+  const elapsedMs = Date.now() - startedAt;
+  expect(elapsedMs).toBeGreaterThanOrEqual(4_500);
+  await expect(dialog(page)).toContainText('Have a new version 99.0.0');
+  const buttons = dialog(page).locator('button');
+  await expect(buttons).toHaveText(['CANCEL', 'Ignore', 'OK']);
+  expect(asked.count).toBe(1);
+
+  await buttons.filter({ hasText: 'Ignore' }).click();
+  await expect(dialog(page)).toBeHidden();
+
+  // Next start: the service still offers 99.0.0, which is now the ignored one.
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect.poll(() => asked.count, { timeout: 15_000 }).toBe(2);
+  await page.waitForTimeout(1_500);
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('asks nothing while offline', async ({ page }) => {
+  const asked = await routeUpdateService(page);
+  // What the connectivity check reads in the browser.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.waitForTimeout(7_000);
+  expect(asked.count).toBe(0);
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('shows nothing when the service has no record', async ({ page }) => {
+  const asked = await routeUpdateService(page, 101);
+  await page.goto('/');
+  await expect.poll(() => asked.count, { timeout: 15_000 }).toBe(1);
+  await page.waitForTimeout(1_500);
+  await expect(dialog(page)).toHaveCount(0);
+});
