@@ -54,3 +54,20 @@ export async function deleteMemoryDatabase(path: string): Promise<void> {
     db.close();
   }
 }
+
+/** The bytes of a database file, so that a test can carry it over into another engine. */
+export async function exportMemoryDatabase(path: string): Promise<Uint8Array> {
+  const sqlite3 = await loadEngine();
+  const db = new sqlite3.oo1.DB(path, 'c');
+  try {
+    return sqlite3.capi.sqlite3_js_db_export(db);
+  } finally {
+    db.close();
+  }
+}
+
+/** Writes a database file from the bytes of `exportMemoryDatabase`. */
+export async function importMemoryDatabase(path: string, bytes: Uint8Array): Promise<void> {
+  const sqlite3 = await loadEngine();
+  sqlite3.capi.sqlite3_js_posix_create_file(path, bytes);
+}

@@ -29,7 +29,8 @@ class Executor implements SqlExecutor {
     return (await this.send('rows', sql, args)) as Row[];
   }
 
-  query(table: string, options: QueryOptions = {}): Promise<Row[]> {
+  // Async so that a refused name or clause rejects like any other failure.
+  async query(table: string, options: QueryOptions = {}): Promise<Row[]> {
     return this.rows(queryStatement(table, options));
   }
 
@@ -38,11 +39,16 @@ class Executor implements SqlExecutor {
     return (await this.send('insert', sql, args)) as number;
   }
 
-  update(table: string, values: Row, where?: string, whereArgs: readonly SqlValue[] = []): Promise<number> {
+  async update(
+    table: string,
+    values: Row,
+    where?: string,
+    whereArgs: readonly SqlValue[] = [],
+  ): Promise<number> {
     return this.changes(updateStatement(table, values, where, whereArgs));
   }
 
-  delete(table: string, where?: string, whereArgs: readonly SqlValue[] = []): Promise<number> {
+  async delete(table: string, where?: string, whereArgs: readonly SqlValue[] = []): Promise<number> {
     return this.changes(deleteStatement(table, where, whereArgs));
   }
 

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { restart, startFresh, type Storage } from './storage_test_support';
+
+let storage: Storage;
+let log: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  storage = await startFresh();
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  storage.DbManager.close();
+  log.mockRestore();
+});
+
+async function userVersion(): Promise<number> {
+  const [row] = await (await storage.DbManager.getDB()).rawQuery('pragma user_version');
+  return Number(row?.user_version);
+}
+
+async function tableNames(): Promise<string[]> {
+  const db = await storage.DbManager.getDB();
+  const rows = await db.rawQuery(
+    "select name from sqlite_master where type = 'table' and name like 'table_%'",
+  );
+  return rows.map((row) => String(row.name)).sort();
+}
+
+/** A file as the first schema version left it: an older light table with rows in it. */
+async function writeVersionOneFile(withDisplayTable: boolean): Promise<void> {
+  const { openDatabase } = await import('../platform/sqlite/sqlite');
+  const db = await openDatabase('prism_reel_db', 1, async (txn) => {
+    await txn.execute('create table table_light (_id integer primary key autoincrement, lightName text)');
+    await txn.insert('table_light', { lightName: 'old light' });
+    if (withDisplayTable) {
+      await txn.execute('create table table_display_model (display_model_id integer primary key)');
+    }
+  });
+  await db.close();
+}
+
+describe('DbManager', () => {
+  it('opens a new file at version 2, says so once, and creates no table', async () => {
+    await storage.DbManager.getDB();
+    expect(log.mock.calls).toEqual([['db oncreated']]);
+    expect(await userVersion()).toBe(2);
+    expect(await tableNames()).toEqual([]);
+
+    storage = await restart(storage);
+    await storage.DbManager.getDB();
+    expect(log.mock.calls).toEqual([['db oncreated']]);
+  });
+
+  it('shares one connection between overlapping first calls', async () => {
+    const [a, b] = await Promise.all([storage.DbManager.getDB(), storage.DbManager.getDB()]);
+    expect(a).toBe(b);
+    expect(log.mock.calls).toEqual([['db oncreated']]);
+  });
+
+  it.each([true, false])(
+    'upgrades a version-1 file (display table present: %s) to empty version-2 tables',
+    async (withDisplayTable) => {
+      await writeVersionOneFile(withDisplayTable);
+      await storage.DbManager.getDB();
+      expect(log.mock.calls).toEqual([['1----2']]);
+      expect(await userVersion()).toBe(2);
+      expect(await tableNames()).toEqual(['table_display_model', 'table_light']);
+      const db = await storage.DbManager.getDB();
+      expect(await db.rawQuery('select * from table_light')).toEqual([]);
+      const columns = await db.rawQuery('select name from pragma_table_info(?)', ['table_light']);
+      expect(columns.map((row) => row.name)).toEqual([
+        '_id',
+        'lightName',
+        'addressCode',
+        'displayMode',
+        'ledCount',
+        'icType',
+        'lightType',
+        'productIndex',
+        'lightBrightness',
+        'superAddress',
+      ]);
+    },
+  );
+
+  it('after an upgrade serves lights without asking whether the table exists', async () => {
+    await writeVersionOneFile(true);
+    const dao = new storage.LightDao();
+    const probe = vi.spyOn(storage.DbManager, 'isTableExits');
+    await storage.DbManager.getDB();
+    expect(dao.tableExists).toBe(true);
+    expect(await dao.getAllLights(3)).toHaveLength(1);
+    expect(probe).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a missing table', 'table_light', false],
+    ['an existing table', 'table_probe', true],
+    ['a name that tries to widen the query', "x' or '1'='1", false],
+  ])('answers for %s', async (_what, name, exists) => {
+    const db = await storage.DbManager.getDB();
+    await db.execute('create table table_probe (id integer)');
+    expect(await storage.DbManager.isTableExits(name)).toBe(exists);
+  });
+
+  it('closes: nothing open does nothing, and the next call opens again', async () => {
+    storage.DbManager.close();
+    const first = await storage.DbManager.getDB();
+    storage.DbManager.close();
+    await expect(first.rawQuery('select 1')).rejects.toThrow(/closed/);
+    const second = await storage.DbManager.getDB();
+    expect(second).not.toBe(first);
+    expect(await second.rawQuery('select 1 as one')).toEqual([{ one: 1 }]);
+  });
+});

@@ -1,0 +1,254 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LightDao } from '../db/light_dao';
+import { restart, startFresh, type Storage } from '../db/storage_test_support';
+import { LightModel } from './light_model';
+import type { LightsModel } from './lights_model';
+
+let storage: Storage;
+
+beforeEach(async () => {
+  storage = await startFresh();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  storage.DbManager.close();
+  vi.restoreAllMocks();
+});
+
+/** A model whose start-up load has finished, with a listener counting its notifications. */
+async function loadedModel(): Promise<{ model: LightsModel; listener: ReturnType<typeof vi.fn> }> {
+  const model = new storage.LightsModel();
+  const listener = vi.fn();
+  model.addListener(listener);
+  await vi.waitFor(() => expect(listener).toHaveBeenCalledTimes(1));
+  listener.mockClear();
+  return { model, listener };
+}
+
+async function storedNames(product: number): Promise<string[]> {
+  const db = await storage.DbManager.getDB();
+  const rows = await db.rawQuery('select lightName from table_light where productIndex = ? order by _id', [
+    product,
+  ]);
+  return rows.map((row) => String(row.lightName));
+}
+
+/** Product 0 holding the stored lights A, B and C, in that order. */
+async function threeLights(model: LightsModel): Promise<LightModel[]> {
+  storage.AppGlobal.curProductIndex = 0;
+  model.getCurLights()[0]!.name = 'A';
+  await model.updateLight(model.getCurLights()[0]!);
+  await model.addLight(new LightModel('B', 2, 0, 0));
+  await model.addLight(new LightModel('C', 3, 0, 0));
+  return [...model.getCurLights()];
+}
+
+async function refuseWrites(): Promise<void> {
+  const db = await storage.DbManager.getDB();
+  for (const event of ['insert', 'update', 'delete']) {
+    await db.execute(
+      `create trigger refuse_${event} before ${event} on table_light begin select raise(abort, 'disk full'); end`,
+    );
+  }
+}
+
+describe('loading', () => {
+  it('stores one default light per product on the first start and no more on the second', async () => {
+    let { model } = await loadedModel();
+    const firstIds: number[] = [];
+    for (let product = 0; product < 7; product++) {
+      storage.AppGlobal.curProductIndex = product;
+      expect(model.getCurLightCount()).toBe(1);
+      expect(model.showLights()).toBe(false);
+      firstIds.push(model.getCurLight().id);
+    }
+    expect(firstIds.every((id) => id > 0)).toBe(true);
+
+    storage = await restart(storage);
+    ({ model } = await loadedModel());
+    const db = await storage.DbManager.getDB();
+    expect(await db.rawQuery('select count(*) as n from table_light')).toEqual([{ n: 7 }]);
+    expect(model.lights.map((list) => list?.map((light) => light.id))).toEqual(firstIds.map((id) => [id]));
+  });
+
+  it('notifies once, when product 6 is in', async () => {
+    const model = new storage.LightsModel();
+    const seen: boolean[] = [];
+    model.addListener(() => seen.push(model.lights.every((list) => list !== null)));
+    await vi.waitFor(() => expect(seen).toEqual([true]));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(seen).toEqual([true]);
+  });
+
+  it('answers with unsaved default lights before the current product is loaded', () => {
+    storage.AppGlobal.curProductIndex = 3;
+    const model = new storage.LightsModel();
+    const [listed] = model.getCurLights();
+    expect(listed).toMatchObject({ id: 0, name: 'Light 1', address: 1, productIndex: 3, lightType: 2 });
+    expect(model.getCurLights()[0]).not.toBe(listed);
+    expect(model.getCurLightCount()).toBe(1);
+    const current = model.getCurLight();
+    expect(current).toMatchObject({ id: 0, name: '', address: 1, superAddress: 16, brightness: 100 });
+    expect(model.getCurLight()).not.toBe(current);
+    return vi.waitFor(() => expect(model.lights[6]).not.toBeNull());
+  });
+
+  it('answers with the stored light once loaded, and an unsaved one for a selection out of range', async () => {
+    storage.AppGlobal.curProductIndex = 1;
+    const { model, listener } = await loadedModel();
+    expect(model.getCurLight()).toMatchObject({ name: 'Light Strip 1', productIndex: 1, lightType: 1 });
+    expect(model.getCurLight()).toBe(model.getCurLights()[0]);
+
+    model.setCurSelectedIndex(5);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(model.getCurSelectedIndex()).toBe(5);
+    expect(model.getCurLight()).toMatchObject({ id: 0, name: '', address: 1, superAddress: 8 });
+  });
+
+  it('logs a failed load, keeps the products loaded before it and notifies nobody', async () => {
+    const failing = {
+      getAllLights: vi.fn(async (product: number) => {
+        if (product === 2) throw new Error('disk gone');
+        return [new LightModel('x', 1, product, 0)];
+      }),
+    } as unknown as LightDao;
+    const model = new storage.LightsModel(failing);
+    const listener = vi.fn();
+    model.addListener(listener);
+    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('load lights failed', expect.any(Error)));
+    expect(model.lights.map((list) => list?.length ?? null)).toEqual([1, 1, null, null, null, null, null]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('brightness', () => {
+  it('repaints while dragged and stores without a notification at the end', async () => {
+    storage.AppGlobal.curProductIndex = 2;
+    const { model, listener } = await loadedModel();
+    model.setCurBrightness(40);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(model.getCurBrightness()).toBe(40);
+    expect(await storedNames(2)).toHaveLength(1);
+    const db = await storage.DbManager.getDB();
+    expect(await db.rawQuery('select lightBrightness from table_light where productIndex = 2')).toEqual([
+      { lightBrightness: 100 },
+    ]);
+
+    await model.saveCurBrightness(60);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(await db.rawQuery('select lightBrightness from table_light where productIndex = 2')).toEqual([
+      { lightBrightness: 60 },
+    ]);
+  });
+
+  it('keeps the old brightness when storing fails', async () => {
+    const { model } = await loadedModel();
+    await refuseWrites();
+    await expect(model.saveCurBrightness(30)).rejects.toThrow('disk full');
+    expect(model.getCurBrightness()).toBe(100);
+  });
+});
+
+describe('adding and deleting', () => {
+  it('appends a new light at the end without selecting it', async () => {
+    const { model, listener } = await loadedModel();
+    const lights = await threeLights(model);
+    expect(lights.map((light) => light.name)).toEqual(['A', 'B', 'C']);
+    expect(lights[2]!.id).toBeGreaterThan(0);
+    expect(model.getCurSelectedIndex()).toBe(0);
+    expect(model.showLights()).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(3);
+    expect(await storedNames(0)).toEqual(['A', 'B', 'C']);
+  });
+
+  it.each([
+    ['C selected, A deleted', 2, 'A', ['B', 'C'], 0],
+    ['B selected, B deleted', 1, 'B', ['A', 'C'], 1],
+    ['A selected, C deleted', 0, 'C', ['A', 'B'], 0],
+  ])('%s', async (_case, selected, deleted, remaining, selectedAfter) => {
+    const { model, listener } = await loadedModel();
+    const lights = await threeLights(model);
+    model.setCurSelectedIndex(selected);
+    listener.mockClear();
+    await model.deleteLight(lights.find((light) => light.name === deleted)!);
+    expect(model.getCurLights().map((light) => light.name)).toEqual(remaining);
+    expect(model.getCurSelectedIndex()).toBe(selectedAfter);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(await storedNames(0)).toEqual(remaining);
+  });
+
+  it.each([
+    ['the only light of a product', () => storage.AppGlobal.curProductIndex],
+    ['a light of another product', () => 4],
+  ])('does not delete %s', async (_case, productOfLight) => {
+    storage.AppGlobal.curProductIndex = 5;
+    const { model, listener } = await loadedModel();
+    const light = model.lights[productOfLight()]![0]!;
+    if (productOfLight() !== 5) await model.addLight(new LightModel('second', 2, 5, 2));
+    listener.mockClear();
+    const before = model.lights.map((list) => list?.map((l) => l.id));
+    await model.deleteLight(light);
+    expect(model.lights.map((list) => list?.map((l) => l.id))).toEqual(before);
+    expect(listener).not.toHaveBeenCalled();
+    expect(await storedNames(productOfLight())).toEqual(['Light Strip 1']);
+  });
+
+  it("adds to the light's own product when another product is current by the time it is stored", async () => {
+    storage.AppGlobal.curProductIndex = 0;
+    const { model } = await loadedModel();
+    const adding = model.addLight(new LightModel('Porch', 9, 0, 0));
+    storage.AppGlobal.curProductIndex = 2;
+    await adding;
+    expect(model.lights[0]!.map((light) => light.name)).toEqual(['Light Strip 1', 'Porch']);
+    expect(model.lights[2]!.map((light) => light.name)).toEqual(['Light Strip 1']);
+  });
+
+  it('removes from the product it was deleted in when another product is current by then', async () => {
+    const { model } = await loadedModel();
+    const [a, b] = (await threeLights(model)) as [LightModel, LightModel];
+    const deleting = model.deleteLight(b);
+    storage.AppGlobal.curProductIndex = 2;
+    await deleting;
+    expect(model.lights[0]).toEqual([a, expect.objectContaining({ name: 'C' })]);
+    expect(model.lights[2]).toHaveLength(1);
+  });
+
+  it('keeps one light when two deletes are under way at once', async () => {
+    const { model } = await loadedModel();
+    await model.addLight(new LightModel('B', 2, 0, 0));
+    const [a, b] = model.getCurLights() as [LightModel, LightModel];
+    await Promise.all([model.deleteLight(a), model.deleteLight(b)]);
+    expect(model.getCurLights().map((light) => light.name)).toEqual(['B']);
+    expect(await storedNames(0)).toEqual(['B']);
+  });
+
+  it('leaves the lists as they were when storage fails, and lets later deletes through', async () => {
+    const { model, listener } = await loadedModel();
+    const lights = await threeLights(model);
+    listener.mockClear();
+    await refuseWrites();
+
+    await expect(model.addLight(new LightModel('D', 4, 0, 0))).rejects.toThrow('disk full');
+    await expect(model.deleteLight(lights[0]!)).rejects.toThrow('disk full');
+    await expect(model.deleteLight(lights[1]!)).rejects.toThrow('disk full');
+    expect(model.getCurLights()).toEqual(lights);
+    expect(listener).not.toHaveBeenCalled();
+
+    const db = await storage.DbManager.getDB();
+    await db.execute('drop trigger refuse_delete');
+    await model.deleteLight(lights[0]!);
+    await model.deleteLight(lights[1]!);
+    expect(model.getCurLights().map((light) => light.name)).toEqual(['C']);
+  });
+
+  it('notifies once an update is stored', async () => {
+    const { model, listener } = await loadedModel();
+    const light = model.getCurLight();
+    light.address = 200;
+    await model.updateLight(light);
+    expect(listener).toHaveBeenCalledTimes(1);
+    storage = await restart(storage);
+    const again = (await loadedModel()).model;
+    expect(again.getCurLight().address).toBe(200);
+  });
+});

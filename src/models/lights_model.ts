@@ -1,0 +1,126 @@
+import { LightDao } from '../db/light_dao';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { AppGlobal } from '../values/app_constant';
+import { LightModel, productLightTypes } from './light_model';
+
+export const productCount = 7;
+
+/**
+ * The lights of all seven product kinds and the selected light of each. Operations on "the current
+ * product" read `AppGlobal.curProductIndex` at the moment of the call.
+ *
+ * Storage calls reject when storage fails and then leave the lists as they were; callers that do
+ * not wait end them with a `.catch` that logs.
+ */
+export class LightsModel extends ChangeNotifier {
+  /** Per product: its lights once loaded, `null` before. */
+  readonly lights: (LightModel[] | null)[] = Array.from({ length: productCount }, () => null);
+  readonly selectedIndexes: number[] = new Array<number>(productCount).fill(0);
+  /** Per product: deletes sent to storage and not yet answered. */
+  private readonly deletesInFlight: number[] = new Array<number>(productCount).fill(0);
+
+  constructor(private readonly dao: LightDao = new LightDao()) {
+    super();
+    this._initLights().catch((error: unknown) => console.log('load lights failed', error));
+  }
+
+  /** Loads products 0 to 6, each after the previous one; notifies once, after the last. */
+  async _initLights(): Promise<void> {
+    for (let index = 0; index < productCount; index++) {
+      this.lights[index] = await this.dao.getAllLights(index);
+    }
+    this.notifyListeners();
+  }
+
+  getCurLights(): LightModel[] {
+    return this.lights[AppGlobal.curProductIndex] ?? [this.unsavedLight('Light 1')];
+  }
+
+  getCurLight(): LightModel {
+    const product = AppGlobal.curProductIndex;
+    return this.lights[product]?.[this.selectedIndexes[product] ?? 0] ?? this.unsavedLight('');
+  }
+
+  getCurLightCount(): number {
+    return this.lights[AppGlobal.curProductIndex]?.length ?? 1;
+  }
+
+  showLights(): boolean {
+    return this.getCurLightCount() >= 2;
+  }
+
+  getCurSelectedIndex(): number {
+    return this.selectedIndexes[AppGlobal.curProductIndex] ?? 0;
+  }
+
+  setCurSelectedIndex(index: number): void {
+    this.selectedIndexes[AppGlobal.curProductIndex] = index;
+    this.notifyListeners();
+  }
+
+  getCurBrightness(): number {
+    return this.getCurLight().brightness;
+  }
+
+  /** While a slider is dragged: repaints, stores nothing. */
+  setCurBrightness(brightness: number): void {
+    this.getCurLight().brightness = brightness;
+    this.notifyListeners();
+  }
+
+  /** Stores the brightness of the current light; when storing fails the light keeps its old value. */
+  async saveCurBrightness(brightness: number): Promise<void> {
+    const light = this.getCurLight();
+    const previous = light.brightness;
+    light.brightness = brightness;
+    try {
+      await this.dao.updateBrightness(light.id, brightness);
+    } catch (error) {
+      light.brightness = previous;
+      throw error;
+    }
+  }
+
+  /** Stores a new light and appends it to its own product's list. */
+  async addLight(light: LightModel): Promise<void> {
+    const id = await this.dao.insert(light);
+    if (!(id > 0)) return;
+    light.id = id;
+    const list = this.lights[light.productIndex];
+    // A product whose load failed has no list; the light loads with it at the next start.
+    if (!list) return;
+    list.push(light);
+    this.notifyListeners();
+  }
+
+  /** Stores the caller's in-place changes to a light. */
+  async updateLight(light: LightModel): Promise<void> {
+    await this.dao.update(light);
+    this.notifyListeners();
+  }
+
+  /** Deletes a light of the current product unless that would leave the product without one. */
+  async deleteLight(light: LightModel): Promise<void> {
+    const product = AppGlobal.curProductIndex;
+    const list = this.lights[product];
+    const inFlight = this.deletesInFlight[product] ?? 0;
+    if (!list?.includes(light) || list.length - inFlight <= 1) return;
+    this.deletesInFlight[product] = inFlight + 1;
+    let deleted: number;
+    try {
+      deleted = await this.dao.delete(light.id);
+    } finally {
+      this.deletesInFlight[product] = (this.deletesInFlight[product] ?? 1) - 1;
+    }
+    const position = list.indexOf(light);
+    if (!(deleted > 0) || position < 0) return;
+    list.splice(position, 1);
+    if ((this.selectedIndexes[product] ?? 0) >= list.length) this.selectedIndexes[product] = 0;
+    this.notifyListeners();
+  }
+
+  private unsavedLight(name: string): LightModel {
+    const product = AppGlobal.curProductIndex;
+    return new LightModel(name, 1, product, productLightTypes[product] ?? 2);
+  }
+}

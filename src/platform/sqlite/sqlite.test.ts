@@ -1,0 +1,161 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { deleteMemoryDatabase } from './memory_backend';
+import { openDatabase, type Database, type OnCreate, type OnUpgrade } from './sqlite';
+
+const name = 'driver_test_db';
+
+async function openWith(version: number) {
+  const onCreate = vi.fn<OnCreate>(async (db) => {
+    await db.execute('create table t (id integer primary key autoincrement, label text, n integer)');
+  });
+  const onUpgrade = vi.fn<OnUpgrade>(async () => undefined);
+  const db = await openDatabase(name, version, onCreate, onUpgrade);
+  return { db, onCreate, onUpgrade };
+}
+
+async function userVersion(db: Database): Promise<number> {
+  const [row] = await db.rawQuery('pragma user_version');
+  return Number(row?.user_version);
+}
+
+beforeEach(async () => {
+  await deleteMemoryDatabase(`/${name}`);
+});
+
+describe('opening', () => {
+  it('creates a new file once and keeps the schema version in user_version', async () => {
+    const first = await openWith(2);
+    expect(first.onCreate).toHaveBeenCalledTimes(1);
+    expect(first.onCreate.mock.calls[0]?.[1]).toBe(2);
+    expect(await userVersion(first.db)).toBe(2);
+    await first.db.close();
+
+    const second = await openWith(2);
+    expect(second.onCreate).not.toHaveBeenCalled();
+    expect(second.onUpgrade).not.toHaveBeenCalled();
+    await second.db.close();
+  });
+
+  it('upgrades an older file with the old and new versions', async () => {
+    await (await openWith(1)).db.close();
+    const { db, onUpgrade, onCreate } = await openWith(2);
+    expect(onCreate).not.toHaveBeenCalled();
+    expect(onUpgrade.mock.calls[0]?.slice(1)).toEqual([1, 2]);
+    expect(await userVersion(db)).toBe(2);
+    await db.close();
+  });
+
+  it('leaves the file as it was when the upgrade step fails', async () => {
+    const old = await openWith(1);
+    await old.db.insert('t', { label: 'kept', n: 1 });
+    await old.db.close();
+
+    const failing = openDatabase(name, 2, undefined, async (db) => {
+      await db.execute('drop table t');
+      throw new Error('upgrade broke');
+    });
+    await expect(failing).rejects.toThrow('upgrade broke');
+
+    const again = await openDatabase(name, 1);
+    expect(await userVersion(again)).toBe(1);
+    expect(await again.rawQuery('select label from t')).toEqual([{ label: 'kept' }]);
+    await again.close();
+  });
+
+  it.each([0, -1, 1.5])('refuses schema version %s', async (version) => {
+    await expect(openDatabase(name, version)).rejects.toThrow(RangeError);
+  });
+});
+
+describe('statements', () => {
+  let db: Database;
+  beforeEach(async () => {
+    db = (await openWith(1)).db;
+    return () => db.close();
+  });
+
+  it('inserts, updates and deletes with ids and row counts', async () => {
+    expect(await db.insert('t', { label: 'a', n: 1 })).toBe(1);
+    expect(await db.insert('t', { label: 'b', n: 2 })).toBe(2);
+    expect(await db.update('t', { n: 20 }, 'id = ?', [2])).toBe(1);
+    expect(await db.update('t', { n: 7 })).toBe(2);
+    expect(await db.update('t', { n: 9 }, 'id = ?', [99])).toBe(0);
+    expect(await db.delete('t', 'id = ?', [1])).toBe(1);
+    expect(await db.delete('t', 'id = ?', [1])).toBe(0);
+    expect(await db.query('t', { columns: ['id', 'label', 'n'] })).toEqual([{ id: 2, label: 'b', n: 7 }]);
+  });
+
+  it('returns rows as column maps, filtered and ordered', async () => {
+    for (const [label, n] of [
+      ['x', 3],
+      ['y', 1],
+      ['z', 2],
+    ] as const)
+      await db.insert('t', { label, n });
+    expect(
+      await db.query('t', { columns: ['label'], where: 'n > ?', whereArgs: [1], orderBy: 'n desc' }),
+    ).toEqual([{ label: 'x' }, { label: 'z' }]);
+    expect(await db.rawQuery('select count(*) as c from t where label = ?', ['y'])).toEqual([{ c: 1 }]);
+  });
+
+  it('stores text that looks like SQL as plain text', async () => {
+    const hostile = "x'); drop table t; --";
+    const id = await db.insert('t', { label: hostile, n: 0 });
+    expect(await db.query('t', { columns: ['label'], where: 'id = ?', whereArgs: [id] })).toEqual([
+      { label: hostile },
+    ]);
+    expect(await db.rawQuery("select name from sqlite_master where name = 't'")).toHaveLength(1);
+  });
+
+  it.each([
+    ['table name', () => db.insert('t; drop table t', { n: 1 })],
+    ['column name', () => db.insert('t', { 'n) values (1); --': 1 })],
+    ['where text with a literal', () => db.delete('t', "label = 'a'")],
+    ['where text with a statement', () => db.delete('t', 'id = ?; drop table t', [1])],
+    ['where text with a comment', () => db.update('t', { n: 1 }, 'id = ? --', [1])],
+    ['order text', () => db.query('t', { orderBy: 'n; drop table t' })],
+  ])('refuses an unsafe %s', async (_what, run) => {
+    await expect(run()).rejects.toThrow();
+    expect(await db.rawQuery("select name from sqlite_master where name = 't'")).toHaveLength(1);
+  });
+
+  it('fails the caller on a bad statement', async () => {
+    await expect(db.execute('select * from missing_table')).rejects.toThrow(/no such table/);
+  });
+
+  it('commits a transaction that resolves and rolls back one that rejects', async () => {
+    expect(await db.transaction(async (txn) => txn.insert('t', { label: 'in', n: 1 }))).toBe(1);
+    await expect(
+      db.transaction(async (txn) => {
+        await txn.insert('t', { label: 'gone', n: 2 });
+        throw new Error('changed my mind');
+      }),
+    ).rejects.toThrow('changed my mind');
+    expect(await db.rawQuery('select label from t')).toEqual([{ label: 'in' }]);
+  });
+
+  it('keeps other statements out of a running transaction', async () => {
+    let release = (): void => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const txn = db.transaction(async (t) => {
+      await t.insert('t', { label: 'first', n: 1 });
+      await gate;
+      await t.insert('t', { label: 'second', n: 2 });
+    });
+    const outside = db.insert('t', { label: 'outside', n: 3 });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    release();
+    await txn;
+    await outside;
+    expect((await db.rawQuery('select label from t order by id')).map((row) => row.label)).toEqual([
+      'first',
+      'second',
+      'outside',
+    ]);
+  });
+
+  it('refuses statements after close', async () => {
+    await db.close();
+    await expect(db.rawQuery('select 1')).rejects.toThrow(/closed/);
+  });
+});
