@@ -1,0 +1,45 @@
+// @vitest-environment jsdom
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus, PageProductChangedEvent } from '../event/app_events';
+import { AppGlobal } from '../values/app_constant';
+import { SettingPage } from './setting_page';
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+let fired: number[];
+let cancel: () => void;
+let log: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  fired = [];
+  cancel = eventBus.on(PageProductChangedEvent).listen((e) => fired.push(e.index)).cancel;
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  AppGlobal.curProductIndex = 4;
+});
+
+afterEach(() => {
+  cancel();
+  cleanup();
+  vi.restoreAllMocks();
+  AppGlobal.curTabIndex = 0;
+  AppGlobal.curProductIndex = 0;
+});
+
+describe('SettingPage', () => {
+  it.each([
+    [1, [-1, 4]],
+    [0, [-1]],
+    [2, [-1]],
+  ])('on tab %i stops the previews when it opens; on closing fires %j', async (tab, expected) => {
+    AppGlobal.curTabIndex = tab;
+    const page = render(<SettingPage />);
+    await settle();
+    expect(fired).toEqual([-1]);
+    page.unmount();
+    await settle();
+    expect(fired).toEqual(expected);
+    const lines = log.mock.calls.map(([line]) => line);
+    expect(lines).toEqual(['setting init', 'setting dispose']);
+  });
+});
