@@ -1,3 +1,4 @@
+import type { BaseDisplayType } from '../models/display/base_display_type';
 import { LAMP_RECEIVER_ADDRESS, MOON_RECEIVER_ADDRESS, SHARED_RECEIVER_ADDRESS } from './product_config';
 
 /** What is being controlled right now, found at start-up, shared app-wide. */
@@ -5,7 +6,7 @@ export class AppGlobal {
   static curProductIndex = 0;
   static curTabIndex = 0;
   /** Display type of the current mode of the current product object. */
-  static curDisplayMode: object | null = null;
+  static curDisplayMode: BaseDisplayType | null = null;
   static isIos13 = false;
   static isNetConnected = false;
   /** Receiver address per product index; row 7 belongs to no product and is never selected. */

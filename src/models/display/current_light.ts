@@ -1,4 +1,6 @@
+import { defaultCommandLight } from '../../ble/command_light';
 import { BleManager } from '../../ble_manager';
+import { AppGlobal } from '../../values/app_constant';
 
 /** What a display type reads of the current light: its colour order and its length. */
 export interface LightChip {
@@ -6,7 +8,7 @@ export interface LightChip {
   ledCount: number;
 }
 
-/** The light the command link sends to now; the default light's values before the list is handed over. */
+/** The light the command link sends to now; before the light list is handed over, the product's default light. */
 export function currentLight(): LightChip {
-  return new BleManager().lightsModel?.getCurLight() ?? { icType: 0, ledCount: 300 };
+  return new BleManager().lightsModel?.getCurLight() ?? defaultCommandLight(AppGlobal.curProductIndex);
 }
