@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { eventBus, PageProductChangedEvent } from '../event/app_events';
 import { AppGlobal } from '../values/app_constant';
 import { SettingPage } from './setting_page';
@@ -9,7 +9,7 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let fired: number[];
 let cancel: () => void;
-let log: ReturnType<typeof vi.spyOn>;
+let log: ReturnType<typeof vi.spyOn<Console, 'log'>>;
 
 beforeEach(() => {
   fired = [];
