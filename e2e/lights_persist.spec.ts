@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Console lines of the page and of its workers, from now on. */
+function recordConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+  return lines;
+}
+
+const errorsIn = (lines: string[]) => lines.filter((line) => /^(error|pageerror):/.test(line));
+
+test('the light database lives in private browser storage and survives a reload', async ({ page }) => {
+  const served = new Map<string, { status: number; type: string }>();
+  page.on('response', (response) => {
+    const file = new URL(response.url()).pathname.split('/').pop() ?? '';
+    served.set(file, { status: response.status(), type: response.headers()['content-type'] ?? '' });
+  });
+  const first = recordConsole(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  // The home screen's light list opens the database at start; a new file announces itself.
+  await expect.poll(() => first).toContain('log: db oncreated');
+
+  const files = [...served.keys()];
+  const worker = files.find((file) => /^sqlite_worker-.*\.js$/.test(file));
+  const wasm = files.find((file) => /^sqlite3-.*\.wasm$/.test(file));
+  expect(worker && served.get(worker)?.status).toBe(200);
+  expect(wasm && served.get(wasm)).toEqual({ status: 200, type: 'application/wasm' });
+
+  // The engine is the worker's: the first screen's script carries none of it.
+  const entry = files.find((file) => /^index-.*\.js$/.test(file));
+  const entryText = await (await page.request.get(`/assets/${entry}`)).text();
+  expect(entryText).not.toContain('installOpfsSAHPoolVfs');
+
+  const stored = await page.evaluate(async () => {
+    const names: string[] = [];
+    const root = (await navigator.storage.getDirectory()) as FileSystemDirectoryHandle & {
+      keys(): AsyncIterable<string>;
+    };
+    for await (const name of root.keys()) names.push(name);
+    return names;
+  });
+  expect(stored).toContain('.opfs-sahpool');
+
+  const second = recordConsole(page);
+  served.clear();
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  // The engine loads again and finds the file: it is not created a second time.
+  await expect.poll(() => served.get(wasm!)?.status).toBe(200);
+  await page.waitForTimeout(1000);
+  expect(second).not.toContain('log: db oncreated');
+  expect(errorsIn([...first, ...second])).toEqual([]);
+});
+
+test("a light's changed brightness survives a page reload", async ({ page }) => {
+  const lines = recordConsole(page);
+  await page.goto('/');
+  await expect.poll(() => lines).toContain('log: db oncreated');
+  await page.getByRole('tab').nth(1).click();
+  const value = page.getByTestId('brightness-value');
+  await expect(value).toHaveText('100');
+
+  const slider = page.getByTestId('brightness-slider');
+  const box = (await slider.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(value).not.toHaveText('100');
+  const changed = await value.textContent();
+  // The store is not awaited by the screen; give the worker a moment before the page goes.
+  await page.waitForTimeout(500);
+
+  await page.reload();
+  await page.getByRole('tab').nth(1).click();
+  await expect(page.getByTestId('brightness-value')).toHaveText(changed!);
+  expect(errorsIn(lines)).toEqual([]);
+});
