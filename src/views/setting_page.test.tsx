@@ -9,7 +9,7 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let fired: number[];
 let cancel: () => void;
-let log: ReturnType<typeof vi.spyOn<Console, 'log'>>;
+let log: MockInstance<typeof console.log>;
 
 beforeEach(() => {
   fired = [];
