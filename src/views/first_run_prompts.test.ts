@@ -45,7 +45,10 @@ describe('showOncePrompt', () => {
     const store = fakeStore();
     const show = vi.fn();
     let isAlive = true;
-    const done = showOncePrompt({ ...store, delay: delayMs, isViewAlive: () => isAlive, show }, 'FirstRGBKey');
+    const done = showOncePrompt(
+      { ...store, delay: delayMs, isViewAlive: () => isAlive, show },
+      'FirstRGBKey',
+    );
     isAlive = false;
     await vi.advanceTimersByTimeAsync(2000);
     await done;
@@ -86,7 +89,11 @@ describe('showPowerSavingHint', () => {
     const key = `PowerSavingHintKey${product}`;
     const store = fakeStore({ [key]: isDue });
     const show = vi.fn();
-    const done = showPowerSavingHint({ getBool: store.getBool, delay: delayMs, isViewAlive: () => isAlive, show }, product, key);
+    const done = showPowerSavingHint(
+      { getBool: store.getBool, delay: delayMs, isViewAlive: () => isAlive, show },
+      product,
+      key,
+    );
     await vi.advanceTimersByTimeAsync(4999);
     expect(show).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);

@@ -19,7 +19,11 @@ const checksUnderWay = new Set<string>();
  * The one-time RGB-order prompt. The key is cleared only once the prompt is really about to be
  * shown: a view that is gone when the wait ends shows nothing and leaves the prompt due.
  */
-export async function showOncePrompt(deps: PromptDeps, key: string, delayMs = RGB_ORDER_PROMPT_DELAY_MS): Promise<void> {
+export async function showOncePrompt(
+  deps: PromptDeps,
+  key: string,
+  delayMs = RGB_ORDER_PROMPT_DELAY_MS,
+): Promise<void> {
   if (checksUnderWay.has(key)) return;
   checksUnderWay.add(key);
   try {

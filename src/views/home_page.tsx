@@ -1,9 +1,115 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { bulbOutline, colorPalette, home, musicalNote } from 'ionicons/icons';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { DbManager } from '../db/db_manager';
+import { PageProductChangedEvent, eventBus } from '../event/app_events';
+import { useLightsModel } from '../lights_provision';
+import { useAppLanguage, useAppLocalizations } from '../localization/localization_scope';
+import { getOsVersion } from '../platform/device_info';
+import { onAppStateChange } from '../platform/lifecycle';
+import { getConnectionKind } from '../platform/network_info';
+import { isIOS } from '../platform/platform';
+import { LocaleUtil } from '../utils/locale_util';
+import { SpUtil } from '../utils/sp_util';
+import { UpdateUtil } from '../utils/update_util';
+import { useNotifier } from '../utils/use_notifier';
+import { AppConfig } from '../values/app_constant';
+import { SpKeys } from '../values/sp_keys';
+import { BottomBar } from './bottom_bar';
+import { handOverLights } from './command_link';
+import { HomePageModel } from './home_page_model';
+import { NetStatusCheck, checkDevice } from './home_startup';
+import { TabHomePage } from './tab_home_page';
+import { useScreenWidth } from './use_screen_width';
+import './home.css';
+
+// Only the Home tab is part of the first screen; the others load when first shown.
+const TabControlPage = lazy(() => import('./tab_control_page').then((m) => ({ default: m.TabControlPage })));
+const TabModePage = lazy(() => import('./tab_mode_page').then((m) => ({ default: m.TabModePage })));
+const TabMusicPage = lazy(() => import('./tab_music_page').then((m) => ({ default: m.TabMusicPage })));
+
+const TAB_ICONS = [home, colorPalette, bulbOutline, musicalNote] as const;
+
+const logFailure = (what: string) => (error: unknown) => console.log(`${what} failed`, error);
+
+/** The start-up checks and the lifecycle observer, for as long as the home screen lives. */
+function useHomeStartup(model: HomePageModel) {
+  const language = useAppLanguage();
+  useEffect(() => {
+    console.log('home initState');
+    checkDevice({ isIOS, getOsVersion }).catch(logFailure('device check'));
+    const removeLifecycle = onAppStateChange((isActive) => model.appStateChanged(isActive));
+    language.initLocale().catch(logFailure('language set-up'));
+    console.log('home didChangeDependencies()');
+    const netStatus = new NetStatusCheck({
+      getConnectionKind,
+      updateCheck: () => UpdateUtil.checkUpdate(LocaleUtil.getLocaleString()),
+    });
+    netStatus.run().catch(logFailure('connectivity check'));
+    return () => {
+      removeLifecycle();
+      netStatus.dispose();
+      DbManager.close();
+    };
+  }, [model, language]);
+}
 
 export function HomePage() {
+  console.log('home build');
+  const [model] = useState(
+    () =>
+      new HomePageModel({
+        fire: (event: PageProductChangedEvent) => eventBus.fire(event),
+        storeProductIndex: (index) => SpUtil.setInt(SpKeys.productIndexKey, index),
+      }),
+  );
+  const [pickCount] = useState(() => () => model.pickCount);
+  useNotifier(model);
+  useHomeStartup(model);
+  const localizations = useAppLocalizations();
+  if (localizations) LocaleUtil.followViewLocale(localizations);
+  AppConfig.screenWidth = useScreenWidth();
+  const lights = useLightsModel();
+  useNotifier(lights);
+  handOverLights(lights);
+
+  const texts = LocaleUtil.getLocaleString();
+  const labels = [texts.txtTabHome, texts.txtTabSmart, texts.txtTabMode, texts.txtTabMusic];
+  const page = model.currentPage;
   return (
     <IonPage data-testid="home-page">
-      <IonContent />
+      <div className="home-screen">
+        <div className="home-pages">
+          <Suspense fallback={null}>
+            {page === 0 && (
+              <div className="home-page-slot" data-testid="page-home">
+                <TabHomePage onProductChanged={(index) => model.pickProduct(index)} pickCount={pickCount} />
+              </div>
+            )}
+            {page === 1 && (
+              <div className="home-page-slot" data-testid="page-smart">
+                <TabControlPage />
+              </div>
+            )}
+            {model.hasShownMusic && (
+              <div className="home-page-slot" data-testid="page-music" hidden={page !== 2}>
+                <TabMusicPage />
+              </div>
+            )}
+            {page === 3 && (
+              <div className="home-page-slot" data-testid="page-display">
+                <TabModePage />
+              </div>
+            )}
+          </Suspense>
+        </div>
+        <BottomBar
+          items={labels.map((label, tab) => ({ label, icon: TAB_ICONS[tab] }))}
+          currentTab={model.currentTab}
+          color={model.barColor()}
+          onTap={(tab) => model.tapTab(tab)}
+        />
+      </div>
     </IonPage>
   );
 }

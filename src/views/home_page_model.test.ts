@@ -118,7 +118,10 @@ describe('preview announcements through the event bus', () => {
     AppGlobal.curProductIndex = 3;
     const seen: number[] = [];
     const subscription = eventBus.on(PageProductChangedEvent).listen((event) => seen.push(event.index));
-    const model = new HomePageModel({ fire: (event) => eventBus.fire(event), storeProductIndex: async () => {} });
+    const model = new HomePageModel({
+      fire: (event) => eventBus.fire(event),
+      storeProductIndex: async () => {},
+    });
     model.tapTab(2);
     model.appStateChanged(false);
     model.appStateChanged(true);

@@ -75,7 +75,9 @@ export class HomePageModel extends ChangeNotifier {
 
   /** The bar is violet on the UV-C light's control tabs, teal everywhere else. */
   barColor(): string {
-    return AppGlobal.curProductIndex === 5 && (this.currentTab === 1 || this.currentTab === 2) ? UVC_VIOLET : TEAL;
+    return AppGlobal.curProductIndex === 5 && (this.currentTab === 1 || this.currentTab === 2)
+      ? UVC_VIOLET
+      : TEAL;
   }
 
   private jumpToPage(page: number): void {

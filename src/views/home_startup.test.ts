@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobal } from '../values/app_constant';
-import { NetStatusCheck, UPDATE_CHECK_DELAY_MS, checkDevice, iosMajorVersion, runUpdateCheck } from './home_startup';
+import {
+  NetStatusCheck,
+  UPDATE_CHECK_DELAY_MS,
+  checkDevice,
+  iosMajorVersion,
+  runUpdateCheck,
+} from './home_startup';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -30,13 +36,18 @@ describe('checkDevice', () => {
   });
 
   it('reads the major version strictly', () => {
-    expect([iosMajorVersion('13.1.2'), iosMajorVersion(''), iosMajorVersion('1e1.0')]).toEqual([13, null, null]);
+    expect([iosMajorVersion('13.1.2'), iosMajorVersion(''), iosMajorVersion('1e1.0')]).toEqual([
+      13,
+      null,
+      null,
+    ]);
   });
 });
 
 describe('runUpdateCheck', () => {
   // Compares dotless numbers, enough for these rows.
-  const status = (a: string, b: string) => (Number(a.replaceAll('.', '')) > Number(b.replaceAll('.', '')) ? 1 : 0);
+  const status = (a: string, b: string) =>
+    Number(a.replaceAll('.', '')) > Number(b.replaceAll('.', '')) ? 1 : 0;
   it.each([
     ['newer than installed and ignored', '1.2.0', '0', true],
     ['equal to the ignored version', '1.2.0', '1.2.0', false],
@@ -88,7 +99,10 @@ describe('NetStatusCheck', () => {
     vi.useFakeTimers();
     AppGlobal.isNetConnected = true;
     const updateCheck = vi.fn(async () => {});
-    const check = new NetStatusCheck({ getConnectionKind: () => Promise.reject(new Error('no plugin')), updateCheck });
+    const check = new NetStatusCheck({
+      getConnectionKind: () => Promise.reject(new Error('no plugin')),
+      updateCheck,
+    });
     await check.run();
     vi.advanceTimersByTime(UPDATE_CHECK_DELAY_MS);
     expect(AppGlobal.isNetConnected).toBe(true);

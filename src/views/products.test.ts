@@ -47,7 +47,12 @@ describe('restoreProductIndex', () => {
 
   it('marks the stored product', async () => {
     const onRestored = vi.fn();
-    await restoreProductIndex({ readProductIndex: async () => 3, pickCount: () => 0, isViewAlive: () => true, onRestored });
+    await restoreProductIndex({
+      readProductIndex: async () => 3,
+      pickCount: () => 0,
+      isViewAlive: () => true,
+      onRestored,
+    });
     expect(AppGlobal.curProductIndex).toBe(3);
     expect(onRestored).toHaveBeenCalledWith(3);
   });
@@ -56,7 +61,12 @@ describe('restoreProductIndex', () => {
     let picks = 0;
     const read = deferred();
     const onRestored = vi.fn();
-    const done = restoreProductIndex({ readProductIndex: () => read.promise, pickCount: () => picks, isViewAlive: () => true, onRestored });
+    const done = restoreProductIndex({
+      readProductIndex: () => read.promise,
+      pickCount: () => picks,
+      isViewAlive: () => true,
+      onRestored,
+    });
     picks += 1;
     AppGlobal.curProductIndex = 4; // the user's pick
     read.resolve(2);
@@ -67,7 +77,12 @@ describe('restoreProductIndex', () => {
 
   it('changes nothing when the grid has gone before the read completed', async () => {
     const onRestored = vi.fn();
-    await restoreProductIndex({ readProductIndex: async () => 3, pickCount: () => 0, isViewAlive: () => false, onRestored });
+    await restoreProductIndex({
+      readProductIndex: async () => 3,
+      pickCount: () => 0,
+      isViewAlive: () => false,
+      onRestored,
+    });
     expect(AppGlobal.curProductIndex).toBe(0);
     expect(onRestored).not.toHaveBeenCalled();
   });
@@ -78,7 +93,12 @@ describe('restoreProductIndex', () => {
     ['not whole', 1.5],
   ])('changes nothing for a stored value %s', async (_name, stored) => {
     const onRestored = vi.fn();
-    await restoreProductIndex({ readProductIndex: async () => stored, pickCount: () => 0, isViewAlive: () => true, onRestored });
+    await restoreProductIndex({
+      readProductIndex: async () => stored,
+      pickCount: () => 0,
+      isViewAlive: () => true,
+      onRestored,
+    });
     expect(AppGlobal.curProductIndex).toBe(0);
     expect(onRestored).not.toHaveBeenCalled();
   });

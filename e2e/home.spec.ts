@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test';
+import { decodedFrames, openApp, pickProduct, tab } from './home_helpers';
+
+test('first start shows the seven cards, sends nothing, and picks open the right tab', async ({ page }) => {
+  await openApp(page);
+  for (let i = 0; i < 7; i++) await expect(page.getByTestId(`product-card-${i}`)).toBeVisible();
+  await expect(page.getByTestId('product-card-0')).toHaveAttribute('aria-pressed', 'true');
+
+  await pickProduct(page, 1);
+  await expect(page.getByTestId('page-smart')).toBeVisible();
+  await expect(page.getByTestId('app-bar-title')).toHaveText('RGB Strip Light');
+  await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
+
+  await tab(page, 0).click();
+  await pickProduct(page, 0);
+  await expect(page.getByTestId('page-display')).toBeVisible();
+  await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
+
+  await page.reload();
+  await expect(page.getByTestId('product-grid')).toBeVisible();
+  await expect(page.getByTestId('product-card-0')).toHaveAttribute('aria-pressed', 'true');
+  expect(await decodedFrames(page)).toEqual([]);
+});
+
+test('the last pick is restored after a reload, and the app still opens on Home', async ({ page }) => {
+  await openApp(page);
+  await pickProduct(page, 3);
+  await expect(page.getByTestId('page-smart')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('product-card-3')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('product-card-0')).toHaveAttribute('aria-pressed', 'false');
+  await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
+});
+
+test('Display shows page 3 and Music page 2, and the music page stays alive', async ({ page }) => {
+  await openApp(page);
+  await tab(page, 2).click();
+  await expect(page.getByTestId('page-display')).toBeVisible();
+  await tab(page, 3).click();
+  await expect(page.getByTestId('page-music')).toBeVisible();
+  await expect(page.getByTestId('page-display')).toHaveCount(0);
+  await tab(page, 0).click();
+  await expect(page.getByTestId('page-music')).toBeHidden();
+  await expect(page.getByTestId('page-music')).toHaveCount(1);
+});
+
+for (const { locale, name } of [
+  { locale: 'en-US', name: 'English' },
+  { locale: 'zh-CN', name: 'Chinese' },
+]) {
+  test.describe(`home grid in ${name}`, () => {
+    test.use({ locale });
+    test('screenshot', async ({ page }, testInfo) => {
+      await openApp(page);
+      // Let the card pictures load before the picture is taken.
+      await page.waitForFunction(() =>
+        [...document.images].every((img) => img.complete && img.naturalWidth > 0),
+      );
+      const path = testInfo.outputPath(`home-grid-${locale}.png`);
+      await page.screenshot({ path });
+      await testInfo.attach(`home grid (${name})`, { path, contentType: 'image/png' });
+    });
+  });
+}

@@ -1,0 +1,124 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { useLightsModel } from '../lights_provision';
+import { LocaleUtil } from '../utils/locale_util';
+import { NavigatorUtils } from '../utils/navigator_utils';
+import { SpUtil } from '../utils/sp_util';
+import { useNotifier } from '../utils/use_notifier';
+import { AppGlobal } from '../values/app_constant';
+import { SpKeys } from '../values/sp_keys';
+import { CircleColorPicker } from '../widget/circle_color_picker';
+import { pickerSide } from '../widget/circle_color_math';
+import { BrightnessRow } from './brightness_row';
+import { commandLink } from './command_link';
+import { delayShowsModeHint } from './color_control_logic';
+import { delayMs, showOncePrompt } from './first_run_prompts';
+import { TEAL, UVC_VIOLET } from './home_page_model';
+import { PowerRow } from './power_row';
+import { useScreenWidth } from './use_screen_width';
+import { useOpenManageLights } from './use_open_settings';
+import { sendDelayChoice } from '../widget/delay_dialog_logic';
+
+// The delay dialog is opened rarely; it loads with its picker columns on first use.
+const DelayOffOnDialog = lazy(() =>
+  import('../widget/delay_dialog').then((m) => ({ default: m.DelayOffOnDialog })),
+);
+
+const logFailure = (what: string) => (error: unknown) => console.log(`${what} failed`, error);
+
+/** The RGB-order prompt of the RGB LED strip, once per installation. */
+function useRgbOrderPrompt(isDue: boolean, openManageLights: () => void) {
+  useEffect(() => {
+    if (!isDue) return;
+    let isAlive = true;
+    const texts = LocaleUtil.getLocaleString();
+    showOncePrompt(
+      {
+        getBool: (key) => SpUtil.getBool(key),
+        setBool: (key, value) => SpUtil.setBool(key, value),
+        delay: delayMs,
+        isViewAlive: () => isAlive,
+        show: () => {
+          NavigatorUtils.showAppDialog(() => ({
+            header: texts.txtTestRGB,
+            message: texts.txtFirstTestRGBMsg,
+            backdropDismiss: false,
+            buttons: [
+              { text: texts.app_cancel, role: 'cancel' },
+              { text: texts.app_ok, handler: () => openManageLights() },
+            ],
+          })).catch(logFailure('RGB-order prompt'));
+        },
+      },
+      SpKeys.firstRGBKey,
+    ).catch(logFailure('RGB-order prompt'));
+    return () => {
+      isAlive = false;
+    };
+    // The check runs once per visit of the Smart tab; the view is made anew on each.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isDue]);
+}
+
+/** Hue ring, brightness and power row of the Smart tab for every product but the UV-C light. */
+export function ColorControlView() {
+  const lights = useLightsModel();
+  useNotifier(lights);
+  const side = pickerSide(useScreenWidth());
+  const product = AppGlobal.curProductIndex;
+  const texts = LocaleUtil.getLocaleString();
+  const link = commandLink();
+  const [delay, setDelay] = useState<boolean | null>(null);
+  useRgbOrderPrompt(product === 1, useOpenManageLights());
+  const accent = product === 5 ? UVC_VIOLET : TEAL;
+
+  return (
+    <div
+      data-testid="color-control-view"
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#212121' }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0 12px' }}>
+        <CircleColorPicker
+          size={side}
+          onChanged={(color) => link.continueSendColor(false, color)}
+          onChangedEnd={(color) => link.continueSendColor(true, color)}
+        />
+      </div>
+      <hr style={{ border: 0, borderTop: '1px solid #424242', margin: 0 }} />
+      <div className="page-scroll">
+        <BrightnessRow
+          label={texts.txtBrightness}
+          value={lights.getCurBrightness()}
+          accent={accent}
+          onChange={(percent) => lights.setCurBrightness(percent)}
+          onChangeEnd={(percent) => {
+            lights.saveCurBrightness(percent).catch(logFailure('storing the brightness'));
+            Promise.resolve(link.sendBrightness(percent)).catch(logFailure('sending the brightness'));
+          }}
+        />
+        <hr style={{ border: 0, borderTop: '1px solid #424242', margin: 0 }} />
+        <PowerRow
+          productIndex={product}
+          texts={texts}
+          onPower={(isAll) => Promise.resolve(link.turnOnOff(isAll)).catch(logFailure('power command'))}
+          onWhiteLed={(isMix) =>
+            Promise.resolve(link.turnOnOffWhiteLed(isMix)).catch(logFailure('white LED command'))
+          }
+          onDelay={setDelay}
+        />
+      </div>
+      {delay !== null && (
+        <Suspense fallback={null}>
+          <DelayOffOnDialog
+            isDelayOn={delay}
+            initHour={0}
+            initMinute={10}
+            showModeHint={delayShowsModeHint(product, delay)}
+            texts={texts}
+            onOk={(choice) => sendDelayChoice(link, choice)}
+            onClosed={() => setDelay(null)}
+          />
+        </Suspense>
+      )}
+    </div>
+  );
+}

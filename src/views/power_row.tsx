@@ -1,0 +1,133 @@
+import { IonIcon } from '@ionic/react';
+import { bulbOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useLongPress } from '../widget/use_long_press';
+import { powerRowKind } from './color_control_logic';
+import { assetImage } from './products';
+
+export interface PowerRowTexts {
+  txtWhiteLED: string;
+  txtWhiteMix: string;
+  txtDelayOff: string;
+  txtDelayOn: string;
+}
+
+interface PowerRowProps {
+  productIndex: number;
+  texts: PowerRowTexts;
+  onPower(isAll: boolean): void;
+  onWhiteLed(isMix: boolean): void;
+  onDelay(isDelayOn: boolean): void;
+}
+
+function LabelledButton({
+  picture,
+  label,
+  onClick,
+  testId,
+}: {
+  picture: ReactNode;
+  label: string;
+  onClick(): void;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onClick}
+      style={{
+        width: 84,
+        background: 'none',
+        border: 'none',
+        color: '#ffffff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 4,
+        padding: 6,
+        fontSize: 12,
+        textAlign: 'center',
+      }}
+    >
+      {picture}
+      <span>{label}</span>
+    </button>
+  );
+}
+
+const picture = (name: string) => (
+  <img src={assetImage(name)} alt="" width={36} height={36} draggable={false} />
+);
+
+/** The power button: a tap switches the current light, a long press all lights. */
+function PowerButton({ onPower }: { onPower(isAll: boolean): void }) {
+  const press = useLongPress(
+    () => onPower(false),
+    () => onPower(true),
+  );
+  return (
+    <button
+      type="button"
+      data-testid="power-button"
+      aria-label="power"
+      {...press}
+      style={{ background: 'none', border: 'none', padding: 8 }}
+    >
+      <img src={assetImage('power')} alt="" width={88} height={88} draggable={false} />
+    </button>
+  );
+}
+
+export function PowerRow({ productIndex, texts, onPower, onWhiteLed, onDelay }: PowerRowProps) {
+  const kind = powerRowKind(productIndex);
+  const delayOff = (
+    <LabelledButton
+      testId="delay-off"
+      picture={picture('delayOff')}
+      label={texts.txtDelayOff}
+      onClick={() => onDelay(false)}
+    />
+  );
+  const delayOn = (
+    <LabelledButton
+      testId="delay-on"
+      picture={picture('delayOn')}
+      label={texts.txtDelayOn}
+      onClick={() => onDelay(true)}
+    />
+  );
+  const column = { display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
+  return (
+    <div
+      data-testid="power-row"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', padding: '12px 8px' }}
+    >
+      {kind === 'full' && (
+        <div style={column}>
+          <LabelledButton
+            testId="white-led"
+            picture={<IonIcon icon={bulbOutline} style={{ fontSize: 36 }} />}
+            label={texts.txtWhiteLED}
+            onClick={() => onWhiteLed(false)}
+          />
+          <LabelledButton
+            testId="white-mix"
+            picture={picture('white_mix')}
+            label={texts.txtWhiteMix}
+            onClick={() => onWhiteLed(true)}
+          />
+        </div>
+      )}
+      {kind === 'delays' && delayOff}
+      <PowerButton onPower={onPower} />
+      {kind === 'delays' && delayOn}
+      {kind === 'full' && (
+        <div style={column}>
+          {delayOff}
+          {delayOn}
+        </div>
+      )}
+    </div>
+  );
+}

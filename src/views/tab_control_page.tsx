@@ -1,0 +1,95 @@
+import { bluetooth, settingsOutline } from 'ionicons/icons';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { useLightsModel } from '../lights_provision';
+import { LocaleUtil } from '../utils/locale_util';
+import { SpUtil } from '../utils/sp_util';
+import { useNotifier } from '../utils/use_notifier';
+import { AppGlobal } from '../values/app_constant';
+import { SpKeys } from '../values/sp_keys';
+import { LightListWidget } from '../widget/light_list_widget';
+import { AppBar, AppBarButton } from './app_bar';
+import { ColorControlView } from './color_control_view';
+import { commandLink } from './command_link';
+import { delayMs, showPowerSavingHint } from './first_run_prompts';
+import { TEAL, UVC_VIOLET } from './home_page_model';
+import { productName } from './products';
+import { useOpenSettings } from './use_open_settings';
+
+const PowerSavingHint = lazy(() =>
+  import('./power_saving_hint').then((m) => ({ default: m.PowerSavingHint })),
+);
+
+const hintKey = (product: number) => SpKeys.forProduct(SpKeys.powerSavingHintKey, product);
+
+/** The Smart tab: product name, the light strip when there are several lights, and the control view. */
+export function TabControlPage() {
+  console.log('tab control build');
+  const lights = useLightsModel();
+  useNotifier(lights);
+  const product = AppGlobal.curProductIndex;
+  const texts = LocaleUtil.getLocaleString();
+  const openSettings = useOpenSettings();
+  const [isHintShown, setIsHintShown] = useState(false);
+
+  useEffect(() => {
+    let isAlive = true;
+    showPowerSavingHint(
+      {
+        getBool: (key) => SpUtil.getBool(key),
+        delay: delayMs,
+        isViewAlive: () => isAlive,
+        show: () => setIsHintShown(true),
+      },
+      product,
+      hintKey(product),
+    ).catch((error: unknown) => console.log('power-saving hint failed', error));
+    return () => {
+      isAlive = false;
+    };
+  }, [product]);
+
+  const actions = (
+    <>
+      {product > 3 && (
+        <AppBarButton
+          icon={bluetooth}
+          label="wake"
+          testId="wake-lights"
+          onClick={() => commandLink().sendBleWake()}
+        />
+      )}
+      <AppBarButton icon={settingsOutline} label="settings" testId="open-settings" onClick={openSettings} />
+    </>
+  );
+  return (
+    <>
+      <AppBar
+        title={productName(texts, product)}
+        color={product === 5 ? UVC_VIOLET : TEAL}
+        actions={actions}
+      />
+      <div style={{ height: lights.showLights() ? 30 : 1, background: '#212121', flex: '0 0 auto' }}>
+        {lights.showLights() && <LightListWidget />}
+      </div>
+      {product === 5 ? (
+        // The UV-C timer view comes with its own change; until then the tab stays empty.
+        <div className="page-placeholder" data-testid="uvc-control-placeholder" />
+      ) : (
+        <ColorControlView />
+      )}
+      {isHintShown && (
+        <Suspense fallback={null}>
+          <PowerSavingHint
+            texts={texts}
+            onSilence={() =>
+              SpUtil.setBool(hintKey(AppGlobal.curProductIndex), false).catch((error: unknown) =>
+                console.log('storing the power-saving hint failed', error),
+              )
+            }
+            onClosed={() => setIsHintShown(false)}
+          />
+        </Suspense>
+      )}
+    </>
+  );
+}
