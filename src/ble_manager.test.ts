@@ -1,0 +1,715 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  BLE_CHANNEL_NAME,
+  BleManager,
+  type AdvertiserChannel,
+  type CommandLight,
+  type MultiModeEntry,
+} from './ble_manager';
+import { decodePayload, VirtualLight } from './platform/ble_advertiser_web';
+import { registerWebPeer, type MethodCallHandler } from './platform/method_channel';
+import { overridePlatformForTesting, type PlatformName } from './platform/platform';
+import { overrideToastForTesting, type ToastLength } from './platform/toast';
+import { LocaleUtil } from './utils/locale_util';
+import { AppGlobal } from './values/app_constant';
+import {
+  LAMP_RECEIVER_ADDRESS,
+  MOON_RECEIVER_ADDRESS,
+  SHARED_RECEIVER_ADDRESS,
+} from './values/product_config';
+
+const hexOf = (bytes: readonly number[]) =>
+  bytes.map((b) => b.toString(16).toUpperCase().padStart(2, '0')).join(' ');
+const ALL_RECEIVERS = [SHARED_RECEIVER_ADDRESS, LAMP_RECEIVER_ADDRESS, MOON_RECEIVER_ADDRESS];
+const texts = LocaleUtil.getLocaleString();
+const busyText = (seconds: string) => `It is sending data,please try again after ${seconds}s`;
+const SUPER_DEVICE_TEXT = 'The data sent this time cannot be a super device, please select a specific device';
+
+interface Sent {
+  frame: number[];
+  receiver: number[];
+  advertiseTime: number;
+  atMs: number;
+}
+
+/** The advertiser's side: reads back each frame with the independent decoder and answers. */
+class FakeChannel implements AdvertiserChannel {
+  readonly sent: Sent[] = [];
+  reply: () => Promise<unknown> = async () => 100;
+  handler: MethodCallHandler | null = null;
+  headerLength = 15;
+
+  invokeMethod(method: string, args: unknown): Promise<unknown> {
+    expect(method).toBe('startAdvertise');
+    const map = args as Record<string, number>;
+    const payload = Array.from({ length: 16 }, (_, i) => map[`byte${i}`]);
+    const decoded = decodePayload(payload, this.headerLength, ALL_RECEIVERS);
+    if (!('frame' in decoded)) throw new Error(`payload rejected: ${decoded.reason}`);
+    this.sent.push({ ...decoded, advertiseTime: map.advertiseTime, atMs: Date.now() - start });
+    return this.reply();
+  }
+
+  setMethodCallHandler(handler: MethodCallHandler | null): void {
+    this.handler = handler;
+  }
+
+  frames(): number[][] {
+    return this.sent.map((s) => s.frame);
+  }
+
+  codesAt(): [number, number][] {
+    return this.sent.map((s) => [s.frame[7], s.atMs]);
+  }
+}
+
+let start = 0;
+let channel: FakeChannel;
+let toasts: [string, ToastLength][];
+let light: CommandLight;
+let logs: string[];
+
+function newManager(platform: PlatformName = 'android'): BleManager {
+  overridePlatformForTesting(platform);
+  AppGlobal.isIos13 = false;
+  channel = new FakeChannel();
+  channel.headerLength = platform === 'ios' ? 13 : 15;
+  BleManager.resetForTesting(channel);
+  const manager = new BleManager();
+  manager.lightsModel = { getCurLight: () => light };
+  return manager;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  start = Date.now();
+  toasts = [];
+  overrideToastForTesting((message, length) => toasts.push([message, length]));
+  logs = [];
+  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => logs.push(parts.join(' ')));
+  light = { address: 3, superAddress: 4, icType: 0, ledCount: 300 };
+  AppGlobal.curProductIndex = 0;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  overrideToastForTesting(null);
+  overridePlatformForTesting(null);
+  BleManager.resetForTesting();
+});
+
+const MODE_DATA = [4, 10, 0, 2, 4, 0, 0, 0, 0, 0, 0, 0, 0, 0, 4];
+const DISTINCT_DATA = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15];
+
+describe('BleManager, the single instance', () => {
+  it('every construction returns the same instance, with one channel handler', () => {
+    const first = newManager();
+    expect(new BleManager()).toBe(first);
+    expect(channel.handler).not.toBeNull();
+  });
+
+  it.each([
+    ['android', 320, 200],
+    ['ios', 150, 100],
+    ['web', 320, 200],
+  ] as const)(
+    'on %s the frame gap is %i ms and the default advertising time %i ms',
+    async (platform, gap, time) => {
+      const manager = newManager(platform);
+      expect(manager.frameGap).toBe(gap);
+      manager.sendBrightness(50);
+      manager.sendBleWake();
+      expect(channel.sent.map((s) => s.advertiseTime)).toEqual([time, 5500]);
+    },
+  );
+
+  it('logs the frame, not the payload, with a timestamp', () => {
+    newManager().sendBrightness(100);
+    expect(logs).toHaveLength(1);
+    expect(logs[0]).toMatch(
+      /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{6} {3}advertise data: 03 03 00 00 01 00 05 0B$/,
+    );
+  });
+
+  it('logs "scanIdsResult" from the native side and ignores other calls', () => {
+    newManager();
+    channel.handler?.({ method: 'scanIdsResult', args: [1, 2] });
+    channel.handler?.({ method: 'somethingElse', args: 1 });
+    expect(logs).toEqual(['scanIdsResult: [1,2]']);
+  });
+});
+
+type Row = [
+  string,
+  (m: BleManager) => unknown,
+  number[],
+  { product?: number; icType?: number; ledCount?: number }?,
+];
+
+// Frames from a fresh link: each kind's first counter is 1, so byte 6 is super address 4 + 1.
+const COMMANDS: Row[] = [
+  ['turnOnOff to the current light', (m) => m.turnOnOff(false), [3, 3, 3, 3, 0, 0, 5, 7]],
+  ['turnOnOff to all lights', (m) => m.turnOnOff(true), [255, 255, 255, 255, 0, 0, 5, 7]],
+  ['turnOnOff isOff', (m) => m.turnOnOff(false, { isOff: true }), [3, 3, 3, 3, 0, 1, 5, 7]],
+  ['turnOnOff isOn', (m) => m.turnOnOff(false, { isOn: true }), [3, 3, 3, 3, 1, 0, 5, 7]],
+  ['white LED', (m) => m.turnOnOffWhiteLed(false), [3, 0, 0, 0, 0, 1, 5, 3]],
+  ['mixed display', (m) => m.turnOnOffWhiteLed(true), [3, 0, 0, 0, 0, 2, 5, 3]],
+  ['colour, product 0', (m) => m.continueSendColor(false, 0xff102030), [3, 100, 0, 0x30, 0x10, 0x20, 5, 10]],
+  ...(
+    [
+      [0, [0x30, 0x10, 0x20]],
+      [1, [0x20, 0x10, 0x30]],
+      [2, [0x30, 0x20, 0x10]],
+      [3, [0x10, 0x20, 0x30]],
+      [4, [0x20, 0x30, 0x10]],
+      [5, [0x10, 0x30, 0x20]],
+      [9, [0x30, 0x10, 0x20]],
+    ] as const
+  ).map(([icType, bytes]): Row => [
+    `colour, product 1 with RGB order ${icType}`,
+    (m) => m.continueSendColor(false, 0xff102030),
+    [3, 100, 0, ...bytes, 5, 10],
+    { product: 1, icType },
+  ]),
+  [
+    'colour, product 2 ignores icType',
+    (m) => m.continueSendColor(false, 0xff102030),
+    [3, 100, 0, 0x30, 0x10, 0x20, 5, 10],
+    { product: 2, icType: 3 },
+  ],
+  [
+    'opaque black goes out as 5, 5, 5',
+    (m) => m.continueSendColor(false, 0xff000000),
+    [3, 100, 0, 5, 5, 5, 5, 10],
+  ],
+  [
+    'transparent black goes out as 5, 5, 5',
+    (m) => m.continueSendColor(false, 0x00000000),
+    [3, 100, 0, 5, 5, 5, 5, 10],
+  ],
+  ['red 1 goes out unchanged', (m) => m.continueSendColor(false, 0xff010000), [3, 100, 0, 0, 1, 0, 5, 10]],
+  [
+    'single-colour mode',
+    (m) => m.sendSingleColorModeData([100, 9, 0x30, 0x10, 0x20]),
+    [3, 100, 0, 0x30, 0x10, 0x20, 5, 10],
+  ],
+  [
+    'system colour blue to all',
+    (m) => m.sendSingleSystemColor(4, true),
+    [255, 100, 4, 255, 0, 0, 5, 10],
+    { product: 1, icType: 3 },
+  ],
+  ['system colour red to all', (m) => m.sendSingleSystemColor(0, true), [255, 100, 0, 0, 255, 0, 5, 10]],
+  ['brightness 100', (m) => m.sendBrightness(100), [3, 3, 0, 0, 1, 0, 5, 11]],
+  ['brightness 50', (m) => m.sendBrightness(50), [3, 3, 0, 0, 1, 128, 5, 11]],
+  ['brightness 1', (m) => m.sendBrightness(1), [3, 3, 0, 0, 1, 253, 5, 11]],
+  ['brightness 0', (m) => m.sendBrightness(0), [3, 3, 0, 0, 1, 255, 5, 11]],
+  ['LED count 300', (m) => m.changeLedCount(300), [3, 3, 44, 1, 0, 0, 5, 8]],
+  ['LED count 2048', (m) => m.changeLedCount(2048), [3, 3, 0, 8, 0, 0, 5, 8]],
+  ['address to a product-0 light, chip 2', (m) => m.saveIdToLight(7, 300, 2), [255, 7, 44, 1, 1, 1, 5, 8]],
+  ['address to a product-0 light, chip 0', (m) => m.saveIdToLight(7, 300, 0), [255, 7, 44, 1, 0, 1, 5, 8]],
+  [
+    'address to a product-3 light',
+    (m) => m.saveIdToLight(7, 300, 2),
+    [255, 7, 0, 0, 0, 0, 5, 8],
+    { product: 3 },
+  ],
+  ['one mode parameter', (m) => m.updateModeSingleData(1, 20), [3, 3, 0, 0, 1, 20, 5, 9]],
+  ['play the multi-mode loop', (m) => m.sendLoopDisplayMode(), [3, 3, 0, 0, 0, 0, 5, 12]],
+  ['load a stored mode', (m) => m.loadDisplayModeFromEEPROM(0x60), [3, 3, 0, 0, 0, 0x60, 5, 17]],
+  ['delayed on, repeating', (m) => m.sendDelayOnTime(false, 30, 2, true), [3, 1, 30, 2, 1, 3, 5, 16]],
+  ['delayed on to all, once', (m) => m.sendDelayOnTime(true, 30, 2, false), [255, 1, 30, 2, 0, 3, 5, 16]],
+  ['delayed off', (m) => m.sendDelayOffTime(false, 30, 2, false), [3, 1, 30, 2, 0, 0, 5, 16]],
+  ['stop delayed on', (m) => m.stopDelayOn(false), [3, 0, 255, 255, 0, 3, 5, 16]],
+  ['stop delayed off', (m) => m.stopDelayOff(false), [3, 0, 255, 255, 0, 0, 5, 16]],
+  ['stop delayed on to all', (m) => m.stopDelayOn(true), [255, 0, 255, 255, 0, 3, 5, 16]],
+  ['UV-C timer', (m) => m.sendUVCDelayOffTime(5, 1), [3, 1, 5, 1, 0, 0, 5, 21], { product: 5 }],
+  ['wake', (m) => m.sendBleWake(), [3, 0, 0, 0, 0, 0, 5, 20]],
+  ['music colour, product 0', (m) => m.sendMusicColor(0xff102030), [3, 100, 0, 0x30, 0x10, 0x20, 5, 10]],
+  [
+    'music colour, product 1 RGB order 3',
+    (m) => m.sendMusicColor(0xff102030),
+    [3, 100, 1, 0x10, 0x20, 0x30, 5, 13],
+    { product: 1, icType: 3 },
+  ],
+  ['music brightness, product 0', (m) => m.sendMusicDim(false, 200), [3, 0, 2, 0, 0, 200, 5, 11]],
+  [
+    'music brightness, product 4',
+    (m) => m.sendMusicDim(false, 200),
+    [3, 0, 2, 0, 0, 200, 5, 13],
+    { product: 4 },
+  ],
+  ['music next colour', (m) => m.sendMusicNextColor(false, 0), [3, 0, 3, 0, 1, 0, 5, 13]],
+  [
+    'music blank length, level 0 of 300 LEDs',
+    (m) => m.sendMusicBlankLength(false, 0),
+    [3, 0, 4, 0, 150, 0, 5, 13],
+  ],
+  ['music blank length, level 255', (m) => m.sendMusicBlankLength(false, 255), [3, 0, 4, 0, 0, 0, 5, 13]],
+  [
+    'music blank length past 255',
+    (m) => m.sendMusicBlankLength(false, 0),
+    [3, 0, 4, 0, 245, 1, 5, 13],
+    { ledCount: 1000 },
+  ],
+];
+
+describe('single-frame commands', () => {
+  it.each(COMMANDS)('%s', (_name, send, expected, setup = {}) => {
+    AppGlobal.curProductIndex = setup.product ?? 0;
+    light.icType = setup.icType ?? 0;
+    light.ledCount = setup.ledCount ?? 300;
+    const manager = newManager();
+    void send(manager);
+    expect(channel.sent).toHaveLength(1);
+    expect(channel.sent[0].frame).toEqual(expected);
+    expect(channel.sent[0].receiver).toEqual(AppGlobal.receiverAddress(AppGlobal.curProductIndex));
+  });
+
+  it('a system colour index of 8 or more sends nothing', () => {
+    newManager().sendSingleSystemColor(8, true);
+    expect(channel.sent).toEqual([]);
+  });
+
+  it('colour counters run 5, 6, 7, 4, 5 on super address 4, undisturbed by brightness', () => {
+    const manager = newManager();
+    for (let i = 0; i < 5; i++) {
+      manager.continueSendColor(true, 0xff112233);
+      if (i % 2 === 0) manager.sendBrightness(50);
+    }
+    const byte6 = (code: number) =>
+      channel
+        .frames()
+        .filter((f) => f[7] === code)
+        .map((f) => f[6]);
+    expect(byte6(10)).toEqual([5, 6, 7, 4, 5]);
+    expect(byte6(11)).toEqual([5, 6, 7]);
+  });
+
+  it('before the light list is handed over, the current product default light takes the command', () => {
+    const manager = newManager();
+    manager.lightsModel = null;
+    AppGlobal.curProductIndex = 3;
+    manager.sendBrightness(100);
+    expect(channel.sent[0].frame).toEqual([1, 1, 0, 0, 1, 0, 3 * 4 + 4 + 1, 11]);
+    expect(channel.sent[0].receiver).toEqual(MOON_RECEIVER_ADDRESS);
+  });
+
+  it('a super device refuses a single-parameter update with a toast', () => {
+    light.superAddress = 0;
+    newManager().updateModeSingleData(1, 20);
+    expect(channel.sent).toEqual([]);
+    expect(toasts).toEqual([[SUPER_DEVICE_TEXT, 'short']]);
+  });
+
+  it('a product index outside the address table sends nothing and is logged', async () => {
+    const manager = newManager();
+    AppGlobal.curProductIndex = 8;
+    manager.sendBrightness(50);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(channel.sent).toEqual([]);
+    expect(logs.some((line) => /advertise failed: no receiver address for product index 8/.test(line))).toBe(
+      true,
+    );
+  });
+});
+
+describe('the colour throttle', () => {
+  it.each([
+    ['android', 320],
+    ['ios', 150],
+  ] as const)(
+    'on %s lets one colour through per %i ms and always the forced end of a drag',
+    (platform, gap) => {
+      const manager = newManager(platform);
+      manager.continueSendColor(false, 0xff000001);
+      manager.continueSendColor(false, 0xff000002);
+      vi.advanceTimersByTime(gap - 1);
+      manager.continueSendColor(false, 0xff000003);
+      manager.continueSendColor(true, 0xff000004);
+      vi.advanceTimersByTime(1);
+      manager.continueSendColor(false, 0xff000005);
+      // Blue is byte 3 on product 0.
+      expect(channel.sent.map((s) => [s.frame[3], s.atMs])).toEqual([
+        [1, 0],
+        [4, gap - 1],
+        [5, gap],
+      ]);
+    },
+  );
+
+  it('while a transfer runs the gate still closes and reopens', () => {
+    const manager = newManager();
+    manager.sendSystemModeData(MODE_DATA);
+    manager.continueSendColor(false, 0xff000001);
+    expect(manager.canSendColor).toBe(false);
+    expect(toasts).toEqual([[busyText('1.0'), 'short']]);
+    vi.advanceTimersByTime(320);
+    expect(manager.canSendColor).toBe(true);
+    expect(channel.frames().filter((f) => f[7] === 10)).toEqual([]);
+  });
+});
+
+describe('advertiser replies', () => {
+  it.each([
+    ['100', async () => 100, []],
+    ['101', async () => 101, [[texts.txtOpenBluetooth, 'long']]],
+    ['102', async () => 102, [[texts.txtUnSupportBluetooth, 'long']]],
+    ['another code', async () => 7, [[texts.txtAdvertiseError, 'long']]],
+    ['no value', async () => undefined, [[texts.txtAdvertiseError, 'long']]],
+    ['a platform error', () => Promise.reject(new Error('plugin gone')), []],
+  ])('%s', async (_name, reply, expected) => {
+    const manager = newManager();
+    channel.reply = reply;
+    manager.sendBrightness(50);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts).toEqual(expected);
+    expect(channel.sent).toHaveLength(1);
+  });
+
+  it('a platform error is logged with its text', async () => {
+    const manager = newManager();
+    channel.reply = () => Promise.reject(new Error('plugin gone'));
+    manager.sendBrightness(50);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(logs).toContain('startAdvertise failed: plugin gone');
+  });
+});
+
+describe('the busy link', () => {
+  it('drops a command with the busy toast and clears a stale busy state busySeconds x 2 later', () => {
+    const manager = newManager();
+    manager.isBusy = true;
+    manager.busySeconds = 1.0;
+    manager.sendBrightness(50);
+    expect(channel.sent).toEqual([]);
+    expect(toasts).toEqual([[busyText('1.0'), 'short']]);
+    vi.advanceTimersByTime(1999);
+    expect(manager.isBusy).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(manager.isBusy).toBe(false);
+    expect(manager.busySeconds).toBe(0);
+  });
+
+  it('the delayed reset of a toast shown during one transfer never ends a later one', () => {
+    const manager = newManager();
+    expect(manager.saveModeDataToEEPROM(32, MODE_DATA)).toBe(true);
+    vi.advanceTimersByTime(100);
+    manager.sendBrightness(50); // toast names 1.0: its reset falls at 2100 ms
+    vi.advanceTimersByTime(1500); // 1600 ms: the first transfer ended at 1500
+    expect(manager.saveModeDataToEEPROM(32, DISTINCT_DATA)).toBe(true);
+    vi.advanceTimersByTime(600); // 2200 ms
+    expect(manager.isBusy).toBe(true);
+    manager.sendBrightness(50);
+    expect(channel.frames().filter((f) => f[7] === 11)).toEqual([]);
+    vi.advanceTimersByTime(900); // 3100 ms: the second transfer ends on its own
+    expect(manager.isBusy).toBe(false);
+    expect(channel.codesAt()).toEqual([
+      [32, 0],
+      [37, 500],
+      [42, 1000],
+      [32, 1600],
+      [37, 2100],
+      [42, 2600],
+    ]);
+  });
+});
+
+describe('sendSystemModeData', () => {
+  it.each([
+    ['android', 320],
+    ['ios', 150],
+  ] as const)('on %s sends codes 1, 2, 4 a frame gap apart and is idle after three gaps', (platform, gap) => {
+    const manager = newManager(platform);
+    expect(manager.sendSystemModeData([...DISTINCT_DATA, 16])).toBe(true);
+    vi.advanceTimersByTime(3 * gap - 1);
+    expect(manager.isBusy).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(manager.isBusy).toBe(false);
+    expect(channel.codesAt()).toEqual([
+      [1, 0],
+      [2, gap],
+      [4, 2 * gap],
+    ]);
+    expect(channel.frames()).toEqual([
+      [3, 1, 2, 3, 4, 5, 5, 1],
+      [3, 6, 7, 8, 9, 10, 6, 2],
+      [3, 11, 12, 13, 14, 15, 7, 4],
+    ]);
+  });
+
+  it('names 1.0 then 0.5 seconds in the busy toast', () => {
+    const manager = newManager();
+    manager.sendSystemModeData(MODE_DATA);
+    manager.sendBrightness(50);
+    vi.advanceTimersByTime(330);
+    manager.sendBrightness(50);
+    expect(toasts.map(([text]) => text)).toEqual([busyText('1.0'), busyText('0.5')]);
+  });
+
+  it('a super device is refused with a toast and nothing is sent', () => {
+    light.superAddress = 0;
+    const manager = newManager();
+    expect(manager.sendSystemModeData(MODE_DATA)).toBe(false);
+    expect(channel.sent).toEqual([]);
+    expect(toasts).toEqual([[SUPER_DEVICE_TEXT, 'short']]);
+    expect(manager.isBusy).toBe(false);
+  });
+
+  it('a start while another transfer runs is refused and leaves the running one untouched', () => {
+    const manager = newManager();
+    manager.sendSystemModeData(MODE_DATA);
+    expect(manager.saveModeDataToEEPROM(32, DISTINCT_DATA)).toBe(false);
+    expect(manager.sendMultiModeData(1, 30, DISTINCT_DATA)).toBe(false);
+    vi.advanceTimersByTime(2000);
+    expect(channel.codesAt().map(([code]) => code)).toEqual([1, 2, 4]);
+    expect(toasts.map(([text]) => text)).toEqual([busyText('1.0'), busyText('1.0')]);
+  });
+
+  it('keeps sending to the light it started with when another light is selected meanwhile', () => {
+    const manager = newManager();
+    manager.sendSystemModeData(DISTINCT_DATA);
+    light = { address: 9, superAddress: 8, icType: 0, ledCount: 300 };
+    AppGlobal.curProductIndex = 2;
+    vi.advanceTimersByTime(1000);
+    expect(channel.sent.map((s) => [s.frame[0], s.frame[6]])).toEqual([
+      [3, 5],
+      [3, 6],
+      [3, 7],
+    ]);
+    expect(channel.sent.every((s) => s.receiver.join() === SHARED_RECEIVER_ADDRESS.join())).toBe(true);
+  });
+
+  it('refuses mode data shorter than 15 entries with a log line', () => {
+    const manager = newManager();
+    expect(manager.sendSystemModeData([1, 2, 3])).toBe(false);
+    expect(channel.sent).toEqual([]);
+    expect(manager.isBusy).toBe(false);
+    expect(logs).toEqual(['transfer refused: mode data needs 15 whole numbers']);
+  });
+});
+
+describe('saveModeDataToEEPROM', () => {
+  it('sends codes 32, 37, 42 at 0, 500, 1000 ms and is idle at 1500 ms', () => {
+    const manager = newManager();
+    expect(manager.saveModeDataToEEPROM(32, DISTINCT_DATA)).toBe(true);
+    vi.advanceTimersByTime(1499);
+    expect(manager.isBusy).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(manager.isBusy).toBe(false);
+    expect(channel.codesAt()).toEqual([
+      [32, 0],
+      [37, 500],
+      [42, 1000],
+    ]);
+    expect(channel.frames()[1]).toEqual([3, 6, 7, 8, 9, 10, 6, 37]);
+  });
+
+  it('a brightness change at 700 ms names 0.6 s, at 1200 ms 0.3 s', () => {
+    const manager = newManager();
+    manager.saveModeDataToEEPROM(32, MODE_DATA);
+    vi.advanceTimersByTime(700);
+    manager.sendBrightness(50);
+    vi.advanceTimersByTime(500);
+    manager.sendBrightness(50);
+    expect(toasts).toEqual([
+      [busyText('0.6'), 'short'],
+      [busyText('0.3'), 'short'],
+    ]);
+    expect(channel.frames().filter((f) => f[7] === 11)).toEqual([]);
+  });
+});
+
+describe('sendMultiModeData', () => {
+  it('sends the slot frames, the time and then, idle, loads the slot', () => {
+    const manager = newManager();
+    expect(manager.sendMultiModeData(1, 30, DISTINCT_DATA)).toBe(true);
+    vi.advanceTimersByTime(1999);
+    expect(manager.isBusy).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(manager.isBusy).toBe(false);
+    expect(channel.codesAt()).toEqual([
+      [0x60, 0],
+      [0x65, 500],
+      [0x6a, 1000],
+      [18, 1500],
+      [17, 2000],
+    ]);
+    expect(channel.frames()[3]).toEqual([3, 0, 0, 0, 0x50, 30, 4 + 0, 18]);
+    expect(channel.frames()[4]).toEqual([3, 3, 0, 0, 0, 0x60, 5, 17]);
+    expect(logs.filter((line) => line.startsWith('start eeprom:'))).toEqual(['start eeprom:60']);
+  });
+
+  it('names 1.5, 1.0 and 0.5 s in the busy toast', () => {
+    const manager = newManager();
+    manager.sendMultiModeData(10, 30, DISTINCT_DATA);
+    for (const at of [0, 600, 500]) {
+      vi.advanceTimersByTime(at);
+      manager.sendBrightness(50);
+    }
+    expect(toasts.map(([text]) => text)).toEqual([busyText('1.5'), busyText('1.0'), busyText('0.5')]);
+    expect(channel.frames()[0][7]).toBe(0xf0);
+  });
+
+  it('a time below 0 skips the time frame', () => {
+    const manager = newManager();
+    manager.sendMultiModeData(2, -1, DISTINCT_DATA);
+    vi.advanceTimersByTime(2000);
+    expect(channel.codesAt()).toEqual([
+      [0x70, 0],
+      [0x75, 500],
+      [0x7a, 1000],
+      [17, 2000],
+    ]);
+  });
+
+  it.each([
+    ['position 0', 0, 30, 'list position 0 is outside 1..10'],
+    ['position 11', 11, 30, 'list position 11 is outside 1..10'],
+    ['time 9', 1, 9, 'display time 9 is outside 10..255'],
+    ['time 256', 1, 256, 'display time 256 is outside 10..255'],
+  ])('refuses %s with a log line and sends nothing', (_name, index, time, reason) => {
+    const manager = newManager();
+    expect(manager.sendMultiModeData(index, time, DISTINCT_DATA)).toBe(false);
+    vi.advanceTimersByTime(3000);
+    expect(channel.sent).toEqual([]);
+    expect(manager.isBusy).toBe(false);
+    expect(logs).toEqual([`transfer refused: ${reason}`]);
+  });
+});
+
+function entries(times: number[]): MultiModeEntry[] {
+  return times.map((time, i) => ({
+    multiModeIndex: i + 1,
+    multiModeTime: time,
+    displayTypeModel: { getTxData: () => DISTINCT_DATA.map((v) => v + 16 * i) },
+  }));
+}
+
+describe('sendMultiListData', () => {
+  it('three entries: nine slot frames, the times, then the loop at 5.5 s', async () => {
+    const manager = newManager();
+    await expect(manager.sendMultiListData(entries([30, 10, 255]))).resolves.toBe(true);
+    vi.advanceTimersByTime(5499);
+    expect(manager.isBusy).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(manager.isBusy).toBe(false);
+    expect(channel.codesAt()).toEqual([
+      [0x60, 0],
+      [0x65, 500],
+      [0x6a, 1000],
+      [0x70, 1500],
+      [0x75, 2000],
+      [0x7a, 2500],
+      [0x80, 3000],
+      [0x85, 3500],
+      [0x8a, 4000],
+      [80, 4500],
+      [85, 5000],
+      [12, 5500],
+    ]);
+    const frames = channel.frames();
+    expect(frames[3]).toEqual([3, 17, 18, 19, 20, 21, 4 + 0, 0x70]);
+    expect(frames[9]).toEqual([3, 30, 10, 255, 0, 0, 4 + 2, 80]);
+    expect(frames[10]).toEqual([3, 0, 0, 0, 0, 0, 4 + 3, 85]);
+    expect(frames[11]).toEqual([3, 3, 0, 0, 0, 0, 5, 12]);
+    expect(logs.filter((line) => line.startsWith('start eeprom:'))).toEqual([
+      'start eeprom:60',
+      'start eeprom:70',
+      'start eeprom:80',
+    ]);
+  });
+
+  it('ten entries: the first busy toast names 16.5 s, then one entry less each 1.5 s, 1.0 during the times', async () => {
+    const manager = newManager();
+    await manager.sendMultiListData(entries([11, 12, 13, 14, 15, 16, 17, 18, 19, 20]));
+    manager.sendBrightness(50);
+    vi.advanceTimersByTime(1500);
+    manager.sendBrightness(50);
+    vi.advanceTimersByTime(10 * 1500 - 1500 + 100); // 15.1 s: the times are on their way
+    manager.sendBrightness(50);
+    vi.advanceTimersByTime(2000);
+    expect(toasts.map(([text]) => text)).toEqual([busyText('16.5'), busyText('15.0'), busyText('1.0')]);
+    const times = channel.frames().filter((f) => f[7] === 80 || f[7] === 85);
+    expect(times.map((f) => f.slice(1, 6))).toEqual([
+      [11, 12, 13, 14, 15],
+      [16, 17, 18, 19, 20],
+    ]);
+    expect(channel.codesAt().at(-1)).toEqual([12, 16000]);
+  });
+
+  it.each([
+    ['an empty list', [], 'the multi-mode list is empty'],
+    ['eleven entries', entries(new Array<number>(11).fill(30)), '11 entries, at most 10'],
+    [
+      'a position of 11',
+      entries([30]).map((e) => ({ ...e, multiModeIndex: 11 })),
+      'list position 11 is outside 1..10',
+    ],
+    ['a time of 9', entries([30, 9]), 'display time 9 is outside 10..255'],
+    ['a time of 256', entries([256]), 'display time 256 is outside 10..255'],
+  ])('refuses %s with a log line, sends nothing and stays idle', async (_name, models, reason) => {
+    const manager = newManager();
+    await expect(manager.sendMultiListData(models)).resolves.toBe(false);
+    vi.advanceTimersByTime(20000);
+    expect(channel.sent).toEqual([]);
+    expect(manager.isBusy).toBe(false);
+    expect(logs).toEqual([`transfer refused: ${reason}`]);
+  });
+
+  it('a super device is refused at the start', async () => {
+    light.superAddress = 0;
+    const manager = newManager();
+    await expect(manager.sendMultiListData(entries([30]))).resolves.toBe(false);
+    expect(toasts).toEqual([[SUPER_DEVICE_TEXT, 'short']]);
+    expect(channel.sent).toEqual([]);
+  });
+
+  it('stops at the next entry, idle, when its light was made a super device meanwhile', async () => {
+    const manager = newManager();
+    await manager.sendMultiListData(entries([30, 30, 30]));
+    vi.advanceTimersByTime(1000);
+    light.superAddress = 0;
+    vi.advanceTimersByTime(500);
+    expect(toasts).toEqual([[SUPER_DEVICE_TEXT, 'short']]);
+    expect(manager.isBusy).toBe(false);
+    expect(manager.multiListIndex).toBe(0);
+    vi.advanceTimersByTime(10000);
+    expect(channel.codesAt().map(([code]) => code)).toEqual([0x60, 0x65, 0x6a]);
+  });
+
+  it('sends every frame to the light it started with', async () => {
+    const manager = newManager();
+    await manager.sendMultiListData(entries([30, 30]));
+    light = { address: 9, superAddress: 8, icType: 0, ledCount: 300 };
+    vi.advanceTimersByTime(10000);
+    expect(new Set(channel.frames().map((f) => f[0]))).toEqual(new Set([3]));
+    expect(channel.frames().every((f) => f[6] >= 4 && f[6] <= 7)).toBe(true);
+  });
+});
+
+describe('end to end through the channel, the encoder and the virtual light', () => {
+  it('the light decodes exactly the frames the commands built, for the current product', async () => {
+    overridePlatformForTesting('web');
+    const lines: string[] = [];
+    const virtualLight = new VirtualLight({ log: (line) => lines.push(line) });
+    registerWebPeer(BLE_CHANNEL_NAME, virtualLight);
+    BleManager.resetForTesting();
+    const manager = new BleManager();
+    manager.lightsModel = { getCurLight: () => light };
+    AppGlobal.curProductIndex = 2;
+    manager.sendBrightness(50);
+    AppGlobal.curProductIndex = 3;
+    manager.sendSystemModeData(DISTINCT_DATA);
+    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(virtualLight.frames.map((f) => [f.hex, f.receiver])).toEqual([
+      ['03 03 00 00 01 80 05 0B', hexOf(LAMP_RECEIVER_ADDRESS)],
+      ['03 01 02 03 04 05 05 01', hexOf(MOON_RECEIVER_ADDRESS)],
+      ['03 06 07 08 09 0A 06 02', hexOf(MOON_RECEIVER_ADDRESS)],
+      ['03 0B 0C 0D 0E 0F 07 04', hexOf(MOON_RECEIVER_ADDRESS)],
+    ]);
+    expect(lines).toHaveLength(4);
+    expect(toasts).toEqual([]);
+  });
+});

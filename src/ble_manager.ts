@@ -1,0 +1,668 @@
+import { writeColorBytes } from './ble/color_bytes';
+import { defaultCommandLight, isModeData, type CommandLight, type LightSource } from './ble/command_light';
+import { byteArrayToHexString, hexArray, logTimestamp } from './ble/frame_log';
+import { HandleBlePayLoad } from './ble/handle_ble_payload';
+import { runTimedSteps } from './ble/timed_steps';
+import { systemColorTable } from './models/display/base_display_type';
+import {
+  MethodChannel,
+  type ChannelArgs,
+  type MethodCall,
+  type MethodCallHandler,
+} from './platform/method_channel';
+import { isIOS } from './platform/platform';
+import { showToast, type ToastLength } from './platform/toast';
+import { LocaleUtil } from './utils/locale_util';
+import { AppGlobal } from './values/app_constant';
+
+export type { CommandLight, LightSource } from './ble/command_light';
+
+export const BLE_CHANNEL_NAME = 'com.vantrel.ble/blemanager';
+
+/** The app side of the native advertiser channel. */
+export interface AdvertiserChannel {
+  invokeMethod(method: string, args: ChannelArgs): Promise<unknown>;
+  setMethodCallHandler(handler: MethodCallHandler | null): void;
+}
+
+/** One entry of the multi-mode list as the list transfer reads it. */
+export interface MultiModeEntry {
+  /** Position 1..10 in the list. */
+  multiModeIndex: number;
+  /** Display time in the list, seconds 10..255. */
+  multiModeTime: number;
+  displayTypeModel: { getTxData(): number[] };
+}
+
+/** The light a transfer sends to, fixed when it starts so one mode never goes to two lights. */
+interface Target {
+  light: CommandLight;
+  address: number;
+  superAddress: number;
+  receiver: readonly number[];
+}
+
+// Counter kinds: index into incCounts; each kind rolls 1, 2, 3, 0 on its own.
+const KIND_POWER = 0;
+const KIND_LED_COUNT = 1;
+const KIND_ADDRESS = 2;
+const KIND_TRANSFER = 3;
+const KIND_BRIGHTNESS = 4;
+const KIND_COLOR = 5;
+const KIND_LOOP = 6;
+const KIND_STORED_MODE = 8;
+const KIND_DELAY = 12;
+const KIND_MUSIC = 13;
+
+const WAKE_ADVERTISE_MS = 5500;
+/** Between the frames of a stored-mode transfer; the light writes its memory meanwhile. */
+const EEPROM_GAP_MS = 500;
+const MULTI_ENTRY_MS = 3 * EEPROM_GAP_MS;
+const MAX_MULTI_ENTRIES = 10;
+const MIN_MULTI_TIME = 10;
+const MAX_MULTI_TIME = 255;
+
+const createKey = Symbol('BleManager');
+let channelForNextInstance: (() => AdvertiserChannel) | null = null;
+
+/** Seconds as the busy toast writes them: at least one digit after the point (1.0, 0.5, 16.5). */
+export function formatBusySeconds(seconds: number): string {
+  return Number.isInteger(seconds) ? seconds.toFixed(1) : String(Math.round(seconds * 1000) / 1000);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The command link: builds every light command as an 8-byte frame, encodes it with the current
+ * product's receiver address and hands it to the native advertiser. Multi-frame transfers make it
+ * busy; while busy every other command is dropped with a toast, nothing is queued.
+ */
+export class BleManager {
+  private static _instance: BleManager | null = null;
+  static readonly toAll = 255;
+  static readonly hexArray = hexArray;
+
+  frame: number[] = new Array<number>(8).fill(0);
+  readonly incCounts: number[] = new Array<number>(15).fill(0);
+  frameGap = 320;
+  canSendColor = true;
+  lightsModel: LightSource | null = null;
+  busySeconds = 0.0;
+  isBusy = false;
+  multiListIndex = 0;
+  defaultAdvertiseTime = 200;
+  /** Numbers the transfers; a busy reset or a chain step acts only for its own transfer. */
+  private _transferGeneration = 0;
+  private _channel: AdvertiserChannel | null = null;
+
+  /** The one instance; every `new BleManager()` returns it. */
+  constructor(key?: symbol) {
+    if (key !== createKey) return BleManager._getInstance();
+    // iOS advertises sooner and shorter than Android.
+    this.frameGap = isIOS() ? 150 : 320;
+    this.defaultAdvertiseTime = isIOS() ? 100 : 200;
+    const channel = channelForNextInstance ? channelForNextInstance() : new MethodChannel(BLE_CHANNEL_NAME);
+    channel.setMethodCallHandler((call) => this._didReceiveTranscript(call));
+    this._channel = channel;
+  }
+
+  private static _getInstance(): BleManager {
+    BleManager._instance ??= new BleManager(createKey);
+    return BleManager._instance;
+  }
+
+  /** Tests start from a fresh instance on the given channel; the real channel when none is given. */
+  static resetForTesting(channel?: AdvertiserChannel): void {
+    BleManager._instance = null;
+    channelForNextInstance = channel ? () => channel : null;
+  }
+
+  static byteArrayToHexString(bytes: readonly number[]): string {
+    return byteArrayToHexString(bytes);
+  }
+
+  // ---- the link core -------------------------------------------------------------------------
+
+  /** The selected light; before the light list is handed over, the current product's default light. */
+  private _curLight(): CommandLight {
+    return this.lightsModel?.getCurLight() ?? defaultCommandLight(AppGlobal.curProductIndex);
+  }
+
+  _getCurLightId(): number {
+    return this._curLight().address;
+  }
+
+  /** The current light and product's receiver, read once. */
+  private _currentTarget(): Target {
+    const light = this._curLight();
+    return {
+      light,
+      address: light.address,
+      superAddress: light.superAddress,
+      receiver: AppGlobal.receiverAddress(AppGlobal.curProductIndex),
+    };
+  }
+
+  _productTypeWithIncCount(kind: number, superAddress = this._curLight().superAddress): number {
+    let c = this.incCounts[kind] + 1;
+    if (c > 3) c = 0;
+    this.incCounts[kind] = c;
+    return c + superAddress;
+  }
+
+  /** Fills all eight bytes: target, five parameters, super address plus counter, code. */
+  private _fill(bytes: readonly number[], kind: number, code: number, superAddress?: number): void {
+    this.frame = [...bytes, this._productTypeWithIncCount(kind, superAddress), code];
+  }
+
+  /** Sends the frame as it stands now; failures after the send are the advertise step's own. */
+  private _send(
+    options: { advertiseTime?: number; isList?: boolean; receiver?: readonly number[] } = {},
+  ): void {
+    this._doAdvertise(options).catch((error: unknown) =>
+      console.log(`advertise failed: ${errorText(error)}`),
+    );
+  }
+
+  /**
+   * Encodes and advertises `frame`. Everything up to the channel call runs synchronously, so the
+   * payload is the frame as the caller left it even if the next command refills it before the reply.
+   */
+  async _doAdvertise({
+    advertiseTime = 0,
+    isList = false,
+    receiver,
+  }: { advertiseTime?: number; isList?: boolean; receiver?: readonly number[] } = {}): Promise<void> {
+    const time = advertiseTime === 0 ? this.defaultAdvertiseTime : advertiseTime;
+    if (this.isBusy && !isList) {
+      this._showBusyToast();
+      return;
+    }
+    const address = receiver ?? AppGlobal.receiverAddress(AppGlobal.curProductIndex);
+    const payload = HandleBlePayLoad.get_rf_payload(address, this.frame);
+    console.log(`${logTimestamp(new Date())}   advertise data: ${byteArrayToHexString(this.frame)}`);
+    const args: { [key: string]: number } = {};
+    payload.forEach((byte, i) => (args[`byte${i}`] = byte));
+    args.advertiseTime = time;
+    const channel = this._channel;
+    if (!channel) throw new Error('BleManager has no advertiser channel');
+    let reply: unknown;
+    try {
+      reply = await channel.invokeMethod('startAdvertise', args);
+    } catch (error) {
+      console.log(`startAdvertise failed: ${errorText(error)}`);
+      return;
+    }
+    const texts = LocaleUtil.getLocaleString();
+    if (reply === 100) return;
+    if (reply === 101) this._toast(texts.txtOpenBluetooth, 'long');
+    else if (reply === 102) this._toast(texts.txtUnSupportBluetooth, 'long');
+    else this._toast(texts.txtAdvertiseError, 'long');
+  }
+
+  private _toast(message: string, length: ToastLength): void {
+    showToast(message, length);
+  }
+
+  _showBusyToast(): void {
+    const texts = LocaleUtil.getLocaleString();
+    this._toast(`${texts.txtBluetoothBusy}${formatBusySeconds(this.busySeconds)}${texts.txtSecond}`, 'short');
+    // Bounds a busy state whose transfer stopped without clearing it; a later transfer is not touched.
+    const generation = this._transferGeneration;
+    setTimeout(
+      () => {
+        if (this.isBusy && this._transferGeneration === generation) {
+          this.isBusy = false;
+          this.busySeconds = 0;
+        }
+      },
+      Math.round(this.busySeconds * 2000),
+    );
+  }
+
+  _didReceiveTranscript(call: MethodCall): void {
+    if (call.method === 'scanIdsResult') console.log(`scanIdsResult: ${JSON.stringify(call.args)}`);
+  }
+
+  private _showSuperDeviceToast(): void {
+    this._toast(LocaleUtil.getLocaleString().txtCanNotSuperDevice, 'short');
+  }
+
+  // ---- single-frame commands -------------------------------------------------------------------
+
+  async turnOnOff(isAll: boolean, { isOff = false, isOn = false }: { isOff?: boolean; isOn?: boolean } = {}) {
+    const t = isAll ? BleManager.toAll : this._getCurLightId();
+    this._fill([t, t, t, t, isOn ? 1 : 0, isOff ? 1 : 0], KIND_POWER, 7);
+    this._send();
+  }
+
+  async turnOnOffWhiteLed(mix: boolean) {
+    this._fill([this._getCurLightId(), 0, 0, 0, 0, mix ? 2 : 1], KIND_POWER, 3);
+    this._send();
+  }
+
+  /** Colour bytes 3..5 in the current light's order. */
+  setColor(color: number): void {
+    writeColorBytes(this.frame, color, AppGlobal.curProductIndex, this._curLight().icType);
+  }
+
+  /**
+   * The hue ring's colour: at most one frame per frameGap while dragging; the drag's end forces
+   * its final colour through. Dropped colours are not queued.
+   */
+  continueSendColor(force: boolean, color: number): void {
+    if (force) this.canSendColor = true;
+    if (!this.canSendColor) return;
+    // The lights take 0, 0, 0 as "no change"; 5, 5, 5 shows black.
+    if ((color & 0xffffff) === 0) color = 0xff050505;
+    this.canSendColor = false;
+    this._fill([this._getCurLightId(), 100, 0, 0, 0, 0], KIND_COLOR, 10);
+    this.setColor(color);
+    this._send();
+    setTimeout(() => (this.canSendColor = true), this.frameGap);
+  }
+
+  sendSingleColorModeData(data: readonly number[]): void {
+    this._fill([this._getCurLightId(), data[0], 0, data[2], data[3], data[4]], KIND_COLOR, 10);
+    this._send();
+  }
+
+  /** A system colour to all lights, always blue, red, green: the RGB-order test reads what it shows. */
+  sendSingleSystemColor(index: number, _unused?: boolean): void {
+    const color = systemColorTable[index];
+    if (color === undefined || index >= 8) return;
+    const red = (color >>> 16) & 0xff;
+    const green = (color >>> 8) & 0xff;
+    const blue = color & 0xff;
+    this._fill([BleManager.toAll, 100, index, blue, red, green], KIND_COLOR, 10);
+    this._send();
+  }
+
+  sendBrightness(percent: number): void {
+    const l = this._getCurLightId();
+    this._fill([l, l, 0, 0, 1, 255 - Math.trunc((percent * 255) / 100)], KIND_BRIGHTNESS, 11);
+    this._send();
+  }
+
+  async changeLedCount(count: number) {
+    const l = this._getCurLightId();
+    this._fill([l, l, count & 0xff, Math.trunc(count / 256), 0, 0], KIND_LED_COUNT, 8);
+    this._send();
+  }
+
+  saveIdToLight(newAddress: number, ledCount: number, icType: number): void {
+    const bytes =
+      AppGlobal.curProductIndex === 0
+        ? [BleManager.toAll, newAddress, ledCount & 0xff, Math.trunc(ledCount / 256), icType === 2 ? 1 : 0, 1]
+        : [BleManager.toAll, newAddress, 0, 0, 0, 0];
+    this._fill(bytes, KIND_ADDRESS, 8);
+    this._send();
+  }
+
+  /** One changed entry of the running mode's data; a super device cannot take it. */
+  updateModeSingleData(index: number, value: number): void {
+    if (this._curLight().superAddress === 0) {
+      this._showSuperDeviceToast();
+      return;
+    }
+    const l = this._getCurLightId();
+    this._fill([l, l, 0, 0, index, value], KIND_BRIGHTNESS, 9);
+    this._send();
+  }
+
+  sendLoopDisplayMode(): void {
+    this._sendLoop(this._currentTarget());
+  }
+
+  private _sendLoop(target: Target): void {
+    this._fill([target.address, target.address, 0, 0, 0, 0], KIND_LOOP, 12, target.superAddress);
+    this._send({ receiver: target.receiver });
+  }
+
+  loadDisplayModeFromEEPROM(slot: number): void {
+    this._sendLoadStored(slot, this._currentTarget());
+  }
+
+  private _sendLoadStored(slot: number, target: Target): void {
+    this._fill([target.address, target.address, 0, 0, 0, slot], KIND_STORED_MODE, 17, target.superAddress);
+    this._send({ receiver: target.receiver });
+  }
+
+  sendDelayOnTime(isAll: boolean, minutes: number, hours: number, repeat: boolean): void {
+    this._fill([this._targetOf(isAll), 1, minutes, hours, repeat ? 1 : 0, 3], KIND_DELAY, 16);
+    this._send();
+  }
+
+  sendDelayOffTime(isAll: boolean, minutes: number, hours: number, repeat: boolean): void {
+    this._fill([this._targetOf(isAll), 1, minutes, hours, repeat ? 1 : 0, 0], KIND_DELAY, 16);
+    this._send();
+  }
+
+  stopDelayOn(isAll: boolean): void {
+    this._fill([this._targetOf(isAll), 0, 255, 255, 0, 3], KIND_DELAY, 16);
+    this._send();
+  }
+
+  stopDelayOff(isAll: boolean): void {
+    this._fill([this._targetOf(isAll), 0, 255, 255, 0, 0], KIND_DELAY, 16);
+    this._send();
+  }
+
+  sendUVCDelayOffTime(minutes: number, hours: number): void {
+    this._fill([this._getCurLightId(), 1, minutes, hours, 0, 0], KIND_DELAY, 21);
+    this._send();
+  }
+
+  /** Wakes a sleeping light's receiver: advertised long enough for its slow listening cycle. */
+  sendBleWake(): void {
+    this._fill([this._getCurLightId(), 0, 0, 0, 0, 0], KIND_COLOR, 20);
+    this._send({ advertiseTime: WAKE_ADVERTISE_MS });
+  }
+
+  /** The dream-colour strip takes music colours as plain colour commands; the others have a music code. */
+  sendMusicColor(color: number): void {
+    const isStrip = AppGlobal.curProductIndex === 0;
+    this._fill([this._getCurLightId(), 100, isStrip ? 0 : 1, 0, 0, 0], KIND_MUSIC, isStrip ? 10 : 13);
+    this.setColor(color);
+    this._send();
+  }
+
+  sendMusicDim(_unused: boolean, value: number): void {
+    const code = AppGlobal.curProductIndex === 0 ? 11 : 13;
+    this._fill([this._getCurLightId(), 0, 2, 0, 0, value], KIND_MUSIC, code);
+    this._send();
+  }
+
+  sendMusicNextColor(_unused?: boolean, _unusedValue?: number): void {
+    this._fill([this._getCurLightId(), 0, 3, 0, 1, 0], KIND_MUSIC, 13);
+    this._send();
+  }
+
+  sendMusicBlankLength(_unused: boolean, level: number): void {
+    const n = Math.trunc(((255 - level) * Math.trunc(this._curLight().ledCount / 2)) / 255);
+    this._fill([this._getCurLightId(), 0, 4, 0, n % 255, Math.trunc(n / 255)], KIND_MUSIC, 13);
+    this._send();
+  }
+
+  private _targetOf(isAll: boolean): number {
+    return isAll ? BleManager.toAll : this._getCurLightId();
+  }
+
+  // ---- multi-frame transfers ------------------------------------------------------------------
+
+  /**
+   * Common start guards: a super device cannot take a transfer, and a running one is never joined.
+   * On success the link is busy for a new transfer, whose light is fixed from here on.
+   */
+  private _startTransfer(busySeconds: number): { target: Target; generation: number } | null {
+    const target = this._currentTarget();
+    if (target.superAddress === 0) {
+      this._showSuperDeviceToast();
+      return null;
+    }
+    if (this.isBusy) {
+      this._showBusyToast();
+      return null;
+    }
+    this._transferGeneration += 1;
+    this.busySeconds = busySeconds;
+    this.isBusy = true;
+    return { target, generation: this._transferGeneration };
+  }
+
+  private _isCurrentTransfer(generation: number): boolean {
+    return this._transferGeneration === generation;
+  }
+
+  private _endTransfer(generation: number): void {
+    if (!this._isCurrentTransfer(generation)) return;
+    this.isBusy = false;
+    this.busySeconds = 0;
+  }
+
+  /** One frame of a transfer: five mode entries (or times) to the transfer's light. */
+  private _sendTransferFrame(target: Target, values: readonly number[], code: number): void {
+    this._fill([target.address, ...values], KIND_TRANSFER, code, target.superAddress);
+    this._send({ isList: true, receiver: target.receiver });
+  }
+
+  private _refuse(reason: string): false {
+    console.log(`transfer refused: ${reason}`);
+    return false;
+  }
+
+  /** A display mode's data as three frames, frameGap apart. True when the transfer started. */
+  sendSystemModeData(data: readonly number[]): boolean {
+    if (!isModeData(data)) return this._refuse('mode data needs 15 whole numbers');
+    const started = this._startTransfer(1.0);
+    if (!started) return false;
+    const { target, generation } = started;
+    const g = this.frameGap;
+    runTimedSteps(
+      [
+        { atMs: 0, run: () => this._sendTransferFrame(target, data.slice(0, 5), 1) },
+        {
+          atMs: g,
+          run: () => {
+            this._sendTransferFrame(target, data.slice(5, 10), 2);
+            this.busySeconds = 0.5;
+          },
+        },
+        { atMs: 2 * g, run: () => this._sendTransferFrame(target, data.slice(10, 15), 4) },
+        { atMs: 3 * g, run: () => this._endTransfer(generation) },
+      ],
+      () => this._isCurrentTransfer(generation),
+    );
+    return true;
+  }
+
+  /** Stores a mode in the light as the one it shows when it switches itself on after a delay. */
+  saveModeDataToEEPROM(code: number, data: readonly number[]): boolean {
+    if (!isModeData(data)) return this._refuse('mode data needs 15 whole numbers');
+    const started = this._startTransfer(1.0);
+    if (!started) return false;
+    const { target, generation } = started;
+    runTimedSteps(
+      [
+        { atMs: 0, run: () => this._sendTransferFrame(target, data.slice(0, 5), code) },
+        {
+          atMs: EEPROM_GAP_MS,
+          run: () => {
+            this.busySeconds = 0.6;
+            this._sendTransferFrame(target, data.slice(5, 10), code + 5);
+          },
+        },
+        {
+          atMs: 2 * EEPROM_GAP_MS,
+          run: () => {
+            this.busySeconds = 0.3;
+            this._sendTransferFrame(target, data.slice(10, 15), code + 10);
+          },
+        },
+        { atMs: 3 * EEPROM_GAP_MS, run: () => this._endTransfer(generation) },
+      ],
+      () => this._isCurrentTransfer(generation),
+    );
+    return true;
+  }
+
+  private static _slotOf(index: number): number {
+    return 0x50 + 16 * index;
+  }
+
+  private static _isListPosition(index: number): boolean {
+    return Number.isInteger(index) && index >= 1 && index <= MAX_MULTI_ENTRIES;
+  }
+
+  private static _isListTime(time: number): boolean {
+    return Number.isInteger(time) && time >= MIN_MULTI_TIME && time <= MAX_MULTI_TIME;
+  }
+
+  private static _logSlot(slot: number): void {
+    console.log(`start eeprom:${byteArrayToHexString([slot])}`);
+  }
+
+  /**
+   * One entry of the multi-mode list into its slot, with its display time, then shows it. A time
+   * below 0 leaves the stored time as it is. True when the transfer started.
+   */
+  sendMultiModeData(index: number, time: number, data: readonly number[]): boolean {
+    if (!BleManager._isListPosition(index)) return this._refuse(`list position ${index} is outside 1..10`);
+    if (!Number.isInteger(time) || (time >= 0 && !BleManager._isListTime(time))) {
+      return this._refuse(`display time ${time} is outside 10..255`);
+    }
+    if (!isModeData(data)) return this._refuse('mode data needs 15 whole numbers');
+    const started = this._startTransfer(1.5);
+    if (!started) return false;
+    const { target, generation } = started;
+    const slot = BleManager._slotOf(index);
+    runTimedSteps(
+      [
+        {
+          atMs: 0,
+          run: () => {
+            BleManager._logSlot(slot);
+            this._sendTransferFrame(target, data.slice(0, 5), slot);
+          },
+        },
+        {
+          atMs: EEPROM_GAP_MS,
+          run: () => {
+            this.busySeconds = 1.0;
+            this._sendTransferFrame(target, data.slice(5, 10), slot + 5);
+          },
+        },
+        {
+          atMs: 2 * EEPROM_GAP_MS,
+          run: () => {
+            this.busySeconds = 0.5;
+            this._sendTransferFrame(target, data.slice(10, 15), slot + 10);
+          },
+        },
+        {
+          atMs: 3 * EEPROM_GAP_MS,
+          run: () => {
+            if (time >= 0) this._sendTransferFrame(target, [0, 0, 0, 0x4f + index, time], 18);
+          },
+        },
+        {
+          atMs: 4 * EEPROM_GAP_MS,
+          run: () => {
+            this._endTransfer(generation);
+            this._sendLoadStored(slot, target);
+          },
+        },
+      ],
+      () => this._isCurrentTransfer(generation),
+    );
+    return true;
+  }
+
+  /**
+   * The whole multi-mode list into the light's slots, then the display times, then the loop.
+   * Every entry is checked first: a bad one refuses the whole list and nothing is sent.
+   */
+  async sendMultiListData(models: readonly MultiModeEntry[]): Promise<boolean> {
+    if (models.length === 0) return this._refuse('the multi-mode list is empty');
+    if (models.length > MAX_MULTI_ENTRIES) return this._refuse(`${models.length} entries, at most 10`);
+    for (const model of models) {
+      if (!BleManager._isListPosition(model.multiModeIndex)) {
+        return this._refuse(`list position ${model.multiModeIndex} is outside 1..10`);
+      }
+      if (!BleManager._isListTime(model.multiModeTime)) {
+        return this._refuse(`display time ${model.multiModeTime} is outside 10..255`);
+      }
+    }
+    // Read against the light that is current now, the one every frame goes to.
+    const modeData = models.map((model) => model.displayTypeModel.getTxData());
+    if (!modeData.every(isModeData)) return this._refuse('mode data needs 15 whole numbers');
+    const started = this._startTransfer((models.length + 1) * 1.5);
+    if (!started) return false;
+    this.multiListIndex = 0;
+    this._loopSendMultiData(models, modeData, started.target, started.generation);
+    return true;
+  }
+
+  /** Entry `multiListIndex` of the list; the next one follows 1.5 s later, then the times. */
+  _loopSendMultiData(
+    models: readonly MultiModeEntry[],
+    modeData: readonly (readonly number[])[],
+    target: Target,
+    generation: number,
+  ): void {
+    if (!this._isCurrentTransfer(generation)) return;
+    if (!this._isStillOrdinaryLight(target, generation)) return;
+    const i = this.multiListIndex;
+    const n = models.length;
+    const data = modeData[i];
+    const slot = BleManager._slotOf(models[i].multiModeIndex);
+    runTimedSteps(
+      [
+        {
+          atMs: 0,
+          run: () => {
+            BleManager._logSlot(slot);
+            this._sendTransferFrame(target, data.slice(0, 5), slot);
+            this.busySeconds = (n - i + 1) * 1.5;
+            this.isBusy = true;
+          },
+        },
+        { atMs: EEPROM_GAP_MS, run: () => this._sendTransferFrame(target, data.slice(5, 10), slot + 5) },
+        {
+          atMs: 2 * EEPROM_GAP_MS,
+          run: () => this._sendTransferFrame(target, data.slice(10, 15), slot + 10),
+        },
+        {
+          atMs: MULTI_ENTRY_MS,
+          run: () => {
+            this.multiListIndex += 1;
+            if (this.multiListIndex < n) this._loopSendMultiData(models, modeData, target, generation);
+            else this._sendMultiModeTimes(models, target, generation);
+          },
+        },
+      ],
+      () => this._isCurrentTransfer(generation),
+    );
+  }
+
+  /** The display times of positions 1..5 and 6..10 (0 past the list's end), then starts the loop. */
+  _sendMultiModeTimes(models: readonly MultiModeEntry[], target: Target, generation: number): void {
+    if (!this._isStillOrdinaryLight(target, generation)) return;
+    const times = Array.from({ length: MAX_MULTI_ENTRIES }, (_, k) => models[k]?.multiModeTime ?? 0);
+    runTimedSteps(
+      [
+        {
+          atMs: 0,
+          run: () => {
+            this._sendTransferFrame(target, times.slice(0, 5), 80);
+            this.busySeconds = 1.0;
+          },
+        },
+        { atMs: EEPROM_GAP_MS, run: () => this._sendTransferFrame(target, times.slice(5, 10), 85) },
+        {
+          atMs: 2 * EEPROM_GAP_MS,
+          run: () => {
+            this._endTransfer(generation);
+            this.multiListIndex = 0;
+            this._sendLoop(target);
+          },
+        },
+      ],
+      () => this._isCurrentTransfer(generation),
+    );
+  }
+
+  /**
+   * The transfer's light was made a super device while the list was on its way: stop, and leave
+   * the link idle rather than busy until some later toast resets it.
+   */
+  private _isStillOrdinaryLight(target: Target, generation: number): boolean {
+    if (target.light.superAddress !== 0) return true;
+    this._showSuperDeviceToast();
+    this._endTransfer(generation);
+    this.multiListIndex = 0;
+    return false;
+  }
+}
