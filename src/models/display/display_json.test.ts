@@ -249,6 +249,36 @@ describe('lists are never shared', () => {
   });
 });
 
+describe('the colour and length dialog result', () => {
+  it('replaces colours and lengths in place and restarts the preview', () => {
+    const system = RunningColorsDisplay.systemColors([0, 2], [3, 4], 1, 500, false);
+    system.getLedsColor();
+    system.setColorLengths([
+      { color: 4, length: 2 },
+      { color: 9, length: 300 },
+      { color: 1, length: 5 },
+    ]);
+    expect([system.colorIndexes, system.colors, system.lengths]).toEqual([
+      [4, 9, 1],
+      [0xff0000ff, 0xffffff00],
+      [2, 255, 5],
+    ]);
+    expect([system.headLength, system.headColorIndex, system.groupId]).toEqual([1, 0, 3]);
+    const user = new RunningColorsDisplay([0xff000001, 0xff000002, 0xff000003], [1, 2, 3], 1, 500, false);
+    user.setColorLengths([
+      { color: 0xfff44336, length: 7 },
+      { color: 0xff4caf50, length: 8 },
+    ]);
+    expect([user.colorIndexes, user.colors, user.lengths, user.groupId]).toEqual([
+      [0xfff44336, 0xff4caf50],
+      [0xfff44336, 0xff4caf50],
+      [7, 8],
+      23,
+    ]);
+    expect(user.getTxData()[13]).toBe(0);
+  });
+});
+
 describe('group names in the current language', () => {
   it.each<[string, () => BaseDisplayType, string]>([
     ['single', () => new SingleColorDisplay(0xffff0000), 'Single Color'],
