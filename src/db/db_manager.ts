@@ -21,14 +21,12 @@ export class DbManager {
   private constructor() {}
 
   static async getDB(): Promise<Database> {
-    if (!DbManager._db) await DbManager.init();
-    // A close while the open ran forgets the connection; the caller still gets the one it waited for.
     return DbManager._db ?? (await DbManager._opened());
   }
 
-  /** Opens the file; calls that overlap share the one opening. */
+  /** Opens the file and keeps the connection; calls that overlap share the one opening. */
   static async init(): Promise<void> {
-    DbManager._db = await DbManager._opened();
+    await DbManager._opened();
   }
 
   /** Whether a table of that name exists; the name goes in as a bound argument. */
