@@ -45,7 +45,9 @@ export function MyApp({ language }: { language: AppLanguage }) {
           <IonReactRouter>
             <IonRouterOutlet>
               <Route path="/home" element={<HomePage />} />
-              <Route path="/setting" element={<SettingPage />} />
+              {/* Ionic keeps a plain path's page alive after it is popped and shows that same page on
+                  the next push; a "/*" path is disposed on pop and built anew on every push. */}
+              <Route path="/setting/*" element={<SettingPage />} />
               <Route path="/" element={<Navigate to="/home" replace />} />
             </IonRouterOutlet>
           </IonReactRouter>
