@@ -1,12 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobal } from '../values/app_constant';
-import {
-  NetStatusCheck,
-  UPDATE_CHECK_DELAY_MS,
-  checkDevice,
-  iosMajorVersion,
-  runUpdateCheck,
-} from './home_startup';
+import { NetStatusCheck, UPDATE_CHECK_DELAY_MS, checkDevice, iosMajorVersion } from './home_startup';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -41,40 +35,6 @@ describe('checkDevice', () => {
       null,
       null,
     ]);
-  });
-});
-
-describe('runUpdateCheck', () => {
-  // Compares dotless numbers, enough for these rows.
-  const status = (a: string, b: string) =>
-    Number(a.replaceAll('.', '')) > Number(b.replaceAll('.', '')) ? 1 : 0;
-  it.each([
-    ['newer than installed and ignored', '1.2.0', '0', true],
-    ['equal to the ignored version', '1.2.0', '1.2.0', false],
-    ['not newer than installed', '1.0.0', '0', false],
-  ])('%s', async (_name, latest, ignored, shows) => {
-    const showUpdateDialog = vi.fn();
-    await runUpdateCheck({
-      getAppVersion: async () => '1.0.0',
-      getLatestVersion: async () => ({ version: latest }),
-      getUpdateStatus: status,
-      getIgnoredVersion: async () => ignored,
-      showUpdateDialog,
-    });
-    expect(showUpdateDialog.mock.calls.length).toBe(shows ? 1 : 0);
-  });
-
-  it('ends silently without a record or on a failed request', async () => {
-    const showUpdateDialog = vi.fn();
-    const deps = {
-      getAppVersion: async () => '1.0.0',
-      getUpdateStatus: status,
-      getIgnoredVersion: async () => '0',
-      showUpdateDialog,
-    };
-    await runUpdateCheck({ ...deps, getLatestVersion: async () => null });
-    await runUpdateCheck({ ...deps, getLatestVersion: () => Promise.reject(new Error('offline')) });
-    expect(showUpdateDialog).not.toHaveBeenCalled();
   });
 });
 

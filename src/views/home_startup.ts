@@ -1,4 +1,4 @@
-// The home screen's start-up checks: iOS version, connectivity and the delayed update check.
+// The home screen's start-up checks: iOS version, and connectivity with the delayed update check.
 import { AppGlobal } from '../values/app_constant';
 
 /** The update check runs this long after a connectivity query that found a network. */
@@ -27,31 +27,6 @@ export async function checkDevice(deps: DeviceCheckDeps): Promise<void> {
     }
   }
   console.log(`ios13:${AppGlobal.isIos13}`);
-}
-
-export interface UpdateCheckDeps {
-  getAppVersion(): Promise<string>;
-  /** The latest version record, or null when the reply holds none. */
-  getLatestVersion(): Promise<{ version: string } | null>;
-  getUpdateStatus(newVersion: string, oldVersion: string): number;
-  getIgnoredVersion(): Promise<string>;
-  showUpdateDialog(latest: { version: string }): void;
-}
-
-/** Offers an update only for a version newer than both the installed one and the ignored one. */
-export async function runUpdateCheck(deps: UpdateCheckDeps): Promise<void> {
-  try {
-    const installed = await deps.getAppVersion();
-    console.log(`version:${installed}`);
-    const latest = await deps.getLatestVersion();
-    if (!latest) return;
-    if (deps.getUpdateStatus(latest.version, installed) <= 0) return;
-    const ignored = await deps.getIgnoredVersion();
-    if (deps.getUpdateStatus(latest.version, ignored) > 0) deps.showUpdateDialog(latest);
-  } catch (error) {
-    // No message: the user can still check on the about page.
-    console.log('update check failed', error);
-  }
 }
 
 export interface NetStatusDeps {

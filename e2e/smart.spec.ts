@@ -1,0 +1,155 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  decodedFrames,
+  framesWithCode,
+  frameTimes,
+  openApp,
+  pickProduct,
+  recordFrameTimes,
+} from './home_helpers';
+
+const COLOR = 10;
+const BRIGHTNESS = 11;
+const POWER = 7;
+const DELAY = 16;
+
+/** The 3D lamp: its Smart tab has the delay buttons and no first-run prompt. */
+async function openLampControls(page: Page): Promise<void> {
+  await openApp(page);
+  await pickProduct(page, 2);
+  await expect(page.getByTestId('color-control-view')).toBeVisible();
+}
+
+const closeTo = (actual: readonly number[], expected: readonly number[]) =>
+  actual.every((value, i) => Math.abs(value - expected[i]) <= 2);
+
+test('dragging the hue ring sends throttled colour frames and the colour where it ended', async ({
+  page,
+}) => {
+  await recordFrameTimes(page);
+  await openLampControls(page);
+  const box = (await page.getByTestId('hue-ring').boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const radius = box.width / 2 - 15;
+  // A quarter turn clockwise from the right (red) to straight below (hue 90), in 1.5 s.
+  await page.mouse.move(cx + radius, cy);
+  await page.mouse.down();
+  for (let step = 1; step <= 30; step++) {
+    const angle = (step / 30) * (Math.PI / 2);
+    await page.mouse.move(cx + radius * Math.cos(angle), cy + radius * Math.sin(angle));
+    await page.waitForTimeout(50);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(200);
+
+  const frames = await decodedFrames(page);
+  const times = await frameTimes(page);
+  const colorTimes = times.filter((_, i) => frames[i][7] === COLOR);
+  const colors = frames.filter((f) => f[7] === COLOR);
+  expect(colors.length).toBeGreaterThanOrEqual(3);
+  // Every frame sent while dragging waited out the 320 ms gap; only the final one is forced.
+  for (let i = 1; i < colorTimes.length - 1; i++) {
+    expect(colorTimes[i] - colorTimes[i - 1]).toBeGreaterThanOrEqual(318);
+  }
+  // Hue 90 at lightness 0.5 is red 128, green 255, blue 0; the lamp takes blue, red, green.
+  const last = colors[colors.length - 1];
+  expect(last.slice(0, 3)).toEqual([1, 100, 0]);
+  expect(closeTo(last.slice(3, 6), [0, 128, 255]), `last colour ${last.slice(3, 6)}`).toBe(true);
+});
+
+test('the brightness slider sends one frame at the end of a drag and keeps its value', async ({ page }) => {
+  await openLampControls(page);
+  await expect(page.getByTestId('brightness-value')).toHaveText('100');
+  const bar = (await page.getByTestId('brightness-slider').boundingBox())!;
+  const y = bar.y + bar.height / 2;
+  // The knob sits at the right end at 100.
+  await page.mouse.move(bar.x + bar.width - 14, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(bar.x + bar.width - 14 - step * (bar.width * 0.04), y);
+  }
+  await page.mouse.up();
+  const shown = Number(await page.getByTestId('brightness-value').textContent());
+  expect(shown).toBeGreaterThan(5);
+  expect(shown).toBeLessThan(100);
+
+  await expect.poll(() => framesWithCode(page, BRIGHTNESS)).toHaveLength(1);
+  const [frame] = await framesWithCode(page, BRIGHTNESS);
+  expect(frame.slice(0, 5)).toEqual([1, 1, 0, 0, 1]);
+  expect(frame[5]).toBe(255 - Math.trunc((shown * 255) / 100));
+
+  await page.reload();
+  await pickProduct(page, 2);
+  await expect(page.getByTestId('brightness-value')).toHaveText(String(shown));
+});
+
+test('a power tap switches the current light, a long press all lights', async ({ page }) => {
+  await openLampControls(page);
+  const power = page.getByTestId('power-button');
+  await power.click();
+  await expect.poll(() => framesWithCode(page, POWER)).toHaveLength(1);
+
+  const box = (await power.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await expect.poll(() => framesWithCode(page, POWER)).toHaveLength(2);
+
+  const [tap, longPress] = await framesWithCode(page, POWER);
+  expect(tap.slice(0, 6)).toEqual([1, 1, 1, 1, 0, 0]);
+  expect(longPress.slice(0, 6)).toEqual([255, 255, 255, 255, 0, 0]);
+});
+
+async function chooseWheel(page: Page, wheel: 'delay-hours' | 'delay-minutes', value: number): Promise<void> {
+  // A tapped item scrolls to the middle of its wheel and becomes the selection.
+  await page
+    .getByTestId(wheel)
+    .getByRole('button', { name: String(value), exact: true })
+    .click();
+}
+
+test('the delay dialog sends the chosen time, and the stop form at 0:00', async ({ page }) => {
+  await openLampControls(page);
+  await page.getByTestId('delay-off').click();
+  const message = page.getByTestId('delay-message');
+  await expect(message).toHaveText('Turn off selected device after 0 hour(s) and 10 minute(s)');
+  await chooseWheel(page, 'delay-hours', 2);
+  await chooseWheel(page, 'delay-minutes', 30);
+  await expect(message).toHaveText('Turn off selected device after 2 hour(s) and 30 minute(s)');
+  await page.getByTestId('delay-ok').click();
+  await expect.poll(() => framesWithCode(page, DELAY)).toHaveLength(1);
+
+  await page.getByTestId('delay-on').click();
+  await page.getByTestId('delay-all').click();
+  await chooseWheel(page, 'delay-minutes', 0);
+  await expect(message).toHaveText('Stop delay turning on all devices');
+  await page.getByTestId('delay-ok').click();
+  await expect.poll(() => framesWithCode(page, DELAY)).toHaveLength(2);
+
+  const [timed, stop] = await framesWithCode(page, DELAY);
+  // Minutes before hours; byte 5 is 0 for switching off, 3 for switching on.
+  expect(timed.slice(0, 6)).toEqual([1, 1, 30, 2, 0, 0]);
+  expect(stop.slice(0, 6)).toEqual([255, 0, 255, 255, 0, 3]);
+});
+
+for (const { locale, name } of [
+  { locale: 'en-US', name: 'English' },
+  { locale: 'zh-CN', name: 'Chinese' },
+]) {
+  test.describe(`Smart tab in ${name}`, () => {
+    test.use({ locale });
+    test('screenshot', async ({ page }, testInfo) => {
+      await openApp(page);
+      await pickProduct(page, 4);
+      await expect(page.getByTestId('power-row')).toBeVisible();
+      await page.waitForFunction(() =>
+        [...document.images].every((img) => img.complete && img.naturalWidth > 0),
+      );
+      const path = testInfo.outputPath(`smart-tab-${locale}.png`);
+      await page.screenshot({ path });
+      await testInfo.attach(`Smart tab (${name})`, { path, contentType: 'image/png' });
+    });
+  });
+}
