@@ -1,4 +1,6 @@
 // The app's toasts: centred, white 14-point text on red. Code without a view shows them through here.
+import { toastController } from '@ionic/core/components';
+import './toast.css';
 
 export type ToastLength = 'short' | 'long';
 
@@ -7,23 +9,19 @@ export type ToastPresenter = (message: string, length: ToastLength) => void;
 /** Display time where the platform takes one: a refused command is short, a failure long. */
 export const TOAST_DURATION_MS: Record<ToastLength, number> = { short: 1000, long: 2000 };
 
-const TOAST_STYLE = '--background: #F44336; --color: #FFFFFF; font-size: 14px; text-align: center;';
-
 let override: ToastPresenter | null = null;
 let current: HTMLIonToastElement | null = null;
 
 async function presentIonToast(message: string, length: ToastLength): Promise<void> {
-  // Loaded on the first toast: most sessions never show one.
-  const [{ toastController }, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-toast.js'),
-  ]);
+  // The toast element is loaded on the first toast: most sessions never show one.
+  const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
   defineCustomElement();
   const toast = await toastController.create({
     message,
     duration: TOAST_DURATION_MS[length],
     position: 'middle',
-    htmlAttributes: { style: TOAST_STYLE, 'data-testid': 'app-toast' },
+    cssClass: 'app-toast',
+    htmlAttributes: { 'data-testid': 'app-toast' },
   });
   // A new toast replaces the one on screen instead of piling up over it.
   const previous = current;
