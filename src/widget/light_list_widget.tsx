@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { LightDao } from '../db/light_dao';
 import { useLightsModel } from '../lights_provision';
 import { TextController } from '../models/display/text_controller';
 import { CommonUtils } from '../utils/common_utils';
@@ -33,7 +32,8 @@ export function LightListWidget() {
       {
         maxLedCount: AppConfig.maxLedCount,
         getCurLight: () => lights.getCurLight(),
-        storeLight: (light) => new LightDao().update(light),
+        // Stored through the model's light table, which also repaints every view of the light.
+        storeLight: (light) => lights.updateLight(light),
         changeLedCount: (count) => commandLink().changeLedCount(count),
         showRangeMessage: () => CommonUtils.showToast(texts.txtToastLedCountRang),
         repaint: () => setRepaints((n) => n + 1),
