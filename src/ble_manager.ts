@@ -1,8 +1,9 @@
 import { writeColorBytes } from './ble/color_bytes';
-import { defaultCommandLight, isModeData, type CommandLight, type LightSource } from './ble/command_light';
+import { defaultCommandLight, type CommandLight, type LightSource } from './ble/command_light';
 import { byteArrayToHexString, hexArray, logTimestamp } from './ble/frame_log';
 import { HandleBlePayLoad } from './ble/handle_ble_payload';
-import { runTimedSteps } from './ble/timed_steps';
+import * as transfers from './ble/mode_transfers';
+import type { MultiModeEntry, StartedTransfer, TransferLink, TransferTarget } from './ble/mode_transfers';
 import { systemColorTable } from './models/display/base_display_type';
 import {
   MethodChannel,
@@ -16,6 +17,7 @@ import { LocaleUtil } from './utils/locale_util';
 import { AppGlobal } from './values/app_constant';
 
 export type { CommandLight, LightSource } from './ble/command_light';
+export type { MultiModeEntry } from './ble/mode_transfers';
 
 export const BLE_CHANNEL_NAME = 'com.vantrel.ble/blemanager';
 
@@ -23,23 +25,6 @@ export const BLE_CHANNEL_NAME = 'com.vantrel.ble/blemanager';
 export interface AdvertiserChannel {
   invokeMethod(method: string, args: ChannelArgs): Promise<unknown>;
   setMethodCallHandler(handler: MethodCallHandler | null): void;
-}
-
-/** One entry of the multi-mode list as the list transfer reads it. */
-export interface MultiModeEntry {
-  /** Position 1..10 in the list. */
-  multiModeIndex: number;
-  /** Display time in the list, seconds 10..255. */
-  multiModeTime: number;
-  displayTypeModel: { getTxData(): number[] };
-}
-
-/** The light a transfer sends to, fixed when it starts so one mode never goes to two lights. */
-interface Target {
-  light: CommandLight;
-  address: number;
-  superAddress: number;
-  receiver: readonly number[];
 }
 
 // Counter kinds: index into incCounts; each kind rolls 1, 2, 3, 0 on its own.
@@ -55,12 +40,6 @@ const KIND_DELAY = 12;
 const KIND_MUSIC = 13;
 
 const WAKE_ADVERTISE_MS = 5500;
-/** Between the frames of a stored-mode transfer; the light writes its memory meanwhile. */
-const EEPROM_GAP_MS = 500;
-const MULTI_ENTRY_MS = 3 * EEPROM_GAP_MS;
-const MAX_MULTI_ENTRIES = 10;
-const MIN_MULTI_TIME = 10;
-const MAX_MULTI_TIME = 255;
 
 const createKey = Symbol('BleManager');
 let channelForNextInstance: (() => AdvertiserChannel) | null = null;
@@ -79,7 +58,7 @@ function errorText(error: unknown): string {
  * product's receiver address and hands it to the native advertiser. Multi-frame transfers make it
  * busy; while busy every other command is dropped with a toast, nothing is queued.
  */
-export class BleManager {
+export class BleManager implements TransferLink {
   private static _instance: BleManager | null = null;
   static readonly toAll = 255;
   static readonly hexArray = hexArray;
@@ -135,7 +114,7 @@ export class BleManager {
   }
 
   /** The current light and product's receiver, read once. */
-  private _currentTarget(): Target {
+  private _currentTarget(): TransferTarget {
     const light = this._curLight();
     return {
       light,
@@ -226,7 +205,7 @@ export class BleManager {
     if (call.method === 'scanIdsResult') console.log(`scanIdsResult: ${JSON.stringify(call.args)}`);
   }
 
-  private _showSuperDeviceToast(): void {
+  _showSuperDeviceToast(): void {
     this._toast(LocaleUtil.getLocaleString().txtCanNotSuperDevice, 'short');
   }
 
@@ -316,7 +295,7 @@ export class BleManager {
     this._sendLoop(this._currentTarget());
   }
 
-  private _sendLoop(target: Target): void {
+  _sendLoop(target: TransferTarget): void {
     this._fill([target.address, target.address, 0, 0, 0, 0], KIND_LOOP, 12, target.superAddress);
     this._send({ receiver: target.receiver });
   }
@@ -325,7 +304,7 @@ export class BleManager {
     this._sendLoadStored(slot, this._currentTarget());
   }
 
-  private _sendLoadStored(slot: number, target: Target): void {
+  _sendLoadStored(slot: number, target: TransferTarget): void {
     this._fill([target.address, target.address, 0, 0, 0, slot], KIND_STORED_MODE, 17, target.superAddress);
     this._send({ receiver: target.receiver });
   }
@@ -390,13 +369,30 @@ export class BleManager {
     return isAll ? BleManager.toAll : this._getCurLightId();
   }
 
-  // ---- multi-frame transfers ------------------------------------------------------------------
+  // ---- multi-frame transfers (chains in ble/mode_transfers) -----------------------------------
 
-  /**
-   * Common start guards: a super device cannot take a transfer, and a running one is never joined.
-   * On success the link is busy for a new transfer, whose light is fixed from here on.
-   */
-  private _startTransfer(busySeconds: number): { target: Target; generation: number } | null {
+  /** A display mode's data as three frames; true when the transfer started. */
+  sendSystemModeData(data: readonly number[]): boolean {
+    return transfers.sendSystemModeData(this, data);
+  }
+
+  /** The mode the light shows when it switches itself on after a delay; true when it started. */
+  saveModeDataToEEPROM(code: number, data: readonly number[]): boolean {
+    return transfers.saveModeDataToEEPROM(this, code, data);
+  }
+
+  /** One multi-mode list entry into its slot (a time below 0 sends no time); true when it started. */
+  sendMultiModeData(index: number, time: number, data: readonly number[]): boolean {
+    return transfers.sendMultiModeData(this, index, time, data);
+  }
+
+  /** The whole multi-mode list, its times and the loop; true when it started. */
+  async sendMultiListData(models: readonly MultiModeEntry[]): Promise<boolean> {
+    return transfers.sendMultiListData(this, models);
+  }
+
+  /** Start guards of every transfer: a super device cannot take one, a running one is never joined. */
+  _startTransfer(busySeconds: number): StartedTransfer | null {
     const target = this._currentTarget();
     if (target.superAddress === 0) {
       this._showSuperDeviceToast();
@@ -412,257 +408,18 @@ export class BleManager {
     return { target, generation: this._transferGeneration };
   }
 
-  private _isCurrentTransfer(generation: number): boolean {
+  _isCurrentTransfer(generation: number): boolean {
     return this._transferGeneration === generation;
   }
 
-  private _endTransfer(generation: number): void {
+  _endTransfer(generation: number): void {
     if (!this._isCurrentTransfer(generation)) return;
     this.isBusy = false;
     this.busySeconds = 0;
   }
 
-  /** One frame of a transfer: five mode entries (or times) to the transfer's light. */
-  private _sendTransferFrame(target: Target, values: readonly number[], code: number): void {
+  _sendTransferFrame(target: TransferTarget, values: readonly number[], code: number): void {
     this._fill([target.address, ...values], KIND_TRANSFER, code, target.superAddress);
     this._send({ isList: true, receiver: target.receiver });
-  }
-
-  private _refuse(reason: string): false {
-    console.log(`transfer refused: ${reason}`);
-    return false;
-  }
-
-  /** A display mode's data as three frames, frameGap apart. True when the transfer started. */
-  sendSystemModeData(data: readonly number[]): boolean {
-    if (!isModeData(data)) return this._refuse('mode data needs 15 whole numbers');
-    const started = this._startTransfer(1.0);
-    if (!started) return false;
-    const { target, generation } = started;
-    const g = this.frameGap;
-    runTimedSteps(
-      [
-        { atMs: 0, run: () => this._sendTransferFrame(target, data.slice(0, 5), 1) },
-        {
-          atMs: g,
-          run: () => {
-            this._sendTransferFrame(target, data.slice(5, 10), 2);
-            this.busySeconds = 0.5;
-          },
-        },
-        { atMs: 2 * g, run: () => this._sendTransferFrame(target, data.slice(10, 15), 4) },
-        { atMs: 3 * g, run: () => this._endTransfer(generation) },
-      ],
-      () => this._isCurrentTransfer(generation),
-    );
-    return true;
-  }
-
-  /** Stores a mode in the light as the one it shows when it switches itself on after a delay. */
-  saveModeDataToEEPROM(code: number, data: readonly number[]): boolean {
-    if (!isModeData(data)) return this._refuse('mode data needs 15 whole numbers');
-    const started = this._startTransfer(1.0);
-    if (!started) return false;
-    const { target, generation } = started;
-    runTimedSteps(
-      [
-        { atMs: 0, run: () => this._sendTransferFrame(target, data.slice(0, 5), code) },
-        {
-          atMs: EEPROM_GAP_MS,
-          run: () => {
-            this.busySeconds = 0.6;
-            this._sendTransferFrame(target, data.slice(5, 10), code + 5);
-          },
-        },
-        {
-          atMs: 2 * EEPROM_GAP_MS,
-          run: () => {
-            this.busySeconds = 0.3;
-            this._sendTransferFrame(target, data.slice(10, 15), code + 10);
-          },
-        },
-        { atMs: 3 * EEPROM_GAP_MS, run: () => this._endTransfer(generation) },
-      ],
-      () => this._isCurrentTransfer(generation),
-    );
-    return true;
-  }
-
-  private static _slotOf(index: number): number {
-    return 0x50 + 16 * index;
-  }
-
-  private static _isListPosition(index: number): boolean {
-    return Number.isInteger(index) && index >= 1 && index <= MAX_MULTI_ENTRIES;
-  }
-
-  private static _isListTime(time: number): boolean {
-    return Number.isInteger(time) && time >= MIN_MULTI_TIME && time <= MAX_MULTI_TIME;
-  }
-
-  private static _logSlot(slot: number): void {
-    console.log(`start eeprom:${byteArrayToHexString([slot])}`);
-  }
-
-  /**
-   * One entry of the multi-mode list into its slot, with its display time, then shows it. A time
-   * below 0 leaves the stored time as it is. True when the transfer started.
-   */
-  sendMultiModeData(index: number, time: number, data: readonly number[]): boolean {
-    if (!BleManager._isListPosition(index)) return this._refuse(`list position ${index} is outside 1..10`);
-    if (!Number.isInteger(time) || (time >= 0 && !BleManager._isListTime(time))) {
-      return this._refuse(`display time ${time} is outside 10..255`);
-    }
-    if (!isModeData(data)) return this._refuse('mode data needs 15 whole numbers');
-    const started = this._startTransfer(1.5);
-    if (!started) return false;
-    const { target, generation } = started;
-    const slot = BleManager._slotOf(index);
-    runTimedSteps(
-      [
-        {
-          atMs: 0,
-          run: () => {
-            BleManager._logSlot(slot);
-            this._sendTransferFrame(target, data.slice(0, 5), slot);
-          },
-        },
-        {
-          atMs: EEPROM_GAP_MS,
-          run: () => {
-            this.busySeconds = 1.0;
-            this._sendTransferFrame(target, data.slice(5, 10), slot + 5);
-          },
-        },
-        {
-          atMs: 2 * EEPROM_GAP_MS,
-          run: () => {
-            this.busySeconds = 0.5;
-            this._sendTransferFrame(target, data.slice(10, 15), slot + 10);
-          },
-        },
-        {
-          atMs: 3 * EEPROM_GAP_MS,
-          run: () => {
-            if (time >= 0) this._sendTransferFrame(target, [0, 0, 0, 0x4f + index, time], 18);
-          },
-        },
-        {
-          atMs: 4 * EEPROM_GAP_MS,
-          run: () => {
-            this._endTransfer(generation);
-            this._sendLoadStored(slot, target);
-          },
-        },
-      ],
-      () => this._isCurrentTransfer(generation),
-    );
-    return true;
-  }
-
-  /**
-   * The whole multi-mode list into the light's slots, then the display times, then the loop.
-   * Every entry is checked first: a bad one refuses the whole list and nothing is sent.
-   */
-  async sendMultiListData(models: readonly MultiModeEntry[]): Promise<boolean> {
-    if (models.length === 0) return this._refuse('the multi-mode list is empty');
-    if (models.length > MAX_MULTI_ENTRIES) return this._refuse(`${models.length} entries, at most 10`);
-    for (const model of models) {
-      if (!BleManager._isListPosition(model.multiModeIndex)) {
-        return this._refuse(`list position ${model.multiModeIndex} is outside 1..10`);
-      }
-      if (!BleManager._isListTime(model.multiModeTime)) {
-        return this._refuse(`display time ${model.multiModeTime} is outside 10..255`);
-      }
-    }
-    // Read against the light that is current now, the one every frame goes to.
-    const modeData = models.map((model) => model.displayTypeModel.getTxData());
-    if (!modeData.every(isModeData)) return this._refuse('mode data needs 15 whole numbers');
-    const started = this._startTransfer((models.length + 1) * 1.5);
-    if (!started) return false;
-    this.multiListIndex = 0;
-    this._loopSendMultiData(models, modeData, started.target, started.generation);
-    return true;
-  }
-
-  /** Entry `multiListIndex` of the list; the next one follows 1.5 s later, then the times. */
-  _loopSendMultiData(
-    models: readonly MultiModeEntry[],
-    modeData: readonly (readonly number[])[],
-    target: Target,
-    generation: number,
-  ): void {
-    if (!this._isCurrentTransfer(generation)) return;
-    if (!this._isStillOrdinaryLight(target, generation)) return;
-    const i = this.multiListIndex;
-    const n = models.length;
-    const data = modeData[i];
-    const slot = BleManager._slotOf(models[i].multiModeIndex);
-    runTimedSteps(
-      [
-        {
-          atMs: 0,
-          run: () => {
-            BleManager._logSlot(slot);
-            this._sendTransferFrame(target, data.slice(0, 5), slot);
-            this.busySeconds = (n - i + 1) * 1.5;
-            this.isBusy = true;
-          },
-        },
-        { atMs: EEPROM_GAP_MS, run: () => this._sendTransferFrame(target, data.slice(5, 10), slot + 5) },
-        {
-          atMs: 2 * EEPROM_GAP_MS,
-          run: () => this._sendTransferFrame(target, data.slice(10, 15), slot + 10),
-        },
-        {
-          atMs: MULTI_ENTRY_MS,
-          run: () => {
-            this.multiListIndex += 1;
-            if (this.multiListIndex < n) this._loopSendMultiData(models, modeData, target, generation);
-            else this._sendMultiModeTimes(models, target, generation);
-          },
-        },
-      ],
-      () => this._isCurrentTransfer(generation),
-    );
-  }
-
-  /** The display times of positions 1..5 and 6..10 (0 past the list's end), then starts the loop. */
-  _sendMultiModeTimes(models: readonly MultiModeEntry[], target: Target, generation: number): void {
-    if (!this._isStillOrdinaryLight(target, generation)) return;
-    const times = Array.from({ length: MAX_MULTI_ENTRIES }, (_, k) => models[k]?.multiModeTime ?? 0);
-    runTimedSteps(
-      [
-        {
-          atMs: 0,
-          run: () => {
-            this._sendTransferFrame(target, times.slice(0, 5), 80);
-            this.busySeconds = 1.0;
-          },
-        },
-        { atMs: EEPROM_GAP_MS, run: () => this._sendTransferFrame(target, times.slice(5, 10), 85) },
-        {
-          atMs: 2 * EEPROM_GAP_MS,
-          run: () => {
-            this._endTransfer(generation);
-            this.multiListIndex = 0;
-            this._sendLoop(target);
-          },
-        },
-      ],
-      () => this._isCurrentTransfer(generation),
-    );
-  }
-
-  /**
-   * The transfer's light was made a super device while the list was on its way: stop, and leave
-   * the link idle rather than busy until some later toast resets it.
-   */
-  private _isStillOrdinaryLight(target: Target, generation: number): boolean {
-    if (target.light.superAddress !== 0) return true;
-    this._showSuperDeviceToast();
-    this._endTransfer(generation);
-    this.multiListIndex = 0;
-    return false;
   }
 }

@@ -18,8 +18,3 @@ export interface LightSource {
 export function defaultCommandLight(productIndex: number): CommandLight {
   return { address: 1, superAddress: productIndex * 4 + 4, icType: 0, ledCount: 300 };
 }
-
-/** Mode data as the transfers send it: at least 15 whole numbers; entries past 14 are never sent. */
-export function isModeData(data: readonly number[]): boolean {
-  return Array.isArray(data) && data.length >= 15 && data.slice(0, 15).every((v) => Number.isInteger(v));
-}

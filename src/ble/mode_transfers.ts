@@ -1,0 +1,292 @@
+// The multi-frame transfers of the command link: a display mode as three frames, the mode for
+// delayed switch-on, and the multi-mode list into the light's slots. Each is a chain of delayed
+// steps that holds the link busy from its first frame to its last step.
+import type { CommandLight } from './command_light';
+import { byteArrayToHexString } from './frame_log';
+import { runTimedSteps } from './timed_steps';
+
+/** The light a transfer sends to, fixed when it starts so one mode never goes to two lights. */
+export interface TransferTarget {
+  light: CommandLight;
+  address: number;
+  superAddress: number;
+  receiver: readonly number[];
+}
+
+export interface StartedTransfer {
+  target: TransferTarget;
+  generation: number;
+}
+
+/** What the chains use of the command link. */
+export interface TransferLink {
+  readonly frameGap: number;
+  busySeconds: number;
+  isBusy: boolean;
+  multiListIndex: number;
+  /** Start guards (super device, then busy); on success the link is busy for a new transfer. */
+  _startTransfer(busySeconds: number): StartedTransfer | null;
+  _isCurrentTransfer(generation: number): boolean;
+  /** Leaves busy, unless a later transfer has taken the link over. */
+  _endTransfer(generation: number): void;
+  /** One frame of the chain: the target's address, five values, counter kind 3, the code. */
+  _sendTransferFrame(target: TransferTarget, values: readonly number[], code: number): void;
+  _sendLoadStored(slot: number, target: TransferTarget): void;
+  _sendLoop(target: TransferTarget): void;
+  _showSuperDeviceToast(): void;
+}
+
+/** One entry of the multi-mode list as the list transfer reads it. */
+export interface MultiModeEntry {
+  /** Position 1..10 in the list. */
+  multiModeIndex: number;
+  /** Display time in the list, seconds 10..255. */
+  multiModeTime: number;
+  displayTypeModel: { getTxData(): number[] };
+}
+
+/** Between the frames of a stored-mode transfer; the light writes its memory meanwhile. */
+const EEPROM_GAP_MS = 500;
+const MULTI_ENTRY_MS = 3 * EEPROM_GAP_MS;
+const MAX_MULTI_ENTRIES = 10;
+const MIN_MULTI_TIME = 10;
+const MAX_MULTI_TIME = 255;
+
+/** Mode data as the transfers send it: at least 15 whole numbers; entries past 14 are never sent. */
+function isModeData(data: readonly number[]): boolean {
+  return Array.isArray(data) && data.length >= 15 && data.slice(0, 15).every((v) => Number.isInteger(v));
+}
+
+function refuse(reason: string): false {
+  console.log(`transfer refused: ${reason}`);
+  return false;
+}
+
+const slotOf = (index: number) => 0x50 + 16 * index;
+const isListPosition = (index: number) => Number.isInteger(index) && index >= 1 && index <= MAX_MULTI_ENTRIES;
+const isListTime = (time: number) =>
+  Number.isInteger(time) && time >= MIN_MULTI_TIME && time <= MAX_MULTI_TIME;
+const logSlot = (slot: number) => console.log(`start eeprom:${byteArrayToHexString([slot])}`);
+
+/** A display mode's data as three frames, frameGap apart. True when the transfer started. */
+export function sendSystemModeData(link: TransferLink, data: readonly number[]): boolean {
+  if (!isModeData(data)) return refuse('mode data needs 15 whole numbers');
+  const started = link._startTransfer(1.0);
+  if (!started) return false;
+  const { target, generation } = started;
+  const g = link.frameGap;
+  runTimedSteps(
+    [
+      { atMs: 0, run: () => link._sendTransferFrame(target, data.slice(0, 5), 1) },
+      {
+        atMs: g,
+        run: () => {
+          link._sendTransferFrame(target, data.slice(5, 10), 2);
+          link.busySeconds = 0.5;
+        },
+      },
+      { atMs: 2 * g, run: () => link._sendTransferFrame(target, data.slice(10, 15), 4) },
+      { atMs: 3 * g, run: () => link._endTransfer(generation) },
+    ],
+    () => link._isCurrentTransfer(generation),
+  );
+  return true;
+}
+
+/** Stores a mode in the light as the one it shows when it switches itself on after a delay. */
+export function saveModeDataToEEPROM(link: TransferLink, code: number, data: readonly number[]): boolean {
+  if (!isModeData(data)) return refuse('mode data needs 15 whole numbers');
+  const started = link._startTransfer(1.0);
+  if (!started) return false;
+  const { target, generation } = started;
+  runTimedSteps(
+    [
+      { atMs: 0, run: () => link._sendTransferFrame(target, data.slice(0, 5), code) },
+      {
+        atMs: EEPROM_GAP_MS,
+        run: () => {
+          link.busySeconds = 0.6;
+          link._sendTransferFrame(target, data.slice(5, 10), code + 5);
+        },
+      },
+      {
+        atMs: 2 * EEPROM_GAP_MS,
+        run: () => {
+          link.busySeconds = 0.3;
+          link._sendTransferFrame(target, data.slice(10, 15), code + 10);
+        },
+      },
+      { atMs: 3 * EEPROM_GAP_MS, run: () => link._endTransfer(generation) },
+    ],
+    () => link._isCurrentTransfer(generation),
+  );
+  return true;
+}
+
+/**
+ * One entry of the multi-mode list into its slot, with its display time, then shows it. A time
+ * below 0 leaves the stored time as it is. True when the transfer started.
+ */
+export function sendMultiModeData(
+  link: TransferLink,
+  index: number,
+  time: number,
+  data: readonly number[],
+): boolean {
+  if (!isListPosition(index)) return refuse(`list position ${index} is outside 1..10`);
+  if (!Number.isInteger(time) || (time >= 0 && !isListTime(time))) {
+    return refuse(`display time ${time} is outside 10..255`);
+  }
+  if (!isModeData(data)) return refuse('mode data needs 15 whole numbers');
+  const started = link._startTransfer(1.5);
+  if (!started) return false;
+  const { target, generation } = started;
+  const slot = slotOf(index);
+  runTimedSteps(
+    [
+      {
+        atMs: 0,
+        run: () => {
+          logSlot(slot);
+          link._sendTransferFrame(target, data.slice(0, 5), slot);
+        },
+      },
+      {
+        atMs: EEPROM_GAP_MS,
+        run: () => {
+          link.busySeconds = 1.0;
+          link._sendTransferFrame(target, data.slice(5, 10), slot + 5);
+        },
+      },
+      {
+        atMs: 2 * EEPROM_GAP_MS,
+        run: () => {
+          link.busySeconds = 0.5;
+          link._sendTransferFrame(target, data.slice(10, 15), slot + 10);
+        },
+      },
+      {
+        atMs: 3 * EEPROM_GAP_MS,
+        run: () => {
+          if (time >= 0) link._sendTransferFrame(target, [0, 0, 0, 0x4f + index, time], 18);
+        },
+      },
+      {
+        atMs: 4 * EEPROM_GAP_MS,
+        run: () => {
+          link._endTransfer(generation);
+          link._sendLoadStored(slot, target);
+        },
+      },
+    ],
+    () => link._isCurrentTransfer(generation),
+  );
+  return true;
+}
+
+/**
+ * The whole multi-mode list into the light's slots, then the display times, then the loop.
+ * Every entry is checked first: a bad one refuses the whole list and nothing is sent.
+ */
+export function sendMultiListData(link: TransferLink, models: readonly MultiModeEntry[]): boolean {
+  if (models.length === 0) return refuse('the multi-mode list is empty');
+  if (models.length > MAX_MULTI_ENTRIES) return refuse(`${models.length} entries, at most 10`);
+  for (const model of models) {
+    if (!isListPosition(model.multiModeIndex)) {
+      return refuse(`list position ${model.multiModeIndex} is outside 1..10`);
+    }
+    if (!isListTime(model.multiModeTime))
+      return refuse(`display time ${model.multiModeTime} is outside 10..255`);
+  }
+  // Read against the light that is current now, the one every frame goes to.
+  const modeData = models.map((model) => model.displayTypeModel.getTxData());
+  if (!modeData.every(isModeData)) return refuse('mode data needs 15 whole numbers');
+  const started = link._startTransfer((models.length + 1) * 1.5);
+  if (!started) return false;
+  link.multiListIndex = 0;
+  loopSendMultiData(link, models, modeData, started);
+  return true;
+}
+
+/** Entry `multiListIndex` of the list; the next one follows 1.5 s later, then the times. */
+function loopSendMultiData(
+  link: TransferLink,
+  models: readonly MultiModeEntry[],
+  modeData: readonly (readonly number[])[],
+  started: StartedTransfer,
+): void {
+  const { target, generation } = started;
+  if (!link._isCurrentTransfer(generation) || !isStillOrdinaryLight(link, started)) return;
+  const i = link.multiListIndex;
+  const n = models.length;
+  const data = modeData[i];
+  const slot = slotOf(models[i].multiModeIndex);
+  runTimedSteps(
+    [
+      {
+        atMs: 0,
+        run: () => {
+          logSlot(slot);
+          link._sendTransferFrame(target, data.slice(0, 5), slot);
+          link.busySeconds = (n - i + 1) * 1.5;
+          link.isBusy = true;
+        },
+      },
+      { atMs: EEPROM_GAP_MS, run: () => link._sendTransferFrame(target, data.slice(5, 10), slot + 5) },
+      { atMs: 2 * EEPROM_GAP_MS, run: () => link._sendTransferFrame(target, data.slice(10, 15), slot + 10) },
+      {
+        atMs: MULTI_ENTRY_MS,
+        run: () => {
+          link.multiListIndex += 1;
+          if (link.multiListIndex < n) loopSendMultiData(link, models, modeData, started);
+          else sendMultiModeTimes(link, models, started);
+        },
+      },
+    ],
+    () => link._isCurrentTransfer(generation),
+  );
+}
+
+/** The display times of positions 1..5 and 6..10 (0 past the list's end), then starts the loop. */
+function sendMultiModeTimes(
+  link: TransferLink,
+  models: readonly MultiModeEntry[],
+  started: StartedTransfer,
+): void {
+  const { target, generation } = started;
+  if (!isStillOrdinaryLight(link, started)) return;
+  const times = Array.from({ length: MAX_MULTI_ENTRIES }, (_, k) => models[k]?.multiModeTime ?? 0);
+  runTimedSteps(
+    [
+      {
+        atMs: 0,
+        run: () => {
+          link._sendTransferFrame(target, times.slice(0, 5), 80);
+          link.busySeconds = 1.0;
+        },
+      },
+      { atMs: EEPROM_GAP_MS, run: () => link._sendTransferFrame(target, times.slice(5, 10), 85) },
+      {
+        atMs: 2 * EEPROM_GAP_MS,
+        run: () => {
+          link._endTransfer(generation);
+          link.multiListIndex = 0;
+          link._sendLoop(target);
+        },
+      },
+    ],
+    () => link._isCurrentTransfer(generation),
+  );
+}
+
+/**
+ * The transfer's light was made a super device while the list was on its way: stop, and leave
+ * the link idle rather than busy until some later toast resets it.
+ */
+function isStillOrdinaryLight(link: TransferLink, { target, generation }: StartedTransfer): boolean {
+  if (target.light.superAddress !== 0) return true;
+  link._showSuperDeviceToast();
+  link._endTransfer(generation);
+  link.multiListIndex = 0;
+  return false;
+}
