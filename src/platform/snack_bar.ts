@@ -1,9 +1,8 @@
 // Snack-bar messages: black text on white at the bottom of the screen, for hints about typed input.
+import './snack_bar.css';
 
 /** How long a snack bar stays, as the phone toolkit's default. */
 export const SNACK_BAR_DURATION_MS = 4000;
-
-const SNACK_BAR_STYLE = '--background: #FFFFFF; --color: #000000;';
 
 export type SnackBarPresenter = (message: string) => void;
 
@@ -20,7 +19,8 @@ async function presentSnackBar(message: string): Promise<void> {
     message,
     duration: SNACK_BAR_DURATION_MS,
     position: 'bottom',
-    htmlAttributes: { style: SNACK_BAR_STYLE, 'data-testid': 'app-snack-bar' },
+    cssClass: 'app-snack-bar',
+    htmlAttributes: { 'data-testid': 'app-snack-bar' },
   });
   await snackBar.present();
 }
