@@ -79,7 +79,7 @@ export class BleManager implements TransferLink {
   /** The one instance; every `new BleManager()` returns it. */
   constructor(key?: symbol) {
     if (key !== createKey) return BleManager._getInstance();
-    // iOS advertises sooner and shorter than Android.
+    // Per platform: the iOS advertiser gets by with shorter gaps and advertising times.
     this.frameGap = isIOS() ? 150 : 320;
     this.defaultAdvertiseTime = isIOS() ? 100 : 200;
     const channel = channelForNextInstance ? channelForNextInstance() : new MethodChannel(BLE_CHANNEL_NAME);
