@@ -36,7 +36,7 @@ function median(values) {
 
 const server = spawn(
   'npx',
-  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
   {
     stdio: 'ignore',
     detached: true,
