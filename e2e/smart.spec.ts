@@ -110,7 +110,7 @@ async function chooseWheel(page: Page, wheel: 'delay-hours' | 'delay-minutes', v
     .click();
 }
 
-test('the delay dialog sends the chosen time, and the stop form at 0:00', async ({ page }) => {
+test('the delay dialog sends the chosen time, and the stop form at 0:00', async ({ page }, testInfo) => {
   await openLampControls(page);
   await page.getByTestId('delay-off').click();
   const message = page.getByTestId('delay-message');
@@ -118,6 +118,9 @@ test('the delay dialog sends the chosen time, and the stop form at 0:00', async 
   await chooseWheel(page, 'delay-hours', 2);
   await chooseWheel(page, 'delay-minutes', 30);
   await expect(message).toHaveText('Turn off selected device after 2 hour(s) and 30 minute(s)');
+  const path = testInfo.outputPath('delay-dialog.png');
+  await page.screenshot({ path });
+  await testInfo.attach('delay dialog', { path, contentType: 'image/png' });
   await page.getByTestId('delay-ok').click();
   await expect.poll(() => framesWithCode(page, DELAY)).toHaveLength(1);
 

@@ -1,5 +1,5 @@
-import { IonRange } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import { Range } from '../widget/ion_elements';
 import { BRIGHTNESS_MAX, BRIGHTNESS_MIN, BRIGHTNESS_STEP, brightnessFromSlider } from './color_control_logic';
 
 interface BrightnessRowProps {
@@ -12,23 +12,20 @@ interface BrightnessRowProps {
   onChangeEnd(percent: number): void;
 }
 
-const toNumber = (value: unknown) => (typeof value === 'number' ? value : Number(value));
-
 export function BrightnessRow({ label, value, accent, onChange, onChangeEnd }: BrightnessRowProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '4px 16px', color: '#ffffff', gap: 8 }}>
       <span style={{ fontSize: 15 }}>{label}</span>
-      <IonRange
-        data-testid="brightness-slider"
-        aria-label={label}
+      <Range
+        testId="brightness-slider"
+        label={label}
         min={BRIGHTNESS_MIN}
         max={BRIGHTNESS_MAX}
         step={BRIGHTNESS_STEP}
         value={value}
-        pin
-        pinFormatter={(v: number) => brightnessFromSlider(v)}
-        onIonInput={(e) => onChange(brightnessFromSlider(toNumber(e.detail.value)))}
-        onIonKnobMoveEnd={(e) => onChangeEnd(brightnessFromSlider(toNumber(e.detail.value)))}
+        pinFormatter={brightnessFromSlider}
+        onInput={(position) => onChange(brightnessFromSlider(position))}
+        onKnobMoveEnd={(position) => onChangeEnd(brightnessFromSlider(position))}
         style={
           { flex: 1, '--bar-background-active': accent, '--knob-background': '#ffffff' } as CSSProperties
         }

@@ -1,9 +1,10 @@
-import { IonIcon, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { HOUR_ITEMS, MINUTE_ITEMS, delayDialogMessage } from './delay_dialog_logic';
 import type { DelayChoice, DelayTexts } from './delay_dialog_logic';
-import './dialog.css';
+import { CardDialog } from './card_dialog';
+import { Picker, PickerColumn } from './ion_elements';
 
 export type DelayDialogTexts = DelayTexts &
   Readonly<
@@ -82,77 +83,50 @@ export function DelayOffOnDialog({
   const [minute, setMinute] = useState(initMinute);
   const [isAll, setIsAll] = useState(false);
   const [isRepeat, setIsRepeat] = useState(false);
-  const [isOpen, setIsOpen] = useState(true);
   const choice: DelayChoice = { isDelayOn, hour, minute, isAll, isRepeat };
 
   return (
-    <IonModal isOpen={isOpen} className="card-dialog" onDidDismiss={onClosed} data-testid="delay-dialog">
-      <div className="card-dialog-body">
-        <h2 className="card-dialog-title">{isDelayOn ? texts.txtDelayOn : texts.txtDelayOff}</h2>
-        <IonPicker style={{ height: 160 }}>
-          <IonPickerColumn
-            value={hour}
-            onIonChange={(e) => setHour(Number(e.detail.value))}
-            data-testid="delay-hours"
-          >
-            {HOUR_ITEMS.map((i) => (
-              <IonPickerColumnOption key={i} value={i}>
-                {i}
-              </IonPickerColumnOption>
-            ))}
-          </IonPickerColumn>
-          <IonPickerColumn
-            value={minute}
-            onIonChange={(e) => setMinute(Number(e.detail.value))}
-            data-testid="delay-minutes"
-          >
-            <div slot="prefix" style={{ fontWeight: 700 }}>
-              :
-            </div>
-            {MINUTE_ITEMS.map((i) => (
-              <IonPickerColumnOption key={i} value={i}>
-                {i}
-              </IonPickerColumnOption>
-            ))}
-          </IonPickerColumn>
-        </IonPicker>
-        <CheckRow
-          checked={isAll}
-          label={texts.txtAllDevice}
-          onToggle={() => setIsAll(!isAll)}
-          testId="delay-all"
+    <CardDialog
+      testId="delay-dialog"
+      title={isDelayOn ? texts.txtDelayOn : texts.txtDelayOff}
+      canTapOutside
+      onClosed={onClosed}
+      buttons={[
+        { text: texts.app_cancel, testId: 'delay-cancel' },
+        { text: texts.app_ok, testId: 'delay-ok', onClick: () => onOk(choice) },
+      ]}
+    >
+      <Picker style={{ overflow: 'hidden' }}>
+        <PickerColumn value={hour} items={HOUR_ITEMS} onChange={setHour} testId="delay-hours" />
+        <PickerColumn
+          value={minute}
+          items={MINUTE_ITEMS}
+          onChange={setMinute}
+          testId="delay-minutes"
+          prefix=":"
         />
-        <CheckRow
-          checked={isRepeat}
-          label={isDelayOn ? texts.txtAutoOn : texts.txtAutoOff}
-          onToggle={() => setIsRepeat(!isRepeat)}
-          testId="delay-repeat"
-        />
-        <p data-testid="delay-message" style={{ fontSize: 13, margin: '8px 0' }}>
-          {delayDialogMessage(texts, choice)}
-        </p>
-        <p style={{ fontSize: 11, color: '#555', margin: '4px 0' }}>
-          {isDelayOn ? texts.txtOnHint : texts.txtOffHint}
-        </p>
-        {isDelayOn && showModeHint && (
-          <p style={{ fontSize: 11, color: '#555', margin: '4px 0' }}>{texts.txtOnModeHint}</p>
-        )}
-      </div>
-      <div className="card-dialog-actions">
-        <button type="button" onClick={() => setIsOpen(false)}>
-          {texts.app_cancel}
-        </button>
-        <button
-          type="button"
-          data-testid="delay-ok"
-          onClick={() => {
-            onOk(choice);
-            setIsOpen(false);
-          }}
-        >
-          {texts.app_ok}
-        </button>
-      </div>
-    </IonModal>
+      </Picker>
+      <CheckRow
+        checked={isAll}
+        label={texts.txtAllDevice}
+        onToggle={() => setIsAll(!isAll)}
+        testId="delay-all"
+      />
+      <CheckRow
+        checked={isRepeat}
+        label={isDelayOn ? texts.txtAutoOn : texts.txtAutoOff}
+        onToggle={() => setIsRepeat(!isRepeat)}
+        testId="delay-repeat"
+      />
+      <p data-testid="delay-message" style={{ fontSize: 13, margin: '8px 0' }}>
+        {delayDialogMessage(texts, choice)}
+      </p>
+      <p style={{ fontSize: 11, color: '#555', margin: '4px 0' }}>
+        {isDelayOn ? texts.txtOnHint : texts.txtOffHint}
+      </p>
+      {isDelayOn && showModeHint && (
+        <p style={{ fontSize: 11, color: '#555', margin: '4px 0' }}>{texts.txtOnModeHint}</p>
+      )}
+    </CardDialog>
   );
 }

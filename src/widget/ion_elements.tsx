@@ -1,0 +1,102 @@
+// Ionic's range and picker wheels as plain custom elements. Going through @ionic/react would put
+// them into the first screen's bundle; these are loaded only with the screens that use them.
+import { defineCustomElement as defineColumnOption } from '@ionic/core/components/ion-picker-column-option.js';
+import { defineCustomElement as defineColumn } from '@ionic/core/components/ion-picker-column.js';
+import { defineCustomElement as definePicker } from '@ionic/core/components/ion-picker.js';
+import { defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
+import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+
+defineRange();
+definePicker();
+defineColumn();
+defineColumnOption();
+
+type ValueEvent = CustomEvent<{ value: unknown }>;
+
+/** Sets element properties and listens to its events for as long as the view shows it. */
+function useElement(
+  properties: Record<string, unknown>,
+  events: Record<string, (event: ValueEvent) => void>,
+) {
+  const ref = useRef<HTMLElement>(null);
+  const latest = useRef(events);
+  latest.current = events;
+  useLayoutEffect(() => {
+    if (ref.current) Object.assign(ref.current, properties);
+  });
+  const names = Object.keys(events).join(',');
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const handlers = names.split(',').map((name) => {
+      const handler = (event: Event) => latest.current[name]?.(event as ValueEvent);
+      element.addEventListener(name, handler);
+      return () => element.removeEventListener(name, handler);
+    });
+    return () => handlers.forEach((remove) => remove());
+  }, [names]);
+  return ref;
+}
+
+const valueOf = (event: ValueEvent) => Number(event.detail.value);
+
+interface RangeProps {
+  min: number;
+  max: number;
+  step: number;
+  value: number;
+  pinFormatter(value: number): number | string;
+  label: string;
+  style?: CSSProperties;
+  testId?: string;
+  onInput(value: number): void;
+  onKnobMoveEnd(value: number): void;
+}
+
+export function Range({
+  min,
+  max,
+  step,
+  value,
+  pinFormatter,
+  label,
+  style,
+  testId,
+  onInput,
+  onKnobMoveEnd,
+}: RangeProps) {
+  const ref = useElement(
+    { min, max, step, value, pin: true, pinFormatter },
+    { ionInput: (e) => onInput(valueOf(e)), ionKnobMoveEnd: (e) => onKnobMoveEnd(valueOf(e)) },
+  );
+  return createElement('ion-range', { ref, 'aria-label': label, 'data-testid': testId, style });
+}
+
+export function Picker({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return createElement('ion-picker', { style }, children);
+}
+
+interface PickerColumnProps {
+  value: number;
+  testId?: string;
+  prefix?: ReactNode;
+  items: readonly number[];
+  onChange(value: number): void;
+}
+
+/** One wheel of whole numbers. */
+export function PickerColumn({ value, testId, prefix, items, onChange }: PickerColumnProps) {
+  const ref = useElement({ value }, { ionChange: (e) => onChange(valueOf(e)) });
+  return createElement(
+    'ion-picker-column',
+    { ref, 'data-testid': testId },
+    prefix !== undefined && createElement('div', { slot: 'prefix', style: { fontWeight: 700 } }, prefix),
+    items.map((item) => createElement(PickerOption, { key: item, value: item })),
+  );
+}
+
+function PickerOption({ value }: { value: number }) {
+  const ref = useElement({ value }, {});
+  return createElement('ion-picker-column-option', { ref }, String(value));
+}
