@@ -62,3 +62,22 @@ for (const { locale, name } of [
     });
   });
 }
+
+test('going to the background and back reaches the home screen', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await openApp(page);
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (value ? 'hidden' : 'visible'),
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  await setHidden(true);
+  await expect.poll(() => lines).toContain('--paused');
+  await setHidden(false);
+  await expect.poll(() => lines).toContain('--resumed');
+});

@@ -6,6 +6,7 @@ import {
   openApp,
   pickProduct,
   recordFrameTimes,
+  tab,
 } from './home_helpers';
 
 const COLOR = 10;
@@ -156,3 +157,44 @@ for (const { locale, name } of [
     });
   });
 }
+
+test('the RGB-order prompt waits for a visit that lasts 2 s, then never comes again', async ({ page }) => {
+  await openApp(page);
+  const prompt = page.getByText('Test RGB Order');
+  // Leaving the RGB strip's Smart tab within 2 s: no prompt, and it is still due.
+  await pickProduct(page, 1);
+  await tab(page, 0).click();
+  await page.waitForTimeout(2500);
+  await expect(prompt).toHaveCount(0);
+
+  await pickProduct(page, 1);
+  await expect(prompt).toBeVisible({ timeout: 4000 });
+  await page.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(prompt).toHaveCount(0);
+
+  await page.reload();
+  await pickProduct(page, 1);
+  await page.waitForTimeout(2500);
+  await expect(prompt).toHaveCount(0);
+});
+
+test('the power-saving hint of the RGB lights comes after 5 s until silenced', async ({ page }) => {
+  await openApp(page);
+  await pickProduct(page, 4);
+  await expect(page.getByTestId('wake-lights')).toBeVisible();
+  const hint = page.getByTestId('power-saving-hint');
+  await expect(hint).toBeVisible({ timeout: 7000 });
+  await page.getByTestId('power-hint-silence').click();
+  await expect(hint).toHaveCount(0);
+
+  await tab(page, 0).click();
+  await pickProduct(page, 4);
+  await page.waitForTimeout(5500);
+  await expect(hint).toHaveCount(0);
+
+  // The wake button sends the wake command (code 20) to the current light.
+  await page.getByTestId('wake-lights').click();
+  await expect
+    .poll(async () => (await framesWithCode(page, 20)).map((f) => f.slice(0, 6)))
+    .toEqual([[1, 0, 0, 0, 0, 0]]);
+});
