@@ -32,10 +32,16 @@ const TAB_ICONS = [home, colorPalette, bulbOutline, musicalNote] as const;
 
 const logFailure = (what: string) => (error: unknown) => console.log(`${what} failed`, error);
 
+// React's development mode unmounts and remounts every view once at start; closing the database at
+// once would cut the first light queries short, so the close waits a moment and a remount cancels it.
+let pendingDbClose: ReturnType<typeof setTimeout> | null = null;
+
 /** The start-up checks and the lifecycle observer, for as long as the home screen lives. */
 function useHomeStartup(model: HomePageModel) {
   const language = useAppLanguage();
   useEffect(() => {
+    if (pendingDbClose !== null) clearTimeout(pendingDbClose);
+    pendingDbClose = null;
     console.log('home initState');
     checkDevice({ isIOS, getOsVersion }).catch(logFailure('device check'));
     const removeLifecycle = onAppStateChange((isActive) => model.appStateChanged(isActive));
@@ -49,7 +55,10 @@ function useHomeStartup(model: HomePageModel) {
     return () => {
       removeLifecycle();
       netStatus.dispose();
-      DbManager.close();
+      pendingDbClose = setTimeout(() => {
+        pendingDbClose = null;
+        DbManager.close();
+      }, 0);
     };
   }, [model, language]);
 }
