@@ -74,12 +74,15 @@ try {
   await page.goto(url);
   await page.waitForSelector(homeGrid, { state: 'visible' });
   const session = await context.newCDPSession(page);
-  // A long session: pick every product, move between the tabs and back, many times over.
+  // A long session: pick every product, send a command where the Smart tab offers power, move
+  // back to the grid, many times over.
   for (let round = 0; round < 30; round++) {
     for (let product = 0; product < 7; product++) {
       await page.locator(`[data-testid="product-card-${product}"]`).click();
       await page.waitForTimeout(30);
-      await page.locator('[data-testid="tab-0"]').click();
+      const power = page.getByTestId('power-button');
+      if (await power.isVisible()) await power.click();
+      await page.getByTestId('bottom-bar').getByRole('tab').nth(0).click();
       await page.waitForSelector(homeGrid, { state: 'visible' });
     }
   }
@@ -91,7 +94,9 @@ try {
     `cold start to the home grid: median ${median(startTimes)} ms over ${runs} runs (${startTimes.join(', ')})`,
   );
   console.log(`first screen's JavaScript: ${(firstScreenJsGzipBytes() / 1024).toFixed(1)} KB gzip`);
-  console.log(`JS heap after 210 product picks and tab switches: ${(usedSize / 1024 / 1024).toFixed(1)} MB`);
+  console.log(
+    `JS heap after 210 product picks, commands and tab switches: ${(usedSize / 1024 / 1024).toFixed(1)} MB`,
+  );
 } finally {
   process.kill(-server.pid);
 }
