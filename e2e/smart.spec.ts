@@ -49,7 +49,9 @@ test('dragging the hue ring sends throttled colour frames and the colour where i
   const colorTimes = times.filter((_, i) => frames[i][7] === COLOR);
   const colors = frames.filter((f) => f[7] === COLOR);
   expect(colors.length).toBeGreaterThanOrEqual(3);
-  // Every frame sent while dragging waited out the 320 ms gap; only the final one is forced.
+  // Every frame sent while dragging waited out the 320 ms gap; only the final one is forced. The
+  // times are taken where the virtual light decodes, one asynchronous channel hop after the send,
+  // so two of them may sit a millisecond or two closer than the sends did.
   for (let i = 1; i < colorTimes.length - 1; i++) {
     expect(colorTimes[i] - colorTimes[i - 1]).toBeGreaterThanOrEqual(318);
   }
@@ -126,6 +128,11 @@ test('the delay dialog sends the chosen time, and the stop form at 0:00', async 
   await expect.poll(() => framesWithCode(page, DELAY)).toHaveLength(1);
 
   await page.getByTestId('delay-on').click();
+  // Only the box toggles, not its text.
+  await page.getByTestId('delay-dialog').getByText('All Devices').click();
+  await expect(message).toHaveText(
+    'Auto turn on selected device after shutting down for 0 hour(s) and 10 minute(s)',
+  );
   await page.getByTestId('delay-all').click();
   await chooseWheel(page, 'delay-minutes', 0);
   await expect(message).toHaveText('Stop delay turning on all devices');
