@@ -1,3 +1,6 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BLE_CHANNEL_NAME,
@@ -711,5 +714,32 @@ describe('end to end through the channel, the encoder and the virtual light', ()
     ]);
     expect(lines).toHaveLength(4);
     expect(toasts).toEqual([]);
+  });
+});
+
+/** Modules reached from `entry` through imports that stay in the bundle (type-only ones are erased). */
+function runtimeImports(entry: string): Set<string> {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const source = readFileSync(file, 'utf8');
+    const statements = /^(?:import|export)\s+(?!type\s)(?:[^;]*?\sfrom\s+)?'(\.[^']+)'/gms;
+    for (const [, specifier] of source.matchAll(statements)) {
+      const base = join(dirname(file), specifier);
+      const found = [`${base}.ts`, `${base}.tsx`, base].find((path) => existsSync(path));
+      if (found?.match(/\.tsx?$/)) visit(found);
+    }
+  };
+  visit(entry);
+  return seen;
+}
+
+describe('module structure', () => {
+  it('the command link reaches no display type, so the display types can import it without a cycle', () => {
+    const src = dirname(fileURLToPath(import.meta.url));
+    const reached = [...runtimeImports(join(src, 'ble_manager.ts'))].map((file) => relative(src, file));
+    expect(reached).toContain('values/system_colors.ts');
+    expect(reached.filter((file) => file.startsWith('models/'))).toEqual([]);
   });
 });

@@ -4,7 +4,6 @@ import { byteArrayToHexString, hexArray, logTimestamp } from './ble/frame_log';
 import { HandleBlePayLoad } from './ble/handle_ble_payload';
 import * as transfers from './ble/mode_transfers';
 import type { MultiModeEntry, StartedTransfer, TransferLink, TransferTarget } from './ble/mode_transfers';
-import { systemColorTable } from './models/display/base_display_type';
 import {
   MethodChannel,
   type ChannelArgs,
@@ -15,6 +14,7 @@ import { isIOS } from './platform/platform';
 import { showToast, type ToastLength } from './platform/toast';
 import { LocaleUtil } from './utils/locale_util';
 import { AppGlobal } from './values/app_constant';
+import { systemColorTable } from './values/system_colors';
 
 export type { CommandLight, LightSource } from './ble/command_light';
 export type { MultiModeEntry } from './ble/mode_transfers';

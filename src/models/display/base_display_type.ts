@@ -1,4 +1,5 @@
 import { AppConfig, AppGlobal } from '../../values/app_constant';
+import { systemColorTable } from '../../values/system_colors';
 import { remapSystemIndex, writeModeColor, WHITE } from './color_order';
 import { currentLight } from './current_light';
 import { type DisplayMap, readInt, readIntList, readText } from './map_reader';
@@ -6,10 +7,7 @@ import { TextController } from './text_controller';
 
 export type { DisplayMap } from './map_reader';
 
-/** The eight system colours, named in modes by their index: red, yellow, green, cyan, blue, magenta, white, black. */
-export const systemColorTable: readonly number[] = [
-  0xffff0000, 0xffffff00, 0xff00ff00, 0xff00ffff, 0xff0000ff, 0xffff00ff, 0xffffffff, 0xff000000,
-];
+export { systemColorTable } from '../../values/system_colors';
 
 /** Mode data entries; the running types carry a 16th that is never sent. */
 export const MODE_DATA_LENGTH = 15;
