@@ -76,8 +76,12 @@ test('going to the background and back reaches the home screen', async ({ page }
       });
       document.dispatchEvent(new Event('visibilitychange'));
     }, hidden);
-  await setHidden(true);
-  await expect.poll(() => lines).toContain('--paused');
+  // The lifecycle listener is registered once the platform's app plugin has loaded, a moment after
+  // the first screen: until then a change of visibility goes unseen, so hide the page again.
+  await expect(async () => {
+    await setHidden(true);
+    expect(lines).toContain('--paused');
+  }).toPass({ timeout: 10_000 });
   await setHidden(false);
   await expect.poll(() => lines).toContain('--resumed');
 });

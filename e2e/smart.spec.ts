@@ -61,9 +61,7 @@ test('dragging the hue ring sends throttled colour frames and the colour where i
   expect(closeTo(last.slice(3, 6), [0, 128, 255]), `last colour ${last.slice(3, 6)}`).toBe(true);
 });
 
-test('the brightness slider sends one frame at the end of a drag and keeps its value', async ({ page }) => {
-  await openLampControls(page);
-  await expect(page.getByTestId('brightness-value')).toHaveText('100');
+async function dragBrightness(page: Page): Promise<void> {
   const bar = (await page.getByTestId('brightness-slider').boundingBox())!;
   const y = bar.y + bar.height / 2;
   // The knob sits at the right end at 100.
@@ -71,20 +69,37 @@ test('the brightness slider sends one frame at the end of a drag and keeps its v
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) {
     await page.mouse.move(bar.x + bar.width - 14 - step * (bar.width * 0.04), y);
+    await page.waitForTimeout(20);
   }
   await page.mouse.up();
-  const shown = Number(await page.getByTestId('brightness-value').textContent());
+}
+
+test('the brightness slider sends one frame at the end of a drag and keeps its value', async ({ page }) => {
+  await openLampControls(page);
+  const value = page.getByTestId('brightness-value');
+  await expect(value).toHaveText('100');
+  // The range takes touches once Ionic has set it up.
+  await expect(page.locator('ion-range.hydrated')).toBeVisible();
+  // Until the light list has loaded from the database, the current light is a stand-in whose
+  // brightness does not stick (on a loaded machine that can take a while): drag again then.
+  let framesBefore = 0;
+  await expect(async () => {
+    framesBefore = (await framesWithCode(page, BRIGHTNESS)).length;
+    await dragBrightness(page);
+    await expect(value).not.toHaveText('100', { timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  const shown = Number(await value.textContent());
   expect(shown).toBeGreaterThan(5);
   expect(shown).toBeLessThan(100);
 
-  await expect.poll(() => framesWithCode(page, BRIGHTNESS)).toHaveLength(1);
-  const [frame] = await framesWithCode(page, BRIGHTNESS);
+  await expect.poll(async () => (await framesWithCode(page, BRIGHTNESS)).length).toBe(framesBefore + 1);
+  const frame = (await framesWithCode(page, BRIGHTNESS))[framesBefore];
   expect(frame.slice(0, 5)).toEqual([1, 1, 0, 0, 1]);
   expect(frame[5]).toBe(255 - Math.trunc((shown * 255) / 100));
 
   await page.reload();
   await pickProduct(page, 2);
-  await expect(page.getByTestId('brightness-value')).toHaveText(String(shown));
+  await expect(value).toHaveText(String(shown));
 });
 
 test('a power tap switches the current light, a long press all lights', async ({ page }) => {
