@@ -101,6 +101,14 @@ afterEach(() => {
   BleManager.resetForTesting();
 });
 
+/** Busy until `ms` after the start, idle from then on. */
+function expectBusyUntil(manager: BleManager, ms: number): void {
+  vi.advanceTimersByTime(ms - 1);
+  expect(manager.isBusy).toBe(true);
+  vi.advanceTimersByTime(1);
+  expect(manager.isBusy).toBe(false);
+}
+
 const MODE_DATA = [4, 10, 0, 2, 4, 0, 0, 0, 0, 0, 0, 0, 0, 0, 4];
 const DISTINCT_DATA = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15];
 
@@ -387,10 +395,7 @@ describe('the busy link', () => {
     manager.sendBrightness(50);
     expect(channel.sent).toEqual([]);
     expect(toasts).toEqual([[busyText('1.0'), 'short']]);
-    vi.advanceTimersByTime(1999);
-    expect(manager.isBusy).toBe(true);
-    vi.advanceTimersByTime(1);
-    expect(manager.isBusy).toBe(false);
+    expectBusyUntil(manager, 2000);
     expect(manager.busySeconds).toBe(0);
   });
 
@@ -425,10 +430,7 @@ describe('sendSystemModeData', () => {
   ] as const)('on %s sends codes 1, 2, 4 a frame gap apart and is idle after three gaps', (platform, gap) => {
     const manager = newManager(platform);
     expect(manager.sendSystemModeData([...DISTINCT_DATA, 16])).toBe(true);
-    vi.advanceTimersByTime(3 * gap - 1);
-    expect(manager.isBusy).toBe(true);
-    vi.advanceTimersByTime(1);
-    expect(manager.isBusy).toBe(false);
+    expectBusyUntil(manager, 3 * gap);
     expect(channel.codesAt()).toEqual([
       [1, 0],
       [2, gap],
@@ -450,15 +452,6 @@ describe('sendSystemModeData', () => {
     expect(toasts.map(([text]) => text)).toEqual([busyText('1.0'), busyText('0.5')]);
   });
 
-  it('a super device is refused with a toast and nothing is sent', () => {
-    light.superAddress = 0;
-    const manager = newManager();
-    expect(manager.sendSystemModeData(MODE_DATA)).toBe(false);
-    expect(channel.sent).toEqual([]);
-    expect(toasts).toEqual([[SUPER_DEVICE_TEXT, 'short']]);
-    expect(manager.isBusy).toBe(false);
-  });
-
   it('a start while another transfer runs is refused and leaves the running one untouched', () => {
     const manager = newManager();
     manager.sendSystemModeData(MODE_DATA);
@@ -467,20 +460,6 @@ describe('sendSystemModeData', () => {
     vi.advanceTimersByTime(2000);
     expect(channel.codesAt().map(([code]) => code)).toEqual([1, 2, 4]);
     expect(toasts.map(([text]) => text)).toEqual([busyText('1.0'), busyText('1.0')]);
-  });
-
-  it('keeps sending to the light it started with when another light is selected meanwhile', () => {
-    const manager = newManager();
-    manager.sendSystemModeData(DISTINCT_DATA);
-    light = { address: 9, superAddress: 8, icType: 0, ledCount: 300 };
-    AppGlobal.curProductIndex = 2;
-    vi.advanceTimersByTime(1000);
-    expect(channel.sent.map((s) => [s.frame[0], s.frame[6]])).toEqual([
-      [3, 5],
-      [3, 6],
-      [3, 7],
-    ]);
-    expect(channel.sent.every((s) => s.receiver.join() === SHARED_RECEIVER_ADDRESS.join())).toBe(true);
   });
 
   it('refuses mode data shorter than 15 entries with a log line', () => {
@@ -496,10 +475,7 @@ describe('saveModeDataToEEPROM', () => {
   it('sends codes 32, 37, 42 at 0, 500, 1000 ms and is idle at 1500 ms', () => {
     const manager = newManager();
     expect(manager.saveModeDataToEEPROM(32, DISTINCT_DATA)).toBe(true);
-    vi.advanceTimersByTime(1499);
-    expect(manager.isBusy).toBe(true);
-    vi.advanceTimersByTime(1);
-    expect(manager.isBusy).toBe(false);
+    expectBusyUntil(manager, 1500);
     expect(channel.codesAt()).toEqual([
       [32, 0],
       [37, 500],
@@ -527,10 +503,7 @@ describe('sendMultiModeData', () => {
   it('sends the slot frames, the time and then, idle, loads the slot', () => {
     const manager = newManager();
     expect(manager.sendMultiModeData(1, 30, DISTINCT_DATA)).toBe(true);
-    vi.advanceTimersByTime(1999);
-    expect(manager.isBusy).toBe(true);
-    vi.advanceTimersByTime(1);
-    expect(manager.isBusy).toBe(false);
+    expectBusyUntil(manager, 2000);
     expect(channel.codesAt()).toEqual([
       [0x60, 0],
       [0x65, 500],
@@ -593,10 +566,7 @@ describe('sendMultiListData', () => {
   it('three entries: nine slot frames, the times, then the loop at 5.5 s', async () => {
     const manager = newManager();
     await expect(manager.sendMultiListData(entries([30, 10, 255]))).resolves.toBe(true);
-    vi.advanceTimersByTime(5499);
-    expect(manager.isBusy).toBe(true);
-    vi.advanceTimersByTime(1);
-    expect(manager.isBusy).toBe(false);
+    expectBusyUntil(manager, 5500);
     expect(channel.codesAt()).toEqual([
       [0x60, 0],
       [0x65, 500],
@@ -660,14 +630,6 @@ describe('sendMultiListData', () => {
     expect(logs).toEqual([`transfer refused: ${reason}`]);
   });
 
-  it('a super device is refused at the start', async () => {
-    light.superAddress = 0;
-    const manager = newManager();
-    await expect(manager.sendMultiListData(entries([30]))).resolves.toBe(false);
-    expect(toasts).toEqual([[SUPER_DEVICE_TEXT, 'short']]);
-    expect(channel.sent).toEqual([]);
-  });
-
   it('stops at the next entry, idle, when its light was made a super device meanwhile', async () => {
     const manager = newManager();
     await manager.sendMultiListData(entries([30, 30, 30]));
@@ -680,14 +642,51 @@ describe('sendMultiListData', () => {
     vi.advanceTimersByTime(10000);
     expect(channel.codesAt().map(([code]) => code)).toEqual([0x60, 0x65, 0x6a]);
   });
+});
 
-  it('sends every frame to the light it started with', async () => {
+type Transfer = [string, (m: BleManager) => boolean | Promise<boolean>, number];
+
+// Each transfer with the time from its start to its closing command (or its end, when it has none).
+const TRANSFERS: Transfer[] = [
+  ['sendSystemModeData', (m) => m.sendSystemModeData(DISTINCT_DATA), 960],
+  ['saveModeDataToEEPROM', (m) => m.saveModeDataToEEPROM(32, DISTINCT_DATA), 1500],
+  ['sendMultiModeData', (m) => m.sendMultiModeData(1, 30, DISTINCT_DATA), 2000],
+  ['sendMultiListData', (m) => m.sendMultiListData(entries([30, 30])), 4000],
+];
+
+describe.each(TRANSFERS)('%s, the start guards and its light', (_name, start, durationMs) => {
+  it('a super device is refused with a toast, nothing is sent and the link stays idle', async () => {
+    light.superAddress = 0;
     const manager = newManager();
-    await manager.sendMultiListData(entries([30, 30]));
+    expect(await start(manager)).toBe(false);
+    vi.advanceTimersByTime(durationMs);
+    expect(channel.sent).toEqual([]);
+    expect(toasts).toEqual([[SUPER_DEVICE_TEXT, 'short']]);
+    expect(manager.isBusy).toBe(false);
+  });
+
+  it('a start while another transfer runs is refused with the busy toast', async () => {
+    const manager = newManager();
+    manager.saveModeDataToEEPROM(32, MODE_DATA);
+    expect(await start(manager)).toBe(false);
+    expect(toasts).toEqual([[busyText('1.0'), 'short']]);
+    vi.advanceTimersByTime(5000);
+    expect(channel.codesAt().map(([code]) => code)).toEqual([32, 37, 42]);
+  });
+
+  it('every frame, the closing command included, goes to the light and receiver it started with', async () => {
+    const manager = newManager();
+    expect(await start(manager)).toBe(true);
     light = { address: 9, superAddress: 8, icType: 0, ledCount: 300 };
-    vi.advanceTimersByTime(10000);
-    expect(new Set(channel.frames().map((f) => f[0]))).toEqual(new Set([3]));
-    expect(channel.frames().every((f) => f[6] >= 4 && f[6] <= 7)).toBe(true);
+    AppGlobal.curProductIndex = 2;
+    vi.advanceTimersByTime(durationMs);
+    expect(channel.sent.length).toBeGreaterThanOrEqual(3);
+    for (const { frame, receiver } of channel.sent) {
+      expect(frame[0]).toBe(3);
+      expect(frame[6] - 4).toBeGreaterThanOrEqual(0);
+      expect(frame[6] - 4).toBeLessThanOrEqual(3);
+      expect(receiver).toEqual(SHARED_RECEIVER_ADDRESS);
+    }
   });
 });
 
