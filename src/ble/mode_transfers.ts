@@ -3,7 +3,7 @@
 // steps that holds the link busy from its first frame to its last step.
 import type { CommandLight } from './command_light';
 import { byteArrayToHexString } from './frame_log';
-import { runTimedSteps } from './timed_steps';
+import { runTimedSteps, type TimedStep } from './timed_steps';
 
 /** The light a transfer sends to, fixed when it starts so one mode never goes to two lights. */
 export interface TransferTarget {
@@ -68,6 +68,31 @@ const isListTime = (time: number) =>
   Number.isInteger(time) && time >= MIN_MULTI_TIME && time <= MAX_MULTI_TIME;
 const logSlot = (slot: number) => console.log(`start eeprom:${byteArrayToHexString([slot])}`);
 
+/**
+ * The three frames of one mode's data (entries 0..4, 5..9, 10..14) `gapMs` apart, each with its
+ * code; `busySeconds[k]`, when given, is what the busy toast names from frame k on.
+ */
+function modeFrameSteps(
+  link: TransferLink,
+  target: TransferTarget,
+  data: readonly number[],
+  codes: readonly [number, number, number],
+  gapMs: number,
+  busySeconds: readonly (number | undefined)[] = [],
+): TimedStep[] {
+  return codes.map((code, k) => ({
+    atMs: k * gapMs,
+    run: () => {
+      const seconds = busySeconds[k];
+      if (seconds !== undefined) link.busySeconds = seconds;
+      link._sendTransferFrame(target, data.slice(5 * k, 5 * k + 5), code);
+    },
+  }));
+}
+
+/** A stored mode's slot and the codes of its three frames. */
+const slotCodes = (slot: number) => [slot, slot + 5, slot + 10] as const;
+
 /** A display mode's data as three frames, frameGap apart. True when the transfer started. */
 export function sendSystemModeData(link: TransferLink, data: readonly number[]): boolean {
   if (!isModeData(data)) return refuse('mode data needs 15 whole numbers');
@@ -77,15 +102,7 @@ export function sendSystemModeData(link: TransferLink, data: readonly number[]):
   const g = link.frameGap;
   runTimedSteps(
     [
-      { atMs: 0, run: () => link._sendTransferFrame(target, data.slice(0, 5), 1) },
-      {
-        atMs: g,
-        run: () => {
-          link._sendTransferFrame(target, data.slice(5, 10), 2);
-          link.busySeconds = 0.5;
-        },
-      },
-      { atMs: 2 * g, run: () => link._sendTransferFrame(target, data.slice(10, 15), 4) },
+      ...modeFrameSteps(link, target, data, [1, 2, 4], g, [undefined, 0.5]),
       { atMs: 3 * g, run: () => link._endTransfer(generation) },
     ],
     () => link._isCurrentTransfer(generation),
@@ -101,21 +118,7 @@ export function saveModeDataToEEPROM(link: TransferLink, code: number, data: rea
   const { target, generation } = started;
   runTimedSteps(
     [
-      { atMs: 0, run: () => link._sendTransferFrame(target, data.slice(0, 5), code) },
-      {
-        atMs: EEPROM_GAP_MS,
-        run: () => {
-          link.busySeconds = 0.6;
-          link._sendTransferFrame(target, data.slice(5, 10), code + 5);
-        },
-      },
-      {
-        atMs: 2 * EEPROM_GAP_MS,
-        run: () => {
-          link.busySeconds = 0.3;
-          link._sendTransferFrame(target, data.slice(10, 15), code + 10);
-        },
-      },
+      ...modeFrameSteps(link, target, data, slotCodes(code), EEPROM_GAP_MS, [undefined, 0.6, 0.3]),
       { atMs: 3 * EEPROM_GAP_MS, run: () => link._endTransfer(generation) },
     ],
     () => link._isCurrentTransfer(generation),
@@ -142,29 +145,10 @@ export function sendMultiModeData(
   if (!started) return false;
   const { target, generation } = started;
   const slot = slotOf(index);
+  logSlot(slot);
   runTimedSteps(
     [
-      {
-        atMs: 0,
-        run: () => {
-          logSlot(slot);
-          link._sendTransferFrame(target, data.slice(0, 5), slot);
-        },
-      },
-      {
-        atMs: EEPROM_GAP_MS,
-        run: () => {
-          link.busySeconds = 1.0;
-          link._sendTransferFrame(target, data.slice(5, 10), slot + 5);
-        },
-      },
-      {
-        atMs: 2 * EEPROM_GAP_MS,
-        run: () => {
-          link.busySeconds = 0.5;
-          link._sendTransferFrame(target, data.slice(10, 15), slot + 10);
-        },
-      },
+      ...modeFrameSteps(link, target, data, slotCodes(slot), EEPROM_GAP_MS, [undefined, 1.0, 0.5]),
       {
         atMs: 3 * EEPROM_GAP_MS,
         run: () => {
@@ -221,19 +205,12 @@ function loopSendMultiData(
   const n = models.length;
   const data = modeData[i];
   const slot = slotOf(models[i].multiModeIndex);
+  logSlot(slot);
+  link.busySeconds = (n - i + 1) * 1.5;
+  link.isBusy = true;
   runTimedSteps(
     [
-      {
-        atMs: 0,
-        run: () => {
-          logSlot(slot);
-          link._sendTransferFrame(target, data.slice(0, 5), slot);
-          link.busySeconds = (n - i + 1) * 1.5;
-          link.isBusy = true;
-        },
-      },
-      { atMs: EEPROM_GAP_MS, run: () => link._sendTransferFrame(target, data.slice(5, 10), slot + 5) },
-      { atMs: 2 * EEPROM_GAP_MS, run: () => link._sendTransferFrame(target, data.slice(10, 15), slot + 10) },
+      ...modeFrameSteps(link, target, data, slotCodes(slot), EEPROM_GAP_MS),
       {
         atMs: MULTI_ENTRY_MS,
         run: () => {
