@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TextController } from '../models/display/text_controller';
 import { LocaleUtil } from '../utils/locale_util';
 import { StringZh } from '../values/string_zh';
-import { EditCupertinoDialog } from './edit_cupertino_dialog';
+import { EditCupertinoDialog, type EditCupertinoDialogProps } from './edit_cupertino_dialog';
 
 afterEach(() => {
   cleanup();
@@ -78,7 +78,7 @@ describe('EditCupertinoDialog', () => {
   it.each([
     ['CANCEL', () => fireEvent.click(screen.getByText('CANCEL'))],
     ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
-    ['a tap outside', () => fireEvent.click(document.querySelector('.edit-dialog-backdrop')!)],
+    ['a tap outside', () => fireEvent.click(screen.getByTestId('edit-dialog-backdrop'))],
   ])("%s closes and leaves the caller's value; the controller keeps the typing", (_name, dismiss) => {
     const controller = new TextController();
     render(<LedCountCaller controller={controller} />);
@@ -108,18 +108,12 @@ describe('EditCupertinoDialog', () => {
   });
 
   it('shows title, message, both labels, the spacer and the number keyboard', () => {
-    render(
-      <EditCupertinoDialog
-        dialogTitle="Keep time"
-        dialogMessage="0.1 to 25.5"
-        editFrontLabel="Time"
-        editBackLabel=" s"
-        isNumber
-        textController={new TextController()}
-        onConfirm={null}
-        onClosed={() => {}}
-      />,
-    );
+    renderDialog({
+      dialogTitle: 'Keep time',
+      dialogMessage: '0.1 to 25.5',
+      editFrontLabel: 'Time',
+      editBackLabel: ' s',
+    });
     const dialog = screen.getByRole('dialog', { name: 'Keep time' });
     expect(dialog.textContent).toContain('0.1 to 25.5');
     const row = dialog.querySelector('.edit-dialog-row')!;
@@ -127,22 +121,18 @@ describe('EditCupertinoDialog', () => {
     expect(screen.getByRole('textbox').getAttribute('inputmode')).toBe('decimal');
     const spacer = dialog.querySelector('.edit-dialog-message')!.nextElementSibling as HTMLElement;
     expect(spacer.style.height).toBe('10px');
-    expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['CANCEL', 'OK']);
+    expect(buttonTexts()).toEqual(['CANCEL', 'OK']);
+  });
+
+  it('shows the spacer above the row also without a message', () => {
+    renderDialog({ dialogMessage: '' });
+    const spacer = document.querySelector('.edit-dialog-message')!.nextElementSibling as HTMLElement;
+    expect(spacer.style.height).toBe('10px');
+    expect(spacer.nextElementSibling?.className).toBe('edit-dialog-row');
   });
 
   it('leaves the field alone in the row when both labels are empty, with the text keyboard', () => {
-    render(
-      <EditCupertinoDialog
-        dialogTitle="Save as"
-        dialogMessage=""
-        editFrontLabel=""
-        editBackLabel=""
-        isNumber={false}
-        textController={new TextController()}
-        onConfirm={null}
-        onClosed={() => {}}
-      />,
-    );
+    renderDialog({ isNumber: false });
     const row = document.querySelector('.edit-dialog-row')!;
     expect(row.children).toHaveLength(1);
     expect(screen.getByRole('textbox').getAttribute('inputmode')).toBe('text');
@@ -152,21 +142,35 @@ describe('EditCupertinoDialog', () => {
   it('labels its buttons in the current language', () => {
     LocaleUtil.curStringBase = new StringZh();
     LocaleUtil.curLanguage = 'zh';
-    render(
-      <EditCupertinoDialog
-        dialogTitle="名称"
-        dialogMessage=""
-        editFrontLabel=""
-        editBackLabel=""
-        isNumber={false}
-        textController={new TextController()}
-        onConfirm={null}
-        onClosed={() => {}}
-      />,
-    );
-    expect([...document.querySelectorAll('.edit-dialog-actions button')].map((b) => b.textContent)).toEqual([
-      '取消',
-      '确定',
-    ]);
+    renderDialog({ dialogTitle: '名称' });
+    expect(buttonTexts()).toEqual(['取消', '确定']);
   });
 });
+
+/** The dialog on its own, with empty texts unless a test gives them. */
+function renderDialog(
+  texts: Partial<
+    Pick<
+      EditCupertinoDialogProps,
+      'dialogTitle' | 'dialogMessage' | 'editFrontLabel' | 'editBackLabel' | 'isNumber'
+    >
+  >,
+) {
+  return render(
+    <EditCupertinoDialog
+      dialogTitle="Name"
+      dialogMessage=""
+      editFrontLabel=""
+      editBackLabel=""
+      isNumber
+      {...texts}
+      textController={new TextController()}
+      onConfirm={null}
+      onClosed={() => {}}
+    />,
+  );
+}
+
+function buttonTexts(): (string | null)[] {
+  return screen.getAllByRole('button').map((b) => b.textContent);
+}

@@ -1,8 +1,7 @@
-import { useEffect, useId } from 'react';
-import { createPortal } from 'react-dom';
 import type { TextController } from '../models/display/text_controller';
 import { LocaleUtil } from '../utils/locale_util';
 import { Gaps } from '../values/gaps';
+import { CardDialog } from './card_dialog';
 import './edit_cupertino_dialog.css';
 
 export interface EditCupertinoDialogProps {
@@ -32,62 +31,33 @@ export function EditCupertinoDialog(props: EditCupertinoDialogProps) {
     textController,
     onClosed,
   } = props;
-  const titleId = useId();
   const texts = LocaleUtil.getLocaleString();
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClosed();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onClosed]);
-
-  const confirm = () => {
-    onConfirm?.();
-    onClosed();
-  };
-
-  return createPortal(
-    <div
-      className="edit-dialog-backdrop"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onClosed();
-      }}
+  return (
+    <CardDialog
+      title={dialogTitle}
+      buttons={[{ text: texts.app_cancel }, { text: texts.app_ok, onClick: () => onConfirm?.() }]}
+      canTapOutside
+      onClosed={onClosed}
+      testId="edit-dialog"
     >
-      <div className="edit-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        <div className="edit-dialog-body">
-          <h2 className="edit-dialog-title" id={titleId}>
-            {dialogTitle}
-          </h2>
-          <p className="edit-dialog-message">{dialogMessage}</p>
-          {Gaps.vGap10}
-          <div className="edit-dialog-row">
-            {editFrontLabel !== '' && <span>{editFrontLabel}</span>}
-            <input
-              type="text"
-              inputMode={isNumber ? 'decimal' : 'text'}
-              defaultValue={textController.text}
-              onChange={(event) => {
-                textController.text = event.target.value;
-              }}
-              autoCorrect="on"
-              spellCheck
-              aria-label={editFrontLabel || dialogTitle}
-            />
-            {editBackLabel !== '' && <span>{editBackLabel}</span>}
-          </div>
-        </div>
-        <div className="edit-dialog-actions">
-          <button type="button" onClick={onClosed}>
-            {texts.app_cancel}
-          </button>
-          <button type="button" onClick={confirm}>
-            {texts.app_ok}
-          </button>
-        </div>
+      <p className="edit-dialog-message">{dialogMessage}</p>
+      {Gaps.vGap10}
+      <div className="edit-dialog-row">
+        {editFrontLabel !== '' && <span>{editFrontLabel}</span>}
+        <input
+          type="text"
+          inputMode={isNumber ? 'decimal' : 'text'}
+          defaultValue={textController.text}
+          onChange={(event) => {
+            textController.text = event.target.value;
+          }}
+          autoCorrect="on"
+          spellCheck
+          aria-label={editFrontLabel || dialogTitle}
+        />
+        {editBackLabel !== '' && <span>{editBackLabel}</span>}
       </div>
-    </div>,
-    document.body,
+    </CardDialog>
   );
 }
