@@ -2,13 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  BLE_CHANNEL_NAME,
-  BleManager,
-  type AdvertiserChannel,
-  type CommandLight,
-  type MultiModeEntry,
-} from './ble_manager';
+import { BleManager, type AdvertiserChannel, type CommandLight, type MultiModeEntry } from './ble_manager';
 import { decodePayload, VirtualLight } from './platform/ble_advertiser_web';
 import { registerWebPeer, type MethodCallHandler } from './platform/method_channel';
 import { overridePlatformForTesting, type PlatformName } from './platform/platform';
@@ -695,7 +689,8 @@ describe('end to end through the channel, the encoder and the virtual light', ()
     overridePlatformForTesting('web');
     const lines: string[] = [];
     const virtualLight = new VirtualLight({ log: (line) => lines.push(line) });
-    registerWebPeer(BLE_CHANNEL_NAME, virtualLight);
+    // The channel name the native advertiser registers, written out.
+    registerWebPeer('com.vantrel.ble/blemanager', virtualLight);
     BleManager.resetForTesting();
     const manager = new BleManager();
     manager.lightsModel = { getCurLight: () => light };
