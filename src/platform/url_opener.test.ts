@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overridePlatformForTesting, type PlatformName } from './platform';
-import { canOpenUrl, platformStoreLink } from './url_opener';
+import { canOpenUrl, openUrl, platformStoreLink } from './url_opener';
 
-afterEach(() => overridePlatformForTesting(null));
+afterEach(() => {
+  overridePlatformForTesting(null);
+  vi.unstubAllGlobals();
+});
 
 describe('canOpenUrl', () => {
   it.each<[string, PlatformName, boolean]>([
@@ -34,5 +37,21 @@ describe('platformStoreLink', () => {
   ])('on %s gives %s', (platform, expected) => {
     overridePlatformForTesting(platform);
     expect(platformStoreLink({ android: 'https://a.example', ios: 'https://i.example' })).toBe(expected);
+  });
+});
+
+describe('openUrl', () => {
+  it.each<[PlatformName, string, 'navigation' | 'new tab']>([
+    ['android', 'market://details?id=com.vantrel.prismreel', 'navigation'],
+    ['ios', 'itms-apps://apps.apple.com/app/id1', 'navigation'],
+    ['web', 'https://apps.example/id1', 'new tab'],
+  ])('on %s hands %s to the system as a %s', async (platform, url, way) => {
+    overridePlatformForTesting(platform);
+    const assign = vi.fn();
+    const open = vi.fn();
+    vi.stubGlobal('window', { location: { assign }, open });
+    await openUrl(url);
+    expect(assign.mock.calls).toEqual(way === 'navigation' ? [[url]] : []);
+    expect(open.mock.calls).toEqual(way === 'new tab' ? [[url, '_blank', 'noopener']] : []);
   });
 });

@@ -1,5 +1,4 @@
-import { Browser } from '@capacitor/browser';
-import { isAndroid, isIOS, platformName } from './platform';
+import { isAndroid, isIOS, isNativePlatform, platformName } from './platform';
 
 // The store's own link scheme on each phone platform.
 const STORE_SCHEMES: Record<string, string> = { android: 'market:', ios: 'itms-apps:' };
@@ -16,9 +15,16 @@ export function canOpenUrl(url: string): boolean {
   return parsed.protocol === STORE_SCHEMES[platformName()];
 }
 
-/** Opens `url` outside the app's own web view: the system browser tab, or a new window on the web. */
+/** Opens `url` outside the app: the system browser or the store app on a phone, a new tab on the web. */
 export async function openUrl(url: string): Promise<void> {
-  await Browser.open({ url });
+  if (isNativePlatform()) {
+    // The native shell hands a top-level navigation away from the app's own origin to the system
+    // and stays on the app's page. The in-app browser tab would keep the link inside the app, and
+    // on iOS it refuses the store's own scheme outright.
+    window.location.assign(url);
+    return;
+  }
+  window.open(url, '_blank', 'noopener');
 }
 
 /** The store link of the platform the app runs on; none in the browser, which has no store. */
