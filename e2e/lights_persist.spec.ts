@@ -54,27 +54,42 @@ test('the light database lives in private browser storage and survives a reload'
   expect(errorsIn([...first, ...second])).toEqual([]);
 });
 
+/** Drags the brightness slider of the Smart tab from its right end to `share` of its width. */
+async function dragBrightness(page: Page, share: number): Promise<void> {
+  const box = (await page.getByTestId('brightness-slider').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * share, y, { steps: 8 });
+  await page.mouse.up();
+}
+
 test("a light's changed brightness survives a page reload", async ({ page }) => {
   const lines = recordConsole(page);
   await page.goto('/');
   await expect.poll(() => lines).toContain('log: db oncreated');
-  await page.getByRole('tab').nth(1).click();
+  const smartTab = page.getByRole('tab').nth(1);
+  const homeTab = page.getByRole('tab').nth(0);
   const value = page.getByTestId('brightness-value');
+  await smartTab.click();
   await expect(value).toHaveText('100');
 
-  const slider = page.getByTestId('brightness-slider');
-  const box = (await slider.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
-  await expect(value).not.toHaveText('100');
-  const changed = await value.textContent();
-  // The store is not awaited by the screen; give the worker a moment before the page goes.
+  // Until the light list has loaded, the slider moves an unsaved stand-in light that nothing keeps.
+  // A change that still shows after the Smart tab is built anew was made on the stored light.
+  let changed = '';
+  await expect(async () => {
+    await dragBrightness(page, 0.3);
+    changed = (await value.textContent()) ?? '';
+    expect(changed).not.toBe('100');
+    await homeTab.click();
+    await smartTab.click();
+    await expect(value).toHaveText(changed, { timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  // The screen does not wait for the store; give the worker a moment before the page goes.
   await page.waitForTimeout(500);
 
   await page.reload();
-  await page.getByRole('tab').nth(1).click();
-  await expect(page.getByTestId('brightness-value')).toHaveText(changed!);
+  await smartTab.click();
+  await expect(value).toHaveText(changed);
   expect(errorsIn(lines)).toEqual([]);
 });
