@@ -11,7 +11,7 @@ import {
   type MethodCallHandler,
 } from './platform/method_channel';
 import { isIOS } from './platform/platform';
-import { showToast, type ToastLength } from './platform/toast';
+import { showToast } from './platform/toast';
 import { LocaleUtil } from './utils/locale_util';
 import { AppGlobal } from './values/app_constant';
 import { systemColorTable } from './values/system_colors';
@@ -176,18 +176,14 @@ export class BleManager implements TransferLink {
     }
     const texts = LocaleUtil.getLocaleString();
     if (reply === 100) return;
-    if (reply === 101) this._toast(texts.txtOpenBluetooth, 'long');
-    else if (reply === 102) this._toast(texts.txtUnSupportBluetooth, 'long');
-    else this._toast(texts.txtAdvertiseError, 'long');
-  }
-
-  private _toast(message: string, length: ToastLength): void {
-    showToast(message, length);
+    if (reply === 101) showToast(texts.txtOpenBluetooth, 'long');
+    else if (reply === 102) showToast(texts.txtUnSupportBluetooth, 'long');
+    else showToast(texts.txtAdvertiseError, 'long');
   }
 
   _showBusyToast(): void {
     const texts = LocaleUtil.getLocaleString();
-    this._toast(`${texts.txtBluetoothBusy}${formatBusySeconds(this.busySeconds)}${texts.txtSecond}`, 'short');
+    showToast(`${texts.txtBluetoothBusy}${formatBusySeconds(this.busySeconds)}${texts.txtSecond}`, 'short');
     // Bounds a busy state whose transfer stopped without clearing it; a later transfer is not touched.
     const generation = this._transferGeneration;
     setTimeout(
@@ -206,7 +202,7 @@ export class BleManager implements TransferLink {
   }
 
   _showSuperDeviceToast(): void {
-    this._toast(LocaleUtil.getLocaleString().txtCanNotSuperDevice, 'short');
+    showToast(LocaleUtil.getLocaleString().txtCanNotSuperDevice, 'short');
   }
 
   // ---- single-frame commands -------------------------------------------------------------------
