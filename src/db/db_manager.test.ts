@@ -83,6 +83,23 @@ describe('DbManager', () => {
     },
   );
 
+  it('fails the caller when the open fails, keeps the file as it was and tries again next time', async () => {
+    const { openDatabase } = await import('../platform/sqlite/sqlite');
+    // A view where the light table should be: the upgrade's drop of the table fails on it.
+    const old = await openDatabase('prism_reel_db', 1, async (txn) => {
+      await txn.execute('create view table_light as select 1 as _id');
+    });
+    await old.close();
+    await expect(storage.DbManager.getDB()).rejects.toThrow(/view/i);
+
+    const repaired = await openDatabase('prism_reel_db', 1);
+    expect(await repaired.rawQuery('pragma user_version')).toEqual([{ user_version: 1 }]);
+    await repaired.execute('drop view table_light');
+    await repaired.close();
+    const db = await storage.DbManager.getDB();
+    expect(await db.rawQuery('pragma user_version')).toEqual([{ user_version: 2 }]);
+  });
+
   it('after an upgrade serves lights without asking whether the table exists', async () => {
     await writeVersionOneFile(true);
     const dao = new storage.LightDao();
