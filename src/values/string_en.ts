@@ -199,7 +199,7 @@ export class StringEn implements StringBase {
   readonly txtUVCPhone = 'Phone';
   readonly txtUVCJewelry = 'Jewelry';
   readonly txtUVCWardrobe = 'Wardrobe';
-  readonly txtUVCShoebox = 'Shoe Cabinet';
+  readonly txtUVCShoebox = 'Shoebox';
   readonly txtUVCToilet = 'Toilet';
   readonly txtUVCFridge = 'Fridge';
   readonly txtUVCCar = 'Car';

@@ -187,10 +187,10 @@ export class StringZh implements StringBase {
   readonly txtUVCPhone = '手机';
   readonly txtUVCJewelry = '首饰';
   readonly txtUVCWardrobe = '衣柜';
-  readonly txtUVCShoebox = '鞋柜';
+  readonly txtUVCShoebox = '鞋盒';
   readonly txtUVCToilet = '马桶';
   readonly txtUVCFridge = '冰箱';
   readonly txtUVCCar = '汽车';
   readonly txtUVCBabyBottle = '奶瓶';
-  readonly txtUVCBag = '包';
+  readonly txtUVCBag = '包包';
 }
