@@ -45,7 +45,7 @@ const createKey = Symbol('BleManager');
 let channelForNextInstance: (() => AdvertiserChannel) | null = null;
 
 /** Seconds as the busy toast writes them: at least one digit after the point (1.0, 0.5, 16.5). */
-export function formatBusySeconds(seconds: number): string {
+function formatBusySeconds(seconds: number): string {
   return Number.isInteger(seconds) ? seconds.toFixed(1) : String(Math.round(seconds * 1000) / 1000);
 }
 
