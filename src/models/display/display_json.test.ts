@@ -9,6 +9,7 @@ import { TurnColorDisplay } from './turn_color_display';
 import { TwinkleColorDisplay } from './twinkle_color_display';
 import { TwoRainbowDisplay } from './two_rainbow_display';
 import { TwoRunningDisplay } from './two_running_display';
+import { TextController } from './text_controller';
 
 vi.mock('./current_light', () => ({ currentLight: () => ({ icType: 0, ledCount: 300 }) }));
 
@@ -292,5 +293,32 @@ describe('group names in the current language', () => {
     ['two-section running', () => TwoRunningDisplay.systemColors([0], 10, 1, 500, false), 'Two Running'],
   ])('%s', (_name, make, text) => {
     expect(make().getGroupName()).toBe(text);
+  });
+});
+
+describe('destroy', () => {
+  /** Every text controller a display type holds, also those in lists. */
+  function controllersOf(display: BaseDisplayType): TextController[] {
+    return Object.values(display)
+      .flat()
+      .filter((value): value is TextController => value instanceof TextController);
+  }
+
+  it.each<[string, number, () => BaseDisplayType]>([
+    ['single colour', 2, () => new SingleColorDisplay(0xffff0000)],
+    ['flash', 2, () => TurnColorDisplay.fromSystemColor(SEVEN, 1000)],
+    ['twinkle', 3, () => TwinkleColorDisplay.fromSystemColor(SEVEN, 500, 100)],
+    ['fade', 4, () => FadeColorsDisplay.systemColors(SEVEN, 3, 20, 2000)],
+    ['rainbow', 3, () => RainbowColorsDisplay.systemColor(SEVEN, 10, 500, false)],
+    ['two-section rainbow', 4, () => TwoRainbowDisplay.systemColors(SEVEN, 10, 500, false)],
+    ['running', 4, () => RunningColorsDisplay.systemColors(SEVEN, [10], 1, 500, false)],
+    ['two-section running', 5, () => TwoRunningDisplay.systemColors(SEVEN, 10, 1, 500, false)],
+  ])('of a %s mode disposes all its %i text controllers and drops its colours', (_name, count, make) => {
+    const display = make();
+    const controllers = controllersOf(display);
+    expect(controllers).toHaveLength(count);
+    display.destroy();
+    expect(controllers.filter((controller) => !controller.isDisposed)).toEqual([]);
+    expect([display.colors, display.colorIndexes]).toEqual([[], []]);
   });
 });

@@ -1,22 +1,17 @@
 import { AppConfig } from '../../values/app_constant';
 import {
   argbValuesOf,
-  BaseDisplayType,
   type DisplayMap,
   MODE_DATA_LENGTH,
   nextIndex,
   prevIndex,
   systemColorsOf,
 } from './base_display_type';
+import { BaseRainbowDisplay } from './base_rainbow_display';
 import { BLACK, blueOf, greenOf, opaque, redOf, writeBrg } from './color_order';
 import { groupName } from './group_name';
-import { clampLength, clampTimeMs, readBool } from './map_reader';
-import { TextController } from './text_controller';
 
-/** Entry 13 of the rainbow data: the light's brightness step per LED for a group length. */
-export function rainbowStepByte(groupLength: number): number {
-  return Math.trunc(255 / (groupLength <= 5 ? groupLength : groupLength - 2));
-}
+export { rainbowStepByte } from './base_rainbow_display';
 
 /** The largest channel difference of two colours divided over the group length. */
 function maxChannelStep(a: number, b: number, groupLength: number): number {
@@ -31,29 +26,14 @@ function maxChannelStep(a: number, b: number, groupLength: number): number {
  * Rainbow: the colour passes from each colour to the next over groupLength LEDs, and the pattern
  * moves one LED per display time.
  */
-export class RainbowColorsDisplay extends BaseDisplayType {
-  groupLength: number;
-  /** Preview: LEDs at the start that show the end of a gradient (the partial group). */
-  headLength = 1;
-  /** Preview: the colour at which the partial group ends. */
-  headColorIndex = 0;
-  /** Preview: the colour at which the partial group's gradient starts. */
-  prevColorIndex = 0;
-  groupLengthController = new TextController();
-  // Working channels of one preview step; not clamped, shown by their low 8 bits.
-  private red = 0;
-  private green = 0;
-  private blue = 0;
+export class RainbowColorsDisplay extends BaseRainbowDisplay {
   private redStep = 0;
   private greenStep = 0;
   private blueStep = 0;
 
   /** User colours: groupId 11 for two, 21 otherwise. The list is copied. */
   constructor(colors: readonly number[], groupLength: number, displayTime: number, isReverse: boolean) {
-    super();
-    this.groupLength = clampLength(groupLength);
-    this.displayTime = clampTimeMs(displayTime);
-    this.isReverse = isReverse;
+    super(groupLength, displayTime, isReverse);
     this.groupId = colors.length === 2 ? 11 : 21;
     this.colorIndexes = argbValuesOf(colors);
     this.colors = [...this.colorIndexes];
@@ -81,63 +61,39 @@ export class RainbowColorsDisplay extends BaseDisplayType {
     return display;
   }
 
-  init(): void {
-    this.headLength = this.isReverse ? this.groupLength : 1;
-    this.headColorIndex = 0;
-    this.prevColorIndex = this.colors.length - 1;
-    this.groupLengthController.text = String(this.groupLength);
-  }
-
-  override loadValueFromMap(map: DisplayMap): void {
-    this.groupLength = clampLength(map['groupLength'], 10);
-    this.isReverse = readBool(map, 'isReverse');
-    this.displayTime = clampTimeMs(map['displayTime']);
-    super.loadValueFromMap(map);
-  }
-
-  toMap(): DisplayMap {
-    return {
-      modeName: this.modeName,
-      groupLength: this.groupLength,
-      displayTime: this.displayTime,
-      isReverse: this.isReverse,
-      display_group_id: this.groupId,
-      display_model_type: this.type,
-      colors: [...this.colorIndexes],
-    };
+  /** Preview: the colour at which the partial group's gradient starts, always the one before the head's. */
+  get prevColorIndex(): number {
+    return prevIndex(this.headColorIndex, this.colors.length);
   }
 
   getGroupName(): string {
     return groupName('txtRainbowMode');
   }
 
-  /** Rainbow data has its own layouts; user colours go blue, red, green for every light. */
+  /**
+   * Rainbow data has its own layouts. System colours go as stored; user colours go blue, red, green
+   * for every light, with the largest channel step of each pair of neighbours at 11..13.
+   */
   override getTxData(): number[] {
+    // Entries 2..11 hold the indexes; 12 and 13 are the group length and its step.
+    if (this.groupId <= 9) return this.systemColorData(this.isReverse ? 128 : 0, 10);
     const data = new Array<number>(MODE_DATA_LENGTH).fill(0);
+    const colors = this.colors;
+    data[0] = this.isReverse ? 0xc0 : 0x40;
     data[1] = Math.trunc(this.displayTime / 100);
-    if (this.groupId > 9) {
-      const colors = this.colors;
-      for (let i = 0; i < Math.min(colors.length, 3); i++) writeBrg(data, 3 * i + 2, colors[i]);
-      if (colors.length === 2) {
-        data[11] = data[12] = maxChannelStep(colors[0], colors[1], this.groupLength);
-      } else if (colors.length >= 3) {
-        data[11] = maxChannelStep(colors[0], colors[1], this.groupLength);
-        data[12] = maxChannelStep(colors[1], colors[2], this.groupLength);
-        data[13] = maxChannelStep(colors[2], colors[0], this.groupLength);
-      }
-      data[0] = this.isReverse ? 0xc0 : 0x40;
-      data[14] = this.groupLength;
-    } else {
-      const count = Math.min(this.colorIndexes.length, 10);
-      for (let i = 0; i < count; i++) data[i + 2] = this.colorIndexes[i];
-      data[0] = this.isReverse ? 128 : 0;
-      data[12] = this.groupLength;
-      data[13] = rainbowStepByte(this.groupLength);
-      data[14] = this.colorIndexes.length + 1;
+    for (let i = 0; i < Math.min(colors.length, 3); i++) writeBrg(data, 3 * i + 2, colors[i]);
+    if (colors.length === 2) {
+      data[11] = data[12] = maxChannelStep(colors[0], colors[1], this.groupLength);
+    } else if (colors.length >= 3) {
+      data[11] = maxChannelStep(colors[0], colors[1], this.groupLength);
+      data[12] = maxChannelStep(colors[1], colors[2], this.groupLength);
+      data[13] = maxChannelStep(colors[2], colors[0], this.groupLength);
     }
+    data[14] = this.groupLength;
     return data;
   }
 
+  /** One step of the moving gradient, in the reused list (see BaseDisplayType.getLedsColor). */
   getLedsColor(): number[] {
     const colors = this.colors;
     const n = colors.length;
@@ -147,8 +103,6 @@ export class RainbowColorsDisplay extends BaseDisplayType {
     const leds = this.leds;
     let count = 0;
     if (this.headColorIndex >= n) this.headColorIndex = 0;
-    if (this.prevColorIndex >= n || this.prevColorIndex < 0)
-      this.prevColorIndex = prevIndex(this.headColorIndex, n);
     const head = colors[this.headColorIndex];
     const prev = colors[this.prevColorIndex];
 
@@ -183,37 +137,13 @@ export class RainbowColorsDisplay extends BaseDisplayType {
     return leds;
   }
 
-  /** Forwards the pattern moves towards higher LEDs, backwards towards lower ones. */
-  private moveOneLed(n: number): void {
-    if (!this.isReverse) {
-      this.headLength++;
-      if (this.headLength > this.groupLength) {
-        this.headLength = 1;
-        this.headColorIndex = prevIndex(this.headColorIndex, n);
-        this.prevColorIndex = prevIndex(this.headColorIndex, n);
-      }
-    } else if (this.headLength < 2) {
-      this.headLength = this.groupLength;
-      this.prevColorIndex = this.headColorIndex;
-      this.headColorIndex = nextIndex(this.headColorIndex, n);
-    } else {
-      this.headLength--;
-    }
-  }
-
-  private setChannels(color: number): void {
-    this.red = redOf(color);
-    this.green = greenOf(color);
-    this.blue = blueOf(color);
-  }
-
   private setSteps(a: number, b: number): void {
     this.redStep = Math.trunc(Math.abs(redOf(a) - redOf(b)) / this.groupLength);
     this.greenStep = Math.trunc(Math.abs(greenOf(a) - greenOf(b)) / this.groupLength);
     this.blueStep = Math.trunc(Math.abs(blueOf(a) - blueOf(b)) / this.groupLength);
   }
 
-  /** Each channel steps towards the target's; equal counts as below, so it still steps up. */
+  /** Each channel steps towards the target's; a channel already equal to it still steps up. */
   private moveToward(target: number): void {
     this.red += redOf(target) < this.red ? -this.redStep : this.redStep;
     this.green += greenOf(target) < this.green ? -this.greenStep : this.greenStep;

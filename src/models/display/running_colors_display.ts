@@ -1,32 +1,18 @@
 import { AppConfig } from '../../values/app_constant';
-import {
-  argbValuesOf,
-  BaseDisplayType,
-  capListWidth,
-  type DisplayMap,
-  nextIndex,
-  systemColorsOf,
-} from './base_display_type';
+import { argbValuesOf, capListWidth, type DisplayMap, nextIndex, systemColorsOf } from './base_display_type';
+import { BaseRunningDisplay, RUNNING_DATA_LENGTH } from './base_running_display';
 import { BLACK, writeBrg } from './color_order';
 import type { colorLength } from './color_length';
 import { groupName } from './group_name';
-import { clampLength, clampTimeMs, readBool, readInt, readIntList, readText } from './map_reader';
+import { clampLength, readIntList } from './map_reader';
 import { TextController } from './text_controller';
 
-/** The running types carry a 16th entry, never sent. */
-export const RUNNING_DATA_LENGTH = 16;
+export { RUNNING_DATA_LENGTH } from './base_running_display';
 
 /** Running: blocks of colour, each its colour's length, moving step LEDs per display time. */
-export class RunningColorsDisplay extends BaseDisplayType {
-  step: number;
+export class RunningColorsDisplay extends BaseRunningDisplay {
   /** One length for every block, or one per colour in colour order. */
   lengths: number[];
-  /** Preview: LEDs of the first, partial block. */
-  headLength = 1;
-  /** Preview: colour of the first block. */
-  headColorIndex = 0;
-  groupLengthController = new TextController();
-  stepController = new TextController();
   /** Fields of the colour and length dialog, made when it first opens. */
   lengthControllers: TextController[] = [];
 
@@ -38,11 +24,8 @@ export class RunningColorsDisplay extends BaseDisplayType {
     displayTime: number,
     isReverse: boolean,
   ) {
-    super();
+    super(step, displayTime, isReverse);
     this.lengths = lengths.map((length) => clampLength(length));
-    this.step = clampLength(step);
-    this.displayTime = clampTimeMs(displayTime);
-    this.isReverse = isReverse;
     this.groupId = colors.length === 2 ? 13 : 23;
     this.colorIndexes = argbValuesOf(colors);
     this.colors = [...this.colorIndexes];
@@ -77,30 +60,15 @@ export class RunningColorsDisplay extends BaseDisplayType {
   }
 
   override loadValueFromMap(map: DisplayMap): void {
-    this.modeName = readText(map, 'modeName');
-    this.groupId = readInt(map, 'display_group_id');
-    this.type = readInt(map, 'display_model_type');
-    this.step = clampLength(map['step']);
-    this.isReverse = readBool(map, 'isReverse');
-    this.displayTime = clampTimeMs(map['displayTime']);
-    this.colorIndexes = readIntList(map, 'colors');
+    this.loadRunningKeys(map, 0);
     const lengths = readIntList(map, 'lengths').map((length) => clampLength(length));
     this.lengths = lengths.length > 0 ? lengths : [10];
     this.colors = this.isSystem() ? systemColorsOf(this.colorIndexes) : argbValuesOf(this.colorIndexes);
     this.init();
   }
 
-  toMap(): DisplayMap {
-    return {
-      display_group_id: this.groupId,
-      display_model_type: this.type,
-      modeName: this.modeName,
-      step: this.step,
-      displayTime: this.displayTime,
-      isReverse: this.isReverse,
-      colors: [...this.colorIndexes],
-      lengths: [...this.lengths],
-    };
+  override toMap(): DisplayMap {
+    return { ...super.toMap(), lengths: [...this.lengths] };
   }
 
   getGroupName(): string {
@@ -161,13 +129,14 @@ export class RunningColorsDisplay extends BaseDisplayType {
   }
 
   override destroy(): void {
-    this.groupLengthController.dispose();
-    this.stepController.dispose();
     for (const controller of this.lengthControllers) controller.dispose();
     super.destroy();
   }
 
-  /** Normally homeLedCount colours; headLength colours when the head block is longer. */
+  /**
+   * One step of the moving blocks, in the reused list (see BaseDisplayType.getLedsColor): normally
+   * homeLedCount colours, headLength colours when the head block is longer.
+   */
   getLedsColor(): number[] {
     const colors = this.colors;
     const n = colors.length;

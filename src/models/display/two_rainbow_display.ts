@@ -1,41 +1,21 @@
 import { AppConfig } from '../../values/app_constant';
-import {
-  BaseDisplayType,
-  type DisplayMap,
-  MODE_DATA_LENGTH,
-  nextIndex,
-  prevIndex,
-  systemColorsOf,
-} from './base_display_type';
+import { type DisplayMap, nextIndex, prevIndex, systemColorsOf } from './base_display_type';
+import { BaseRainbowDisplay } from './base_rainbow_display';
 import { BLACK, blueOf, greenOf, opaque, redOf } from './color_order';
 import { groupName } from './group_name';
-import { clampLength, clampTimeMs, readBool } from './map_reader';
-import { rainbowStepByte } from './rainbow_colors_display';
 import { clampCenterPoint, defaultCenterPoint, PREVIEW_MIRROR_LED } from './section_point';
 import { TextController } from './text_controller';
 
 /** Two-section rainbow: two mirrored gradients of system colours, divided at centerPoint. */
-export class TwoRainbowDisplay extends BaseDisplayType {
+export class TwoRainbowDisplay extends BaseRainbowDisplay {
   centerPoint = 50;
-  groupLength: number;
-  /** Preview: LEDs of the partial first group (the last headLength steps of its gradient). */
-  headLength = 1;
-  /** Preview: the colour the first gradient starts from. */
-  headColorIndex = 0;
   /** Preview: channel change per LED, 255 / groupLength. */
   colorStep = 0;
-  groupLengthController = new TextController();
   centerPointController = new TextController();
-  private red = 0;
-  private green = 0;
-  private blue = 0;
 
   private constructor(groupLength: number, displayTime: number, isReverse: boolean) {
-    super();
+    super(groupLength, displayTime, isReverse);
     this.groupId = 8;
-    this.groupLength = clampLength(groupLength);
-    this.displayTime = clampTimeMs(displayTime);
-    this.isReverse = isReverse;
   }
 
   /** The index list is copied; the section point is taken from the current light. */
@@ -59,33 +39,19 @@ export class TwoRainbowDisplay extends BaseDisplayType {
     return display;
   }
 
-  init(): void {
-    this.headLength = this.isReverse ? this.groupLength : 1;
-    this.headColorIndex = 0;
-    this.groupLengthController.text = String(this.groupLength);
+  override init(): void {
+    super.init();
     this.colorStep = Math.trunc(255 / this.groupLength);
     this.centerPointController.text = String(this.centerPoint);
   }
 
   override loadValueFromMap(map: DisplayMap): void {
-    this.groupLength = clampLength(map['groupLength'], 10);
-    this.isReverse = readBool(map, 'isReverse');
-    this.displayTime = clampTimeMs(map['displayTime']);
     this.centerPoint = clampCenterPoint(map['centerPoint']);
     super.loadValueFromMap(map);
   }
 
-  toMap(): DisplayMap {
-    return {
-      modeName: this.modeName,
-      groupLength: this.groupLength,
-      displayTime: this.displayTime,
-      isReverse: this.isReverse,
-      display_group_id: this.groupId,
-      display_model_type: this.type,
-      colors: [...this.colorIndexes],
-      centerPoint: this.centerPoint,
-    };
+  override toMap(): DisplayMap {
+    return { ...super.toMap(), centerPoint: this.centerPoint };
   }
 
   getGroupName(): string {
@@ -94,25 +60,18 @@ export class TwoRainbowDisplay extends BaseDisplayType {
 
   /** Indexes as stored (no reordering), the section point in base 255 at 10 and 11. */
   override getTxData(): number[] {
-    const data = new Array<number>(MODE_DATA_LENGTH).fill(0);
-    data[0] = this.isReverse ? 136 : 8;
-    data[1] = Math.trunc(this.displayTime / 100);
-    const count = Math.min(this.colorIndexes.length, 8);
-    for (let i = 0; i < count; i++) data[i + 2] = this.colorIndexes[i];
+    const data = this.systemColorData(this.isReverse ? 136 : 8, 8);
     data[10] = Math.trunc(this.centerPoint / 255);
     data[11] = this.centerPoint % 255;
-    data[12] = this.groupLength;
-    data[13] = rainbowStepByte(this.groupLength);
-    data[14] = this.colorIndexes.length + 1;
     return data;
   }
 
   override destroy(): void {
-    this.groupLengthController.dispose();
     this.centerPointController.dispose();
     super.destroy();
   }
 
+  /** One step of the two mirrored gradients, in the reused list (see BaseDisplayType.getLedsColor). */
   getLedsColor(): number[] {
     const colors = this.colors;
     const n = colors.length;
@@ -145,29 +104,8 @@ export class TwoRainbowDisplay extends BaseDisplayType {
       }
     }
     leds.length = ledCount;
-    this.endOneTurn(n);
+    this.moveOneLed(n);
     return leds;
-  }
-
-  private endOneTurn(n: number): void {
-    if (!this.isReverse) {
-      this.headLength++;
-      if (this.headLength > this.groupLength) {
-        this.headLength = 1;
-        this.headColorIndex = prevIndex(this.headColorIndex, n);
-      }
-    } else if (this.headLength < 2) {
-      this.headLength = this.groupLength;
-      this.headColorIndex = nextIndex(this.headColorIndex, n);
-    } else {
-      this.headLength--;
-    }
-  }
-
-  private setChannels(color: number): void {
-    this.red = redOf(color);
-    this.green = greenOf(color);
-    this.blue = blueOf(color);
   }
 
   /** Moves each channel by colorStep towards the target's, landing on it instead of passing. */

@@ -1,32 +1,22 @@
 import { AppConfig } from '../../values/app_constant';
-import { BaseDisplayType, type DisplayMap, nextIndex, prevIndex, systemColorsOf } from './base_display_type';
+import { type DisplayMap, nextIndex, prevIndex, systemColorsOf } from './base_display_type';
+import { BaseRunningDisplay, RUNNING_DATA_LENGTH } from './base_running_display';
 import { BLACK } from './color_order';
 import { groupName } from './group_name';
-import { clampLength, clampTimeMs, readBool, readInt, readIntList, readText } from './map_reader';
-import { RUNNING_DATA_LENGTH } from './running_colors_display';
+import { clampLength } from './map_reader';
 import { clampCenterPoint, defaultCenterPoint, PREVIEW_MIRROR_LED } from './section_point';
 import { TextController } from './text_controller';
 
 /** Two-section running: mirrored blocks of system colours, each groupLength LEDs, divided at centerPoint. */
-export class TwoRunningDisplay extends BaseDisplayType {
-  step: number;
+export class TwoRunningDisplay extends BaseRunningDisplay {
   groupLength: number;
   centerPoint = 50;
-  /** Preview: LEDs of the first, partial block. */
-  headLength = 1;
-  /** Preview: colour of the first block. */
-  headColorIndex = 0;
   centerPointController = new TextController();
-  groupLengthController = new TextController();
-  stepController = new TextController();
 
   private constructor(groupLength: number, step: number, displayTime: number, isReverse: boolean) {
-    super();
+    super(step, displayTime, isReverse);
     this.groupId = 9;
     this.groupLength = clampLength(groupLength);
-    this.step = clampLength(step);
-    this.displayTime = clampTimeMs(displayTime);
-    this.isReverse = isReverse;
   }
 
   /** The index list is copied; the section point is taken from the current light. */
@@ -61,31 +51,15 @@ export class TwoRunningDisplay extends BaseDisplayType {
 
   /** Colours always come from the system table, whatever groupId holds. */
   override loadValueFromMap(map: DisplayMap): void {
-    this.modeName = readText(map, 'modeName');
-    this.groupId = readInt(map, 'display_group_id', 9);
-    this.type = readInt(map, 'display_model_type');
-    this.step = clampLength(map['step']);
-    this.isReverse = readBool(map, 'isReverse');
-    this.displayTime = clampTimeMs(map['displayTime']);
-    this.colorIndexes = readIntList(map, 'colors');
+    this.loadRunningKeys(map, 9);
     this.groupLength = clampLength(map['groupLength'], 10);
     this.centerPoint = clampCenterPoint(map['centerPoint']);
     this.colors = systemColorsOf(this.colorIndexes);
     this.init();
   }
 
-  toMap(): DisplayMap {
-    return {
-      display_group_id: this.groupId,
-      display_model_type: this.type,
-      modeName: this.modeName,
-      step: this.step,
-      displayTime: this.displayTime,
-      isReverse: this.isReverse,
-      colors: [...this.colorIndexes],
-      groupLength: this.groupLength,
-      centerPoint: this.centerPoint,
-    };
+  override toMap(): DisplayMap {
+    return { ...super.toMap(), groupLength: this.groupLength, centerPoint: this.centerPoint };
   }
 
   getGroupName(): string {
@@ -109,12 +83,13 @@ export class TwoRunningDisplay extends BaseDisplayType {
 
   override destroy(): void {
     this.centerPointController.dispose();
-    this.groupLengthController.dispose();
-    this.stepController.dispose();
     super.destroy();
   }
 
-  /** Blocks mirror at the preview's LED 114; not reversed they run towards it, reversed away. */
+  /**
+   * One step, in the reused list (see BaseDisplayType.getLedsColor). Blocks mirror at the
+   * preview's LED 114; not reversed they run towards it, reversed away.
+   */
   getLedsColor(): number[] {
     const colors = this.colors;
     const n = colors.length;
