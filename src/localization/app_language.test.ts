@@ -29,7 +29,6 @@ function gatedStore() {
   const pending: { finish: () => void; fail: (error: Error) => void }[] = [];
   setPreferencesBackendForTesting({
     get: inner.get,
-    remove: inner.remove,
     set: (key, value) =>
       new Promise<void>((resolve, reject) => {
         pending.push({ finish: () => inner.set(key, value).then(resolve), fail: reject });
@@ -89,7 +88,6 @@ describe('AppLanguage', () => {
     setPreferencesBackendForTesting({
       get: () => Promise.reject(new Error('no store')),
       set: () => Promise.resolve(),
-      remove: () => Promise.resolve(),
     });
     const language = new AppLanguage();
     await expect(language.initLocale()).rejects.toThrow('no store');

@@ -1,16 +1,14 @@
 import { Preferences } from '@capacitor/preferences';
 
-/** The platform's key-value store, reduced to the text values the app keeps in it. */
+/** The platform's key-value store, reduced to the text values the app keeps in it; it never deletes a key. */
 export interface PreferencesBackend {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
 }
 
 const capacitorBackend: PreferencesBackend = {
   get: async (key) => (await Preferences.get({ key })).value,
   set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
 };
 
 /** A store held in a map, for Node tests where the web store has no localStorage. */
@@ -19,9 +17,6 @@ export function memoryPreferencesBackend(map: Map<string, string>): PreferencesB
     get: async (key) => map.get(key) ?? null,
     set: async (key, value) => {
       map.set(key, value);
-    },
-    remove: async (key) => {
-      map.delete(key);
     },
   };
 }
@@ -44,8 +39,4 @@ export function getPreference(key: string): Promise<string | null> {
 
 export function setPreference(key: string, value: string): Promise<void> {
   return backend.set(key, value);
-}
-
-export function removePreference(key: string): Promise<void> {
-  return backend.remove(key);
 }

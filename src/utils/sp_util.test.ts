@@ -165,7 +165,6 @@ describe('store failures', () => {
   const failing = {
     get: () => Promise.reject(new Error('disk gone')),
     set: () => Promise.reject(new Error('disk full')),
-    remove: () => Promise.reject(new Error('disk gone')),
   };
 
   it('fail the read instead of giving the default', async () => {

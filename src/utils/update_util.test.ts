@@ -145,7 +145,6 @@ describe('the update dialog', () => {
         writes.push([key, value]);
         return new Promise<void>((resolve) => (finishWrite = resolve));
       },
-      remove: async () => {},
     });
     const shown = recordDialogs();
     await UpdateUtil.showUpdateDialog(en, model('https://a.example', null));
@@ -162,7 +161,6 @@ describe('the update dialog', () => {
     setPreferencesBackendForTesting({
       get: async () => null,
       set: () => Promise.reject(new Error('store closed')),
-      remove: async () => {},
     });
     const shown = recordDialogs();
     await UpdateUtil.showUpdateDialog(en, model('https://a.example', null));
