@@ -1,7 +1,2 @@
-// Installs the browser stand-ins of the native channels; a phone build uses the real ones.
-import { isNativePlatform } from './platform';
+// Installs the browser stand-ins of the native channels; each registers itself only off the phone.
 import './ble_advertiser_web';
-
-if (!isNativePlatform()) {
-  // Stand-ins register themselves with the method channel as they are added.
-}
