@@ -145,13 +145,25 @@ describe('rainbow', () => {
     ]);
   });
 
-  it('returns fewer LEDs while the head is longer than a newly lowered group length', () => {
+  it.each([
+    ['backwards: the head counts down one LED per step', true, 0, [4, 5, 6]],
+    ['forwards: the next step starts the head over', false, 3, [4, 6, 6]],
+  ])(
+    'returns fewer LEDs while the head is longer than a newly lowered group length (%s)',
+    (_name, isReverse, stepsBefore, lengths) => {
+      AppConfig.homeLedCount = 6;
+      const rainbow = RainbowColorsDisplay.systemColor([0, 4], 4, 500, isReverse);
+      for (let i = 0; i < stepsBefore; i++) rainbow.getLedsColor();
+      expect(rainbow.headLength).toBe(4);
+      rainbow.groupLength = 2;
+      expect(steps(() => rainbow.getLedsColor(), 3).map((list) => list.length)).toEqual(lengths);
+    },
+  );
+
+  it('returns the whole head while a group longer than the preview starts it', () => {
     AppConfig.homeLedCount = 6;
-    const rainbow = RainbowColorsDisplay.systemColor([0, 4], 4, 500, true);
-    rainbow.groupLength = 2;
-    expect(rainbow.getLedsColor()).toHaveLength(4);
-    expect(rainbow.getLedsColor()).toHaveLength(5);
-    expect(rainbow.getLedsColor()).toHaveLength(6);
+    const rainbow = RainbowColorsDisplay.systemColor([0, 4], 10, 500, true);
+    expect(steps(() => rainbow.getLedsColor(), 5).map((list) => list.length)).toEqual([10, 9, 8, 7, 6]);
   });
 });
 

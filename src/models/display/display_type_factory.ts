@@ -23,11 +23,6 @@ register([8], (map) => TwoRainbowDisplay.fromMap(map));
 register([9], (map) => TwoRunningDisplay.fromMap(map));
 register([100], (map) => SingleColorDisplay.fromMap(map));
 
-/** Whether a stored group id names a display type. */
-export function isKnownGroupId(groupId: number): boolean {
-  return fromMapByGroup.has(groupId);
-}
-
 /** The display type of a stored map, its class chosen by the row's group id; null for an unknown id. */
 export function displayTypeFromMap(groupId: number, map: DisplayMap): BaseDisplayType | null {
   return fromMapByGroup.get(groupId)?.(map) ?? null;
