@@ -144,7 +144,7 @@ test('the delay dialog sends the chosen time, and the stop form at 0:00', async 
 
   await page.getByTestId('delay-on').click();
   // Only the box toggles, not its text.
-  await page.getByTestId('delay-dialog').getByText('All Devices').click();
+  await page.getByTestId('delay-dialog').getByText('For all powered devices').click();
   await expect(message).toHaveText(
     'Auto turn on selected device after shutting down for 0 hour(s) and 10 minute(s)',
   );

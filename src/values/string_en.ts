@@ -84,7 +84,7 @@ export class StringEn implements StringBase {
   readonly txtWhiteMix = 'Mixed Light';
   readonly txtDelayOff = 'Delay Turn Off';
   readonly txtDelayOn = 'Delay Turn On';
-  readonly txtAllDevice = 'All Devices';
+  readonly txtAllDevice = 'For all powered devices';
   readonly txtAutoOff = 'Auto shutdown after each turn on';
   readonly txtAutoOn = 'Auto turn on after each shutdown';
   readonly txtOffSelected = 'Turn off selected device after %s hour(s) and %s minute(s)';

@@ -254,6 +254,7 @@ const GIVEN_TEXTS: readonly (readonly [keyof StringEn, string, string])[] = [
   ],
   ['txtDelayOff', 'Delay Turn Off', '延时关机'],
   ['txtDelayOn', 'Delay Turn On', '延时开机'],
+  ['txtAllDevice', 'For all powered devices', '所有已开机设备'],
   ['txtAutoOff', 'Auto shutdown after each turn on', '每次开机后自动定时关机'],
   ['txtAutoOn', 'Auto turn on after each shutdown', '每次关机后自动定时开机'],
   [

@@ -81,7 +81,7 @@ export class StringZh implements StringBase {
   readonly txtWhiteMix = '混合光';
   readonly txtDelayOff = '延时关机';
   readonly txtDelayOn = '延时开机';
-  readonly txtAllDevice = '所有设备';
+  readonly txtAllDevice = '所有已开机设备';
   readonly txtAutoOff = '每次开机后自动定时关机';
   readonly txtAutoOn = '每次关机后自动定时开机';
   readonly txtOffSelected = '%s小时%s分钟后关闭所选设备';
