@@ -168,24 +168,29 @@ describe('rainbow', () => {
 });
 
 describe('two-section rainbow', () => {
-  it('starts part-way into the first gradient and moves forwards', () => {
+  it.each([
+    [
+      'starts part-way into the first gradient and moves forwards',
+      false,
+      [
+        [0xff0100fe, 0xff80007f, 0xffff0000, 0xff80007f],
+        [0xff80007f, 0xff0100fe, 0xff80007f, 0xffff0000],
+        [0xfffe0001, 0xff7f0080, 0xff0000ff, 0xff7f0080],
+      ],
+    ],
+    [
+      'backwards counts the head down and then steps to the next colour',
+      true,
+      [
+        [0xff80007f, 0xff0100fe, 0xff80007f, 0xffff0000],
+        [0xff0100fe, 0xff80007f, 0xffff0000, 0xff80007f],
+        [0xff7f0080, 0xfffe0001, 0xff7f0080, 0xff0000ff],
+      ],
+    ],
+  ])('%s', (_name, isReverse, expected) => {
     AppConfig.homeLedCount = 4;
-    const rainbow = TwoRainbowDisplay.systemColors([0, 4], 2, 500, false);
-    expect(steps(() => rainbow.getLedsColor(), 3)).toEqual([
-      [0xff0100fe, 0xff80007f, 0xffff0000, 0xff80007f],
-      [0xff80007f, 0xff0100fe, 0xff80007f, 0xffff0000],
-      [0xfffe0001, 0xff7f0080, 0xff0000ff, 0xff7f0080],
-    ]);
-  });
-
-  it('backwards counts the head down and then steps to the next colour', () => {
-    AppConfig.homeLedCount = 4;
-    const rainbow = TwoRainbowDisplay.systemColors([0, 4], 2, 500, true);
-    expect(steps(() => rainbow.getLedsColor(), 3)).toEqual([
-      [0xff80007f, 0xff0100fe, 0xff80007f, 0xffff0000],
-      [0xff0100fe, 0xff80007f, 0xffff0000, 0xff80007f],
-      [0xff7f0080, 0xfffe0001, 0xff7f0080, 0xff0000ff],
-    ]);
+    const rainbow = TwoRainbowDisplay.systemColors([0, 4], 2, 500, isReverse);
+    expect(steps(() => rainbow.getLedsColor(), 3)).toEqual(expected);
   });
 
   it('always gives homeLedCount colours, also with a head longer than the group length', () => {
@@ -197,24 +202,29 @@ describe('two-section rainbow', () => {
 });
 
 describe('running', () => {
-  it('moves blocks of one length forwards, the head shrinking by the step', () => {
+  it.each([
+    [
+      'moves blocks of one length forwards, the head shrinking by the step',
+      false,
+      [
+        [R, G, G, B, B, R],
+        [G, G, B, B, R, R],
+        [G, B, B, R, R, G],
+      ],
+    ],
+    [
+      'backwards grows the head and moves to the next colour past its length',
+      true,
+      [
+        [R, G, G, B, B, R],
+        [R, R, G, G, B, B],
+        [G, B, B, R, R, G],
+      ],
+    ],
+  ])('%s', (_name, isReverse, expected) => {
     AppConfig.homeLedCount = 6;
-    const running = RunningColorsDisplay.systemColors([0, 2, 4], [2], 1, 500, false);
-    expect(steps(() => running.getLedsColor(), 3)).toEqual([
-      [R, G, G, B, B, R],
-      [G, G, B, B, R, R],
-      [G, B, B, R, R, G],
-    ]);
-  });
-
-  it('backwards grows the head and moves to the next colour past its length', () => {
-    AppConfig.homeLedCount = 6;
-    const running = RunningColorsDisplay.systemColors([0, 2, 4], [2], 1, 500, true);
-    expect(steps(() => running.getLedsColor(), 3)).toEqual([
-      [R, G, G, B, B, R],
-      [R, R, G, G, B, B],
-      [G, B, B, R, R, G],
-    ]);
+    const running = RunningColorsDisplay.systemColors([0, 2, 4], [2], 1, 500, isReverse);
+    expect(steps(() => running.getLedsColor(), 3)).toEqual(expected);
   });
 
   it('gives each block its own length', () => {
@@ -246,24 +256,29 @@ describe('running', () => {
 });
 
 describe('two-section running', () => {
-  it('moves the blocks forwards and wraps the head to the previous colour', () => {
+  it.each([
+    [
+      'moves the blocks forwards and wraps the head to the previous colour',
+      false,
+      [
+        [R, G, G, B, B, R],
+        [R, R, G, G, B, B],
+        [B, R, R, G, G, B],
+      ],
+    ],
+    [
+      'backwards shrinks the head and then takes the next colour',
+      true,
+      [
+        [R, R, G, G, B, B],
+        [R, G, G, B, B, R],
+        [G, G, B, B, R, R],
+      ],
+    ],
+  ])('%s', (_name, isReverse, expected) => {
     AppConfig.homeLedCount = 6;
-    const running = TwoRunningDisplay.systemColors([0, 2, 4], 2, 1, 500, false);
-    expect(steps(() => running.getLedsColor(), 3)).toEqual([
-      [R, G, G, B, B, R],
-      [R, R, G, G, B, B],
-      [B, R, R, G, G, B],
-    ]);
-  });
-
-  it('backwards shrinks the head and then takes the next colour', () => {
-    AppConfig.homeLedCount = 6;
-    const running = TwoRunningDisplay.systemColors([0, 2, 4], 2, 1, 500, true);
-    expect(steps(() => running.getLedsColor(), 3)).toEqual([
-      [R, R, G, G, B, B],
-      [R, G, G, B, B, R],
-      [G, G, B, B, R, R],
-    ]);
+    const running = TwoRunningDisplay.systemColors([0, 2, 4], 2, 1, 500, isReverse);
+    expect(steps(() => running.getLedsColor(), 3)).toEqual(expected);
   });
 
   it.each([false, true])('mirrors the preview at LED 114 (reversed %s)', (isReverse) => {

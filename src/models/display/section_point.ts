@@ -13,3 +13,9 @@ export function clampCenterPoint(value: unknown, fallback = 50): number {
 export function defaultCenterPoint(): number {
   return Math.trunc(currentLight().ledCount / 2) || 50;
 }
+
+/** The section point as two base-255 digits, high first, at entries 10 and 11 (300 gives 1, 45). */
+export function writeSectionPoint(data: number[], centerPoint: number): void {
+  data[10] = Math.trunc(centerPoint / 255);
+  data[11] = centerPoint % 255;
+}

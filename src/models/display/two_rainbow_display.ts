@@ -3,7 +3,7 @@ import { type DisplayMap, nextIndex, prevIndex, systemColorsOf } from './base_di
 import { BaseRainbowDisplay } from './base_rainbow_display';
 import { BLACK, blueOf, greenOf, opaque, redOf } from './color_order';
 import { groupName } from './group_name';
-import { clampCenterPoint, defaultCenterPoint, PREVIEW_MIRROR_LED } from './section_point';
+import { clampCenterPoint, defaultCenterPoint, PREVIEW_MIRROR_LED, writeSectionPoint } from './section_point';
 import { TextController } from './text_controller';
 
 /** Two-section rainbow: two mirrored gradients of system colours, divided at centerPoint. */
@@ -61,8 +61,7 @@ export class TwoRainbowDisplay extends BaseRainbowDisplay {
   /** Indexes as stored (no reordering), the section point in base 255 at 10 and 11. */
   override getTxData(): number[] {
     const data = this.systemColorData(this.isReverse ? 136 : 8, 8);
-    data[10] = Math.trunc(this.centerPoint / 255);
-    data[11] = this.centerPoint % 255;
+    writeSectionPoint(data, this.centerPoint);
     return data;
   }
 

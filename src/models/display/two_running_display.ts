@@ -4,7 +4,7 @@ import { BaseRunningDisplay, RUNNING_DATA_LENGTH } from './base_running_display'
 import { BLACK } from './color_order';
 import { groupName } from './group_name';
 import { clampLength } from './map_reader';
-import { clampCenterPoint, defaultCenterPoint, PREVIEW_MIRROR_LED } from './section_point';
+import { clampCenterPoint, defaultCenterPoint, PREVIEW_MIRROR_LED, writeSectionPoint } from './section_point';
 import { TextController } from './text_controller';
 
 /** Two-section running: mirrored blocks of system colours, each groupLength LEDs, divided at centerPoint. */
@@ -72,8 +72,7 @@ export class TwoRunningDisplay extends BaseRunningDisplay {
     data[14] = this.colorIndexes.length + 1;
     const count = Math.min(this.colorIndexes.length, 8);
     for (let i = 0; i < count; i++) data[i + 2] = this.colorIndexes[i];
-    data[10] = Math.trunc(this.centerPoint / 255);
-    data[11] = this.centerPoint % 255;
+    writeSectionPoint(data, this.centerPoint);
     data[12] = this.groupLength;
     data[13] = this.step;
     data[1] = Math.trunc(this.displayTime / 100);
