@@ -67,7 +67,9 @@ export abstract class BaseDisplayType {
   abstract getGroupName(): string;
   /**
    * One step of the LED-strip preview: one colour per preview LED (normally `AppConfig.homeLedCount`),
-   * advancing the preview. The list is reused by the next step; copy what must be kept.
+   * advancing the preview. The list is not new: each display type returns its one list, refilled by
+   * the next step, so that a step at 240 dots every 100 ms allocates nothing. Draw from it at once
+   * or copy it; never keep it across steps.
    */
   abstract getLedsColor(): number[];
 
