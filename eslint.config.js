@@ -4,7 +4,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'playwright-report', 'node_modules', 'android', 'ios', 'test-results', 'coverage'] },
+  {
+    ignores: [
+      'dist',
+      'dist-*',
+      'playwright-report',
+      'node_modules',
+      'android',
+      'ios',
+      'test-results',
+      'coverage',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
