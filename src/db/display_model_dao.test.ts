@@ -167,17 +167,18 @@ describe('the first query of a product kind', () => {
   });
 
   it('stores all or none: a failure part-way leaves no rows, and the next query stores them all', async () => {
-    const original = modes.DisplayModel.prototype.toOrigMap;
-    let calls = 0;
-    const toOrigMap = vi.spyOn(modes.DisplayModel.prototype, 'toOrigMap').mockImplementation(function (
-      this: InstanceType<typeof modes.DisplayModel>,
-    ) {
-      if (++calls === 10) throw new Error('disk full');
-      return original.call(this);
-    });
+    await modes.dao.getAllDisplayModel(1); // creates the table
+    const db = await modes.storage.DbManager.getDB();
+    // The engine refuses the tenth row of kind 0, as a full disk would.
+    await db.execute(
+      `create trigger full_disk before insert on table_display_model
+       when new.display_product_index = 0
+        and (select count(*) from table_display_model where display_product_index = 0) >= 9
+       begin select raise(abort, 'disk full'); end`,
+    );
     await expect(modes.dao.getAllDisplayModel(0)).rejects.toThrow('disk full');
-    toOrigMap.mockRestore();
     expect(await rowCount(0)).toBe(0);
+    await db.execute('drop trigger full_disk');
     expect(await modes.dao.getAllDisplayModel(0)).toHaveLength(35);
     expect(await rowCount(0)).toBe(35);
   });

@@ -1,5 +1,6 @@
 import { DisplayModel } from '../models/display_model';
 import type { Row, SqlExecutor } from '../platform/sqlite/sqlite';
+import { insertStatement } from '../platform/sqlite/sql_text';
 import { BaseSqlHelper } from './base_sql_helper';
 import { buildBuiltinModels } from './builtin_display_modes';
 import {
@@ -11,7 +12,7 @@ import {
   colDisplayMultiModeIndex,
   colDisplayMultiModeTime,
   colDisplayProductIndex,
-  coloDisplayModelType,
+  colDisplayModelType,
   displayModelColumns,
   displayModelTable,
   tableDisplayModel,
@@ -107,44 +108,52 @@ export class DisplayModelDao extends BaseSqlHelper {
   /** Deletes a mode saved by the user; built-in modes (type 0) stay whatever is asked. */
   async delete(id: number): Promise<number> {
     const db = await this.getDataBase();
-    return db.delete(tableDisplayModel, `${colDisplayModelId} = ? and ${coloDisplayModelType} > ?`, [id, 0]);
+    return db.delete(tableDisplayModel, `${colDisplayModelId} = ? and ${colDisplayModelType} > ?`, [id, 0]);
   }
 
   /**
-   * Stores a product kind's built-in modes in one transaction: a failure part-way stores none, so
-   * the next query tries again instead of leaving the kind short. A query that overlapped and
-   * stored them first is answered with its rows.
+   * Stores a product kind's built-in modes in one transaction and one trip to the engine: a failure
+   * part-way stores none, so the next query tries again instead of leaving the kind short. A query
+   * that overlapped and stored them first is answered with its rows.
    */
-  async _initSystemDisplayModels(productIndex: number): Promise<DisplayModel[]> {
-    const db = await this.getDataBase();
-    return db.transaction(async (txn) => {
-      const rows = await txn.rawQuery(selectProductModesSql, [productIndex]);
-      if (rows.length > 0) return modelsOf(rows);
-      return productIndex === 0
-        ? this._initMagicLightSystemDisplayModels(txn)
-        : this._initRGBLightSystemDisplayModels(txn, productIndex);
-    });
+  _initSystemDisplayModels(productIndex: number): Promise<DisplayModel[]> {
+    return productIndex === 0
+      ? this._initMagicLightSystemDisplayModels()
+      : this._initRGBLightSystemDisplayModels(productIndex);
   }
 
-  async _initMagicLightSystemDisplayModels(txn: SqlExecutor): Promise<DisplayModel[]> {
+  _initMagicLightSystemDisplayModels(): Promise<DisplayModel[]> {
     console.log('init magic display');
-    return storeBuiltins(txn, 0);
+    return this._storeBuiltins(0);
   }
 
-  async _initRGBLightSystemDisplayModels(txn: SqlExecutor, productIndex: number): Promise<DisplayModel[]> {
+  _initRGBLightSystemDisplayModels(productIndex: number): Promise<DisplayModel[]> {
     console.log('init rgb display');
-    return storeBuiltins(txn, productIndex);
+    return this._storeBuiltins(productIndex);
   }
+
+  async _storeBuiltins(productIndex: number): Promise<DisplayModel[]> {
+    const db = await this.getDataBase();
+    const models = buildBuiltinModels(productIndex);
+    const outcome = await db.runBatch({
+      unlessRows: { sql: selectProductModesSql, args: [productIndex] },
+      statements: models.map((model) => ({
+        mode: 'insert' as const,
+        ...insertStatement(tableDisplayModel, rowOf(model, productIndex)),
+      })),
+    });
+    if ('skippedBy' in outcome) return modelsOf(outcome.skippedBy);
+    models.forEach((model, i) => model.adoptRowId(outcome.results[i] as number));
+    return models.sort(byGroupThenId);
+  }
+}
+
+function rowOf(model: DisplayModel, productIndex: number): Row {
+  return { ...model.toOrigMap(), [colDisplayProductIndex]: productIndex };
 }
 
 async function insertModel(db: SqlExecutor, model: DisplayModel, productIndex: number): Promise<number> {
-  return db.insert(tableDisplayModel, { ...model.toOrigMap(), [colDisplayProductIndex]: productIndex });
-}
-
-async function storeBuiltins(txn: SqlExecutor, productIndex: number): Promise<DisplayModel[]> {
-  const models = buildBuiltinModels(productIndex);
-  for (const model of models) model.adoptRowId(await insertModel(txn, model, productIndex));
-  return models.sort(byGroupThenId);
+  return db.insert(tableDisplayModel, rowOf(model, productIndex));
 }
 
 function modelsOf(rows: readonly Row[]): DisplayModel[] {

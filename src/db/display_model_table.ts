@@ -5,7 +5,7 @@ export const tableDisplayModel = 'table_display_model';
 export const colDisplayModelId = 'display_model_id';
 export const colDisplayGroupId = 'display_group_id';
 export const colDisplayModelJson = 'display_model_json';
-export const coloDisplayModelType = 'display_model_type';
+export const colDisplayModelType = 'display_model_type';
 export const colDisplayModelCollection = 'display_model_collection';
 export const colDisplayModelCustomed = 'display_model_customed';
 /** The parameters as first stored, used to reset a mode; the column name is older than the constant. */
@@ -19,7 +19,7 @@ export const displayModelColumns: readonly string[] = [
   colDisplayModelId,
   colDisplayGroupId,
   colDisplayModelJson,
-  coloDisplayModelType,
+  colDisplayModelType,
   colDisplayModelCollection,
   colDisplayModelCustomed,
   colDisplayModelOrigJson,
@@ -34,7 +34,7 @@ export const displayModelTable: TableDefinition = {
     [colDisplayModelId, 'integer primary key autoincrement'],
     [colDisplayGroupId, 'integer'],
     [colDisplayModelJson, 'text'],
-    [coloDisplayModelType, 'integer'],
+    [colDisplayModelType, 'integer'],
     [colDisplayModelCollection, 'integer'],
     [colDisplayModelCustomed, 'integer'],
     [colDisplayModelOrigJson, 'text'],

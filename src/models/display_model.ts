@@ -8,7 +8,7 @@ import {
   colDisplayModelOrigJson,
   colDisplayMultiModeIndex,
   colDisplayMultiModeTime,
-  coloDisplayModelType,
+  colDisplayModelType,
 } from '../db/display_model_table';
 import type { BaseDisplayType, DisplayMap } from './display/base_display_type';
 import { displayTypeFromMap } from './display/display_type_factory';
@@ -67,7 +67,7 @@ export class DisplayModel {
     const current = displayTypeFromMap(groupId, parseMap(row[colDisplayModelJson], colDisplayModelJson));
     if (!current) throw new DisplayRowError(`unknown display group id ${groupId}`);
     const orig = displayTypeFromMap(groupId, parseMap(row[colDisplayModelOrigJson], colDisplayModelOrigJson));
-    const model = new DisplayModel(intOf(row[coloDisplayModelType], 0), current);
+    const model = new DisplayModel(intOf(row[colDisplayModelType], 0), current);
     model.groupId = groupId;
     model.id = intOf(row[colDisplayModelId], 0);
     model.isCustomed = intOf(row[colDisplayModelCustomed], 0) > 0;
@@ -84,7 +84,7 @@ export class DisplayModel {
   toMap(): Row {
     return {
       [colDisplayGroupId]: this.groupId,
-      [coloDisplayModelType]: this.type,
+      [colDisplayModelType]: this.type,
       [colDisplayModelCollection]: this.isCollection ? 1 : 0,
       [colDisplayModelCustomed]: this.isCustomed ? 1 : 0,
       [colDisplayModelJson]: this.displayTypeModel.toJson(),
@@ -98,7 +98,7 @@ export class DisplayModel {
     const json = this.displayTypeModel.toJson();
     return {
       [colDisplayGroupId]: this.groupId,
-      [coloDisplayModelType]: this.type,
+      [colDisplayModelType]: this.type,
       [colDisplayModelCollection]: this.isCollection ? 1 : 0,
       [colDisplayModelCustomed]: 0,
       [colDisplayModelJson]: json,

@@ -1,8 +1,8 @@
 // SQLite on this thread, its files in the engine's in-memory file system: what Node tests use.
 // Files outlive a close, so a test can close and reopen a database like an app restart.
 import sqlite3InitModule, { type Database as EngineDb, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { errorText, runStatement } from './sqlite_engine';
-import type { RunMode, SqliteBackend, SqlValue } from './sqlite_types';
+import { errorText, runBatch, runStatement } from './sqlite_engine';
+import type { Batch, BatchResult, RunMode, SqliteBackend, SqlValue } from './sqlite_types';
 
 let engine: Promise<Sqlite3Static> | null = null;
 
@@ -23,10 +23,18 @@ class MemoryBackend implements SqliteBackend {
   }
 
   async run(handle: number, mode: RunMode, sql: string, args: readonly SqlValue[]): Promise<unknown> {
+    return this.withDb(handle, (db) => runStatement(db, mode, sql, args));
+  }
+
+  async runBatch(handle: number, batch: Batch): Promise<BatchResult> {
+    return this.withDb(handle, (db) => runBatch(db, batch));
+  }
+
+  private withDb<T>(handle: number, action: (db: EngineDb) => T): T {
     const db = this.dbs.get(handle);
     if (!db) throw new Error('database is not open');
     try {
-      return runStatement(db, mode, sql, args);
+      return action(db);
     } catch (error) {
       // The same shape of failure as the worker's, so callers see one kind.
       throw new Error(errorText(error));

@@ -154,6 +154,34 @@ describe('statements', () => {
     ]);
   });
 
+  it('runs a batch in one transaction: ids in order, nothing kept when one statement fails', async () => {
+    const insert = (label: string) => ({
+      mode: 'insert' as const,
+      sql: 'insert into t (label, n) values (?, ?)',
+      args: [label, 1],
+    });
+    expect(await db.runBatch({ statements: [insert('a'), insert('b')] })).toEqual({ results: [1, 2] });
+    await expect(
+      db.runBatch({
+        statements: [insert('c'), { mode: 'execute', sql: 'insert into missing_table values (1)', args: [] }],
+      }),
+    ).rejects.toThrow(/no such table/);
+    expect((await db.rawQuery('select label from t order by id')).map((row) => row.label)).toEqual([
+      'a',
+      'b',
+    ]);
+  });
+
+  it('skips a batch whose guard query finds rows, answering with those rows', async () => {
+    await db.insert('t', { label: 'there', n: 7 });
+    const guarded = await db.runBatch({
+      unlessRows: { sql: 'select label from t where n = ?', args: [7] },
+      statements: [{ mode: 'insert', sql: 'insert into t (label, n) values (?, ?)', args: ['extra', 7] }],
+    });
+    expect(guarded).toEqual({ skippedBy: [{ label: 'there' }] });
+    expect(await db.rawQuery('select count(*) as c from t')).toEqual([{ c: 1 }]);
+  });
+
   it('refuses statements after close', async () => {
     await db.close();
     await expect(db.rawQuery('select 1')).rejects.toThrow(/closed/);

@@ -6,6 +6,8 @@ import {
   type Statement,
 } from './sql_text';
 import type {
+  Batch,
+  BatchResult,
   Database,
   QueryOptions,
   Row,
@@ -98,6 +100,12 @@ export class SqliteDatabase extends Executor implements Database {
       this.exclusive = null;
       release();
     }
+  }
+
+  async runBatch(batch: Batch): Promise<BatchResult> {
+    while (this.exclusive) await this.exclusive;
+    if (this.closed) throw new Error(`database ${this.path} is closed`);
+    return this.backend.runBatch(this.handle, batch);
   }
 
   async close(): Promise<void> {

@@ -30,6 +30,8 @@ export interface Database extends SqlExecutor {
   readonly path: string;
   /** Runs `action` alone on the connection; commits when it resolves, rolls back when it rejects. */
   transaction<T>(action: (txn: SqlExecutor) => Promise<T>): Promise<T>;
+  /** Runs a batch alone on the connection, all or nothing (see `Batch`). */
+  runBatch(batch: Batch): Promise<BatchResult>;
   close(): Promise<void>;
 }
 
@@ -39,9 +41,28 @@ export type OnUpgrade = (db: SqlExecutor, oldVersion: number, newVersion: number
 /** How a statement's outcome is reported back. */
 export type RunMode = 'execute' | 'rows' | 'insert' | 'changes';
 
+/** One statement of a batch, with how its outcome is reported. */
+export interface BatchStatement {
+  mode: RunMode;
+  sql: string;
+  args: readonly SqlValue[];
+}
+
+/**
+ * A batch runs in one transaction and one trip to the engine. When `unlessRows` finds a row, nothing
+ * else runs and the rows found are the answer.
+ */
+export interface Batch {
+  unlessRows?: { sql: string; args: readonly SqlValue[] };
+  statements: readonly BatchStatement[];
+}
+
+export type BatchResult = { skippedBy: Row[] } | { results: unknown[] };
+
 /** Where the SQLite engine actually runs: a worker in the browser, this thread in Node. */
 export interface SqliteBackend {
   open(path: string): Promise<number>;
   run(handle: number, mode: RunMode, sql: string, args: readonly SqlValue[]): Promise<unknown>;
+  runBatch(handle: number, batch: Batch): Promise<BatchResult>;
   close(handle: number): Promise<void>;
 }

@@ -2,7 +2,7 @@
 // keeps files in the origin's private storage and, unlike the plain OPFS one, needs no cross-origin
 // isolation headers. The WebAssembly is loaded here only, never by the page's first script.
 import sqlite3InitModule, { type Database as EngineDb, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import { errorText, runStatement } from './sqlite_engine';
+import { errorText, runBatch, runStatement } from './sqlite_engine';
 import type { WorkerOp, WorkerReply, WorkerRequest } from './worker_protocol';
 
 let pool: Promise<SAHPoolUtil> | null = null;
@@ -19,6 +19,12 @@ function loadPool(): Promise<SAHPoolUtil> {
   return pool;
 }
 
+function openDb(handle: number): EngineDb {
+  const db = dbs.get(handle);
+  if (!db) throw new Error('database is not open');
+  return db;
+}
+
 async function perform(op: WorkerOp): Promise<unknown> {
   switch (op.kind) {
     case 'open': {
@@ -27,11 +33,10 @@ async function perform(op: WorkerOp): Promise<unknown> {
       dbs.set(handle, new OpfsSAHPoolDb(op.path));
       return handle;
     }
-    case 'run': {
-      const db = dbs.get(op.handle);
-      if (!db) throw new Error('database is not open');
-      return runStatement(db, op.mode, op.sql, op.args);
-    }
+    case 'run':
+      return runStatement(openDb(op.handle), op.mode, op.sql, op.args);
+    case 'batch':
+      return runBatch(openDb(op.handle), op.batch);
     case 'close':
       dbs.get(op.handle)?.close();
       dbs.delete(op.handle);

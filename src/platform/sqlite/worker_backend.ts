@@ -1,4 +1,4 @@
-import type { RunMode, SqliteBackend, SqlValue } from './sqlite_types';
+import type { Batch, BatchResult, RunMode, SqliteBackend, SqlValue } from './sqlite_types';
 import type { WorkerOp, WorkerReply, WorkerRequest } from './worker_protocol';
 
 interface Pending {
@@ -18,6 +18,10 @@ class WorkerBackend implements SqliteBackend {
 
   run(handle: number, mode: RunMode, sql: string, args: readonly SqlValue[]): Promise<unknown> {
     return this.request({ kind: 'run', handle, mode, sql, args: [...args] });
+  }
+
+  runBatch(handle: number, batch: Batch): Promise<BatchResult> {
+    return this.request({ kind: 'batch', handle, batch }) as Promise<BatchResult>;
   }
 
   async close(handle: number): Promise<void> {

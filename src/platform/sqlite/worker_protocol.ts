@@ -1,8 +1,9 @@
-import type { RunMode, SqlValue } from './sqlite_types';
+import type { Batch, RunMode, SqlValue } from './sqlite_types';
 
 export type WorkerOp =
   | { kind: 'open'; path: string }
   | { kind: 'run'; handle: number; mode: RunMode; sql: string; args: SqlValue[] }
+  | { kind: 'batch'; handle: number; batch: Batch }
   | { kind: 'close'; handle: number };
 
 export interface WorkerRequest {
