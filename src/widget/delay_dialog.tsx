@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import type { CSSProperties } from 'react';
 import { HOUR_ITEMS, MINUTE_ITEMS, delayDialogMessage } from './delay_dialog_logic';
 import type { DelayChoice, DelayTexts } from './delay_dialog_logic';
 import { CardDialog } from './card_dialog';
@@ -96,7 +97,8 @@ export function DelayOffOnDialog({
         { text: texts.app_ok, testId: 'delay-ok', onClick: () => onOk(choice) },
       ]}
     >
-      <Picker style={{ overflow: 'hidden' }}>
+      {/* The wheels' fades take the card's own grey, or they show as white bands. */}
+      <Picker style={{ overflow: 'hidden', '--fade-background-rgb': '249, 249, 249' } as CSSProperties}>
         <PickerColumn value={hour} items={HOUR_ITEMS} onChange={setHour} testId="delay-hours" />
         <PickerColumn
           value={minute}
