@@ -1,0 +1,85 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, type Page } from '@playwright/test';
+
+export interface StoredLight {
+  name: string;
+  address: number;
+  productIndex: number;
+  lightType: number;
+  ledCount?: number;
+  superAddress?: number;
+}
+
+/** The built app's database worker, found in the folder the browser tests serve. */
+function databaseWorkerPath(): string {
+  const assets = join(process.env.E2E_DIST || 'dist', 'assets');
+  const file = readdirSync(assets).find((name) => /^sqlite_worker-.*\.js$/.test(name));
+  if (!file) throw new Error(`no database worker in ${assets}`);
+  return `/assets/${file}`;
+}
+
+/**
+ * Adds a light to the app's database the way a light management screen would store it: through
+ * the app's own database worker, from a page of the same origin that is not the app, because the
+ * database file can be open in one page at a time. The app must have run once (the table exists).
+ */
+export async function storeLight(page: Page, light: StoredLight): Promise<void> {
+  await page.goto('/favicon.svg');
+  await page.evaluate(
+    async ({ workerPath, light }) => {
+      const worker = new Worker(workerPath, { type: 'module' });
+      let nextId = 1;
+      const request = (op: unknown) =>
+        new Promise<unknown>((resolve, reject) => {
+          const id = nextId++;
+          worker.onmessage = (
+            event: MessageEvent<{ id: number; ok: boolean; value?: unknown; error?: string }>,
+          ) => {
+            if (event.data.id !== id) return;
+            if (event.data.ok) resolve(event.data.value);
+            else reject(new Error(event.data.error));
+          };
+          worker.postMessage({ id, op });
+        });
+      const handle = await request({ kind: 'open', path: '/prism_reel_db' });
+      const counted = (await request({
+        kind: 'run',
+        handle,
+        mode: 'rows',
+        sql: 'select count(*) as n from table_light',
+        args: [],
+      })) as { n: number }[];
+      if (counted[0]?.n !== 7) throw new Error(`the app stored ${counted[0]?.n} default lights, not 7`);
+      await request({
+        kind: 'run',
+        handle,
+        mode: 'insert',
+        sql:
+          'insert into table_light (lightName, addressCode, displayMode, ledCount, icType, lightType, productIndex, lightBrightness, superAddress)' +
+          ' values (?, ?, 0, ?, 0, ?, ?, 100, ?)',
+        args: [
+          light.name,
+          light.address,
+          light.ledCount ?? 300,
+          light.lightType,
+          light.productIndex,
+          light.superAddress ?? light.productIndex * 4 + 4,
+        ],
+      });
+      await request({ kind: 'close', handle });
+      worker.terminate();
+    },
+    { workerPath: databaseWorkerPath(), light },
+  );
+}
+
+/** Opens the app once so that it creates its database with the default lights. */
+export async function firstStart(page: Page): Promise<void> {
+  const created = page.waitForEvent('console', (message) => message.text() === 'db oncreated');
+  await page.goto('/');
+  await created;
+  await expect(page.getByTestId('product-grid')).toBeVisible();
+  // The default lights are stored right after the file is created.
+  await page.waitForTimeout(1000);
+}
