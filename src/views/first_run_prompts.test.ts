@@ -68,6 +68,26 @@ describe('showOncePrompt', () => {
     expect(show).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the prompt on a visit that starts while the check of a left visit still waits', async () => {
+    const store = fakeStore();
+    const show = vi.fn();
+    let isFirstAlive = true;
+    const first = showOncePrompt(
+      { ...store, delay: delayMs, isViewAlive: () => isFirstAlive, show: () => show('first') },
+      'FirstRGBKey',
+    );
+    await vi.advanceTimersByTimeAsync(1000);
+    isFirstAlive = false;
+    const second = showOncePrompt(
+      { ...store, delay: delayMs, isViewAlive: () => true, show: () => show('second') },
+      'FirstRGBKey',
+    );
+    await vi.advanceTimersByTimeAsync(2000);
+    await Promise.all([first, second]);
+    expect(show.mock.calls).toEqual([['second']]);
+    expect(store.setBool.mock.calls).toEqual([['FirstRGBKey', false]]);
+  });
+
   it('ends without a prompt when the store fails', async () => {
     const store = fakeStore();
     store.setBool.mockRejectedValueOnce(new Error('read-only'));

@@ -12,8 +12,9 @@ export interface PromptDeps {
   show(): void;
 }
 
-// A second check of the same prompt while one is under way would read the key as still due.
-const checksUnderWay = new Set<string>();
+// Only the latest check of a prompt may show it: an earlier one belongs to a visit that has ended
+// or been overtaken, and would otherwise read the key as still due and show the prompt twice.
+const latestChecks = new Map<string, object>();
 
 /**
  * The one-time RGB-order prompt. The key is cleared only once the prompt is really about to be
@@ -24,19 +25,20 @@ export async function showOncePrompt(
   key: string,
   delayMs = RGB_ORDER_PROMPT_DELAY_MS,
 ): Promise<void> {
-  if (checksUnderWay.has(key)) return;
-  checksUnderWay.add(key);
+  const check = {};
+  latestChecks.set(key, check);
+  const isCurrent = () => latestChecks.get(key) === check && deps.isViewAlive();
   try {
     if (!(await deps.getBool(key))) return;
     await deps.delay(delayMs);
-    if (!deps.isViewAlive()) return;
+    if (!isCurrent()) return;
     await deps.setBool(key, false);
-    if (deps.isViewAlive()) deps.show();
+    if (isCurrent()) deps.show();
   } catch (error) {
     // A settings failure ends the check without a prompt and without a message.
     console.log(`first-run prompt ${key} failed`, error);
   } finally {
-    checksUnderWay.delete(key);
+    if (latestChecks.get(key) === check) latestChecks.delete(key);
   }
 }
 
