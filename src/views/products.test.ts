@@ -45,16 +45,22 @@ describe('restoreProductIndex', () => {
     return { promise, resolve };
   };
 
-  it('marks the stored product', async () => {
+  it.each([
+    ['marks the stored product', 3, true, 3],
+    ['changes nothing when the grid has gone before the read completed', 3, false, 0],
+    ['changes nothing for a stored value equal to the current product', 0, true, 0],
+    ['changes nothing for a stored value out of range', 9, true, 0],
+    ['changes nothing for a stored value that is not whole', 1.5, true, 0],
+  ])('%s', async (_name, stored, isAlive, expected) => {
     const onRestored = vi.fn();
     await restoreProductIndex({
-      readProductIndex: async () => 3,
+      readProductIndex: async () => stored,
       pickCount: () => 0,
-      isViewAlive: () => true,
+      isViewAlive: () => isAlive,
       onRestored,
     });
-    expect(AppGlobal.curProductIndex).toBe(3);
-    expect(onRestored).toHaveBeenCalledWith(3);
+    expect(AppGlobal.curProductIndex).toBe(expected);
+    expect(onRestored.mock.calls).toEqual(expected === 0 ? [] : [[expected]]);
   });
 
   it('does not override a pick made while the read was under way', async () => {
@@ -72,34 +78,6 @@ describe('restoreProductIndex', () => {
     read.resolve(2);
     await done;
     expect(AppGlobal.curProductIndex).toBe(4);
-    expect(onRestored).not.toHaveBeenCalled();
-  });
-
-  it('changes nothing when the grid has gone before the read completed', async () => {
-    const onRestored = vi.fn();
-    await restoreProductIndex({
-      readProductIndex: async () => 3,
-      pickCount: () => 0,
-      isViewAlive: () => false,
-      onRestored,
-    });
-    expect(AppGlobal.curProductIndex).toBe(0);
-    expect(onRestored).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['equal to the current product', 0],
-    ['out of range', 9],
-    ['not whole', 1.5],
-  ])('changes nothing for a stored value %s', async (_name, stored) => {
-    const onRestored = vi.fn();
-    await restoreProductIndex({
-      readProductIndex: async () => stored,
-      pickCount: () => 0,
-      isViewAlive: () => true,
-      onRestored,
-    });
-    expect(AppGlobal.curProductIndex).toBe(0);
     expect(onRestored).not.toHaveBeenCalled();
   });
 
