@@ -11,7 +11,7 @@ import { pickerSide } from '../widget/circle_color_math';
 import { BrightnessRow } from './brightness_row';
 import { commandLink } from './command_link';
 import { delayShowsModeHint } from './color_control_logic';
-import { delayMs, showOncePrompt } from './first_run_prompts';
+import { ViewDelays, showOncePrompt } from './first_run_prompts';
 import { TEAL, UVC_VIOLET } from './home_page_model';
 import { PowerRow } from './power_row';
 import { useScreenWidth } from './use_screen_width';
@@ -30,12 +30,13 @@ function useRgbOrderPrompt(isDue: boolean, openManageLights: () => void) {
   useEffect(() => {
     if (!isDue) return;
     let isAlive = true;
+    const delays = new ViewDelays();
     const texts = LocaleUtil.getLocaleString();
     showOncePrompt(
       {
         getBool: (key) => SpUtil.getBool(key),
         setBool: (key, value) => SpUtil.setBool(key, value),
-        delay: delayMs,
+        delay: delays.delay,
         isViewAlive: () => isAlive,
         show: () => {
           NavigatorUtils.showAppDialog(() => ({
@@ -53,6 +54,7 @@ function useRgbOrderPrompt(isDue: boolean, openManageLights: () => void) {
     ).catch(logFailure('RGB-order prompt'));
     return () => {
       isAlive = false;
+      delays.dispose();
     };
     // The check runs once per visit of the Smart tab; the view is made anew on each.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { delayMs, showOncePrompt, showPowerSavingHint } from './first_run_prompts';
+import { ViewDelays, showOncePrompt, showPowerSavingHint } from './first_run_prompts';
+
+const delayMs = (ms: number) => new ViewDelays().delay(ms);
 
 function fakeStore(initial: Record<string, boolean> = {}) {
   const values = new Map(Object.entries(initial));
@@ -86,6 +88,25 @@ describe('showOncePrompt', () => {
     await Promise.all([first, second]);
     expect(show.mock.calls).toEqual([['second']]);
     expect(store.setBool.mock.calls).toEqual([['FirstRGBKey', false]]);
+  });
+
+  it('stops waiting and clears its timer when the view is disposed', async () => {
+    const store = fakeStore();
+    const show = vi.fn();
+    const delays = new ViewDelays();
+    let isAlive = true;
+    const done = showOncePrompt(
+      { ...store, delay: delays.delay, isViewAlive: () => isAlive, show },
+      'FirstRGBKey',
+    );
+    await vi.advanceTimersByTimeAsync(500);
+    expect(vi.getTimerCount()).toBe(1);
+    isAlive = false;
+    delays.dispose();
+    await done;
+    expect(vi.getTimerCount()).toBe(0);
+    expect(show).not.toHaveBeenCalled();
+    expect(store.setBool).not.toHaveBeenCalled();
   });
 
   it('ends without a prompt when the store fails', async () => {

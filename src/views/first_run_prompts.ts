@@ -58,6 +58,27 @@ export async function showPowerSavingHint(
   }
 }
 
-export function delayMs(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * The waits of one view's prompts. The view's cleanup clears their timers and ends the waits at
+ * once, so the checks waiting on them find the view gone and stop.
+ */
+export class ViewDelays {
+  private readonly pending = new Map<ReturnType<typeof setTimeout>, () => void>();
+
+  delay = (ms: number): Promise<void> =>
+    new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.pending.delete(timer);
+        resolve();
+      }, ms);
+      this.pending.set(timer, resolve);
+    });
+
+  dispose(): void {
+    for (const [timer, resolve] of this.pending) {
+      clearTimeout(timer);
+      resolve();
+    }
+    this.pending.clear();
+  }
 }

@@ -10,7 +10,7 @@ import { LightListWidget } from '../widget/light_list_widget';
 import { AppBar, AppBarButton } from './app_bar';
 import { ColorControlView } from './color_control_view';
 import { commandLink } from './command_link';
-import { delayMs, showPowerSavingHint } from './first_run_prompts';
+import { ViewDelays, showPowerSavingHint } from './first_run_prompts';
 import { TEAL, UVC_VIOLET } from './home_page_model';
 import { productName } from './products';
 import { useOpenSettings } from './use_open_settings';
@@ -33,10 +33,11 @@ export function TabControlPage() {
 
   useEffect(() => {
     let isAlive = true;
+    const delays = new ViewDelays();
     showPowerSavingHint(
       {
         getBool: (key) => SpUtil.getBool(key),
-        delay: delayMs,
+        delay: delays.delay,
         isViewAlive: () => isAlive,
         show: () => setIsHintShown(true),
       },
@@ -45,6 +46,7 @@ export function TabControlPage() {
     ).catch((error: unknown) => console.log('power-saving hint failed', error));
     return () => {
       isAlive = false;
+      delays.dispose();
     };
   }, [product]);
 
