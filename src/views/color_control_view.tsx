@@ -12,7 +12,7 @@ import { BrightnessRow } from './brightness_row';
 import { commandLink } from './command_link';
 import { delayShowsModeHint } from './color_control_logic';
 import { ViewDelays, showOncePrompt } from './first_run_prompts';
-import { TEAL, UVC_VIOLET } from './home_page_model';
+import { TEAL } from './home_page_model';
 import { PowerRow } from './power_row';
 import { useScreenWidth } from './use_screen_width';
 import { useOpenManageLights } from './use_open_settings';
@@ -71,7 +71,6 @@ export function ColorControlView() {
   const link = commandLink();
   const [delay, setDelay] = useState<boolean | null>(null);
   useRgbOrderPrompt(product === 1, useOpenManageLights());
-  const accent = product === 5 ? UVC_VIOLET : TEAL;
 
   return (
     <div
@@ -90,7 +89,7 @@ export function ColorControlView() {
         <BrightnessRow
           label={texts.txtBrightness}
           value={lights.getCurBrightness()}
-          accent={accent}
+          accent={TEAL}
           onChange={(percent) => lights.setCurBrightness(percent)}
           onChangeEnd={(percent) => {
             lights.saveCurBrightness(percent).catch(logFailure('storing the brightness'));

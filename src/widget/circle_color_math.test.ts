@@ -4,12 +4,12 @@ import {
   angleToHue,
   argbToHsl,
   hslToArgb,
-  isOnCentreDisc,
   lightnessFromX,
   pickerSide,
   radiansToOffset,
+  RING_SWEEP_COLORS,
+  TWO_PI,
   ringGeometry,
-  sweepColorAt,
   withLightness,
 } from './circle_color_math';
 
@@ -74,21 +74,24 @@ describe('lightnessFromX', () => {
 });
 
 describe('ring geometry with S = 280', () => {
-  it('has ring radius 125, disc 140 and a thumb path of radius 125', () => {
-    const ring = ringGeometry(280);
-    expect(ring.radius).toBe(125);
-    expect(ring.radius - ring.strokeWidth).toBe(110);
-    expect(ring.radius + ring.strokeWidth).toBe(140);
-    expect(ring.discDiameter).toBe(140);
-    // thumb of 30 centred on the ring's middle line at angle 0: its corner sits at (250, 125)
+  it('has ring radius 125 and a thumb of 30 centred on its middle line', () => {
+    expect(ringGeometry(280)).toEqual({ center: 140, radius: 125, sweepCenter: 140 });
+    // at angle 0 the thumb's corner sits at (250, 125), so its centre is (265, 140)
     expect(radiansToOffset(0, 125)).toEqual({ x: 250, y: 125 });
   });
-  it('knows the centre disc', () => {
-    expect(isOnCentreDisc(140, 140, 280)).toBe(true);
-    expect(isOnCentreDisc(205, 140, 280)).toBe(true);
-    expect(isOnCentreDisc(215, 140, 280)).toBe(false);
-  });
 });
+
+/** Colour a canvas sweep of the ring's stops paints at a screen angle, linear between stops. */
+function sweepColorAt(angle: number): number {
+  const steps = RING_SWEEP_COLORS.length - 1;
+  const position = ((((angle % TWO_PI) + TWO_PI) % TWO_PI) / TWO_PI) * steps;
+  const index = Math.min(Math.floor(position), steps - 1);
+  const f = position - index;
+  const [a, b] = [RING_SWEEP_COLORS[index], RING_SWEEP_COLORS[index + 1]];
+  const mix = (shift: number) =>
+    Math.floor(((a >>> shift) & 0xff) * (1 - f) + ((b >>> shift) & 0xff) * f + 0.5);
+  return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+}
 
 describe('the colour under the thumb is the colour sent', () => {
   // Points on the ring's middle line of a 280 square; the sweep is read about the gradient's own centre.

@@ -93,34 +93,13 @@ export function radiansToOffset(t: number, radius: number): { x: number; y: numb
 export interface RingGeometry {
   center: number;
   radius: number;
-  strokeWidth: number;
   /** Centre of the sweep gradient; on the ring's own centre so the colour under the thumb is the colour sent. */
   sweepCenter: number;
-  discDiameter: number;
 }
 
 export function ringGeometry(side: number, strokeWidth = 15): RingGeometry {
   const center = side / 2;
-  return { center, radius: center - strokeWidth, strokeWidth, sweepCenter: center, discDiameter: side / 2 };
-}
-
-/** True when (x, y) lies on the centre disc, which takes the touches that begin on it. */
-export function isOnCentreDisc(x: number, y: number, side: number): boolean {
-  const c = side / 2;
-  return Math.hypot(x - c, y - c) < side / 4;
-}
-
-/** Colour the sweep gradient paints at a screen angle, interpolated linearly between its stops. */
-export function sweepColorAt(angle: number): number {
-  const steps = RING_SWEEP_COLORS.length - 1;
-  const position = ((((angle % TWO_PI) + TWO_PI) % TWO_PI) / TWO_PI) * steps;
-  const index = Math.min(Math.floor(position), steps - 1);
-  const f = position - index;
-  const a = RING_SWEEP_COLORS[index];
-  const b = RING_SWEEP_COLORS[index + 1];
-  const mix = (shift: number) =>
-    toByte((((a >>> shift) & 0xff) * (1 - f) + ((b >>> shift) & 0xff) * f) / 255);
-  return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+  return { center, radius: center - strokeWidth, sweepCenter: center };
 }
 
 /** CSS colour of an ARGB value. */
