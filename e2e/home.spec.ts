@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { decodedFrames, openApp, pickProduct, tab } from './home_helpers';
+import { attachScreenshot, decodedFrames, openApp, pickProduct, tab } from './home_helpers';
 
 test('first start shows the seven cards, sends nothing, and picks open the right tab', async ({ page }) => {
   await openApp(page);
@@ -52,13 +52,7 @@ for (const { locale, name } of [
     test.use({ locale });
     test('screenshot', async ({ page }, testInfo) => {
       await openApp(page);
-      // Let the card pictures load before the picture is taken.
-      await page.waitForFunction(() =>
-        [...document.images].every((img) => img.complete && img.naturalWidth > 0),
-      );
-      const path = testInfo.outputPath(`home-grid-${locale}.png`);
-      await page.screenshot({ path });
-      await testInfo.attach(`home grid (${name})`, { path, contentType: 'image/png' });
+      await attachScreenshot(page, testInfo, `home-grid-${locale}.png`, `home grid (${name})`);
     });
   });
 }

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type TestInfo } from '@playwright/test';
 
 /** Frames the virtual light decoded so far, oldest first. */
 export async function decodedFrames(page: Page): Promise<number[][]> {
@@ -44,4 +44,12 @@ export async function openApp(page: Page): Promise<void> {
 
 export function tab(page: Page, index: number) {
   return page.getByTestId('bottom-bar').getByRole('tab').nth(index);
+}
+
+/** Once every picture has loaded, a screenshot attached to the test's output for a person to look at. */
+export async function attachScreenshot(page: Page, testInfo: TestInfo, file: string, title: string) {
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
+  const path = testInfo.outputPath(file);
+  await page.screenshot({ path });
+  await testInfo.attach(title, { path, contentType: 'image/png' });
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  attachScreenshot,
   decodedFrames,
   framesWithCode,
   frameTimes,
@@ -170,12 +171,7 @@ for (const { locale, name } of [
       await openApp(page);
       await pickProduct(page, 4);
       await expect(page.getByTestId('power-row')).toBeVisible();
-      await page.waitForFunction(() =>
-        [...document.images].every((img) => img.complete && img.naturalWidth > 0),
-      );
-      const path = testInfo.outputPath(`smart-tab-${locale}.png`);
-      await page.screenshot({ path });
-      await testInfo.attach(`Smart tab (${name})`, { path, contentType: 'image/png' });
+      await attachScreenshot(page, testInfo, `smart-tab-${locale}.png`, `Smart tab (${name})`);
     });
   });
 }
