@@ -12,10 +12,14 @@ interface BrightnessRowProps {
   onChangeEnd(percent: number): void;
 }
 
+// The range keeps room above its bar for the value pin (iOS look); the texts move down as far, so
+// they line up with the bar rather than with the pin's room.
+const BESIDE_BAR = { fontSize: 15, paddingTop: 'calc(8px + 0.75rem)' } as const;
+
 export function BrightnessRow({ label, value, accent, onChange, onChangeEnd }: BrightnessRowProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '4px 16px', color: '#ffffff', gap: 8 }}>
-      <span style={{ fontSize: 15 }}>{label}</span>
+      <span style={BESIDE_BAR}>{label}</span>
       <Range
         testId="brightness-slider"
         label={label}
@@ -30,7 +34,7 @@ export function BrightnessRow({ label, value, accent, onChange, onChangeEnd }: B
           { flex: 1, '--bar-background-active': accent, '--knob-background': '#ffffff' } as CSSProperties
         }
       />
-      <span data-testid="brightness-value" style={{ width: 32, textAlign: 'right', fontSize: 15 }}>
+      <span data-testid="brightness-value" style={{ ...BESIDE_BAR, width: 36, textAlign: 'right' }}>
         {value}
       </span>
     </div>
