@@ -45,4 +45,14 @@ describe('useLongPress', () => {
     press(LONG_PRESS_MS * 2);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('takes a keyboard click as a tap and leaves pointer clicks to the press', () => {
+    const onTap = vi.fn();
+    render(<Button onTap={onTap} onLongPress={vi.fn()} />);
+    fireEvent.click(screen.getByRole('button'), { detail: 0 });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    press(100);
+    fireEvent.click(screen.getByRole('button'), { detail: 1 });
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
 });

@@ -49,6 +49,11 @@ export function useLongPress(onTap: () => void, onLongPress?: () => void) {
       start.current = null;
       clear();
     },
+    // Enter or Space on a focused button arrives as a click without a pointer (detail 0): a tap.
+    // Pointer clicks are already handled above.
+    onClick(event: ReactMouseEvent<HTMLElement>) {
+      if (event.detail === 0) latest.current.onTap();
+    },
     // A held touch would open the browser's context menu.
     onContextMenu(event: ReactMouseEvent<HTMLElement>) {
       event.preventDefault();
