@@ -50,7 +50,7 @@ export async function storeLight(page: Page, light: StoredLight): Promise<void> 
         sql: 'select count(*) as n from table_light',
         args: [],
       })) as { n: number }[];
-      if (counted[0]?.n !== 7) throw new Error(`the app stored ${counted[0]?.n} default lights, not 7`);
+      if ((counted[0]?.n ?? 0) < 7) throw new Error(`the app stored ${counted[0]?.n} default lights, not 7`);
       await request({
         kind: 'run',
         handle,

@@ -7,7 +7,7 @@ export class StringEn implements StringBase {
   readonly app_name = 'Glimmer Bay';
   readonly app_ok = 'OK';
   readonly app_cancel = 'CANCEL';
-  readonly app_version = 'Version';
+  readonly app_version = 'version';
   readonly app_no_new_version = 'No new version.';
   readonly app_has_new_version = 'Have a new version';
   readonly app_version_title = 'Update Version';
@@ -17,7 +17,7 @@ export class StringEn implements StringBase {
   // Settings, language and help
   readonly setting_page_title = 'Settings';
   readonly txt_language = 'Language';
-  readonly txt_language_setting = 'Language Settings';
+  readonly txt_language_setting = 'Language Setting';
   readonly txt_language_system = 'Auto';
   readonly txt_about = 'About';
   readonly txtHelp = 'Help';
@@ -36,13 +36,13 @@ export class StringEn implements StringBase {
   // Lights and their settings
   readonly txtManageLight = 'Manage Lights';
   readonly txtName = 'Name';
-  readonly txtAddressCode = 'Address Code';
+  readonly txtAddressCode = 'ID';
   readonly txtLEDCount = 'LED Count';
-  readonly txtIcType = 'Chip Type';
+  readonly txtIcType = 'IC Type';
   readonly txtRGBOrder = 'RGB Order';
-  readonly txtSaveAddressCode = 'Save Address Code';
+  readonly txtSaveAddressCode = 'Save to Light';
   readonly txtLightStrip = 'Light Strip';
-  readonly txtUpdateLight = 'Edit Light';
+  readonly txtUpdateLight = 'Update Light';
   readonly txtAddLight = 'Add Light';
   readonly txtOk = 'OK';
   readonly txtDelete = 'Delete';
@@ -61,9 +61,9 @@ export class StringEn implements StringBase {
   readonly txtTestRGB = 'Test RGB Order';
   readonly txtFirstTestRGBMsg =
     'The RGB order of the lights maybe diffrent with the app default setting. You can test and set the RGB order in the "Manage Lights" page. Do you want to test it now?';
-  readonly txtDisplayRed = 'Shows Red';
-  readonly txtDisplayGreen = 'Shows Green';
-  readonly txtDisplayBlue = 'Shows Blue';
+  readonly txtDisplayRed = 'Display Red';
+  readonly txtDisplayGreen = 'Display Green';
+  readonly txtDisplayBlue = 'Display Blue';
   readonly txtDisplayTrueColor = 'Actual Color';
   readonly txtToastTestRGBError = 'Actual display colors are duplicated, please confirm and try again';
   readonly txtToastTestRGBResult = 'The RGB order is ';
@@ -81,7 +81,7 @@ export class StringEn implements StringBase {
   // Power, white LED and delays
   readonly txtBrightness = 'Brightness';
   readonly txtWhiteLED = 'White LED';
-  readonly txtWhiteMix = 'Mixed Light';
+  readonly txtWhiteMix = 'Mix Display';
   readonly txtDelayOff = 'Delay Turn Off';
   readonly txtDelayOn = 'Delay Turn On';
   readonly txtAllDevice = 'For all powered devices';
@@ -166,12 +166,12 @@ export class StringEn implements StringBase {
   readonly txtMultiModeDisplay = 'Multi-mode Display';
   readonly txtAddMultiModeDisplay = 'Add to Multi-mode Display';
   readonly txtMultiModeTooMany = 'Up to 10 modes can be added to the multi-mode display';
-  readonly txtPlayTime = 'Play Time';
+  readonly txtPlayTime = 'Display Time';
   readonly txtMultiModeDialogTitle = 'Synchronous Multi-mode Display Data';
   readonly txtMultiModeDialogMsg =
     'Prepare to transmit the multi-mode display data to the light. Please turn it on. It will takes about ';
   // Music rhythm
-  readonly txtMusicPageTitle = 'Music Rhythm';
+  readonly txtMusicPageTitle = 'Color Dancing';
   readonly txtMusicModeTitle = 'Music Rhythm Mode';
   readonly txtMusicModeBrightness = 'Brightness';
   readonly txtMusicModeAutoColor = 'Auto Colors';

@@ -423,6 +423,22 @@ const tables = [
   ['Chinese', new StringZh()],
 ] as const;
 
+// English texts that the screens give for keys whose Chinese text is ours.
+const GIVEN_ENGLISH: readonly (readonly [keyof StringEn, string])[] = [
+  ['txtWhiteMix', 'Mix Display'],
+  ['txtMusicPageTitle', 'Color Dancing'],
+  ['txtSaveAddressCode', 'Save to Light'],
+  ['txtUpdateLight', 'Update Light'],
+  ['txtAddressCode', 'ID'],
+  ['txtIcType', 'IC Type'],
+  ['txtDisplayRed', 'Display Red'],
+  ['txtDisplayGreen', 'Display Green'],
+  ['txtDisplayBlue', 'Display Blue'],
+  ['txtPlayTime', 'Display Time'],
+  ['txt_language_setting', 'Language Setting'],
+  ['app_version', 'version'],
+];
+
 describe.each(tables)('the %s table', (_name, table) => {
   it('holds exactly the 168 keys', () => {
     expect(ALL_KEYS).toHaveLength(168);
@@ -441,6 +457,10 @@ describe.each(tables)('the %s table', (_name, table) => {
 describe('texts', () => {
   const en = new StringEn();
   const zh = new StringZh();
+
+  it.each(GIVEN_ENGLISH)('%s reads in English exactly as the screen gives it', (key, english) => {
+    expect(en[key]).toBe(english);
+  });
 
   it('every text changes with the language', () => {
     const chinese: Record<string, string> = { ...zh };

@@ -38,11 +38,11 @@ export class StringZh implements StringBase {
   readonly txtName = '名称';
   readonly txtAddressCode = '地址码';
   readonly txtLEDCount = 'LED数量';
-  readonly txtIcType = '芯片型号';
+  readonly txtIcType = 'IC型号';
   readonly txtRGBOrder = 'RGB顺序';
-  readonly txtSaveAddressCode = '保存地址码';
+  readonly txtSaveAddressCode = '保存到灯';
   readonly txtLightStrip = '灯';
-  readonly txtUpdateLight = '编辑设备';
+  readonly txtUpdateLight = '更新设备';
   readonly txtAddLight = '添加设备';
   readonly txtOk = '确定';
   readonly txtDelete = '删除';
@@ -78,7 +78,7 @@ export class StringZh implements StringBase {
   // Power, white LED and delays
   readonly txtBrightness = '亮度';
   readonly txtWhiteLED = '白光';
-  readonly txtWhiteMix = '混合光';
+  readonly txtWhiteMix = '混合显示';
   readonly txtDelayOff = '延时关机';
   readonly txtDelayOn = '延时开机';
   readonly txtAllDevice = '所有已开机设备';
@@ -159,11 +159,11 @@ export class StringZh implements StringBase {
   readonly txtMultiModeDisplay = '多模式循环显示';
   readonly txtAddMultiModeDisplay = '加入多模式循环显示';
   readonly txtMultiModeTooMany = '最多10个模式可以加入到多模式循环显示中';
-  readonly txtPlayTime = '播放时长';
+  readonly txtPlayTime = '显示时长';
   readonly txtMultiModeDialogTitle = '同步多模式循环数据';
   readonly txtMultiModeDialogMsg = '准备传输多模式循环显示的数据到灯条，请将灯条通电开机。整个传输过程需要约';
   // Music rhythm
-  readonly txtMusicPageTitle = '音乐律动';
+  readonly txtMusicPageTitle = '炫彩律动';
   readonly txtMusicModeTitle = '音乐律动模式';
   readonly txtMusicModeBrightness = '亮度律动';
   readonly txtMusicModeAutoColor = '自动色彩';
