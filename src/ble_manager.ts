@@ -105,17 +105,17 @@ export class BleManager implements TransferLink {
   // ---- the link core -------------------------------------------------------------------------
 
   /** The selected light; before the light list is handed over, the current product's default light. */
-  private _curLight(): CommandLight {
+  curLight(): CommandLight {
     return this.lightsModel?.getCurLight() ?? defaultCommandLight(AppGlobal.curProductIndex);
   }
 
   _getCurLightId(): number {
-    return this._curLight().address;
+    return this.curLight().address;
   }
 
   /** The current light and product's receiver, read once. */
   private _currentTarget(): TransferTarget {
-    const light = this._curLight();
+    const light = this.curLight();
     return {
       light,
       address: light.address,
@@ -124,7 +124,7 @@ export class BleManager implements TransferLink {
     };
   }
 
-  _productTypeWithIncCount(kind: number, superAddress = this._curLight().superAddress): number {
+  _productTypeWithIncCount(kind: number, superAddress = this.curLight().superAddress): number {
     let c = this.incCounts[kind] + 1;
     if (c > 3) c = 0;
     this.incCounts[kind] = c;
@@ -220,7 +220,7 @@ export class BleManager implements TransferLink {
 
   /** Colour bytes 3..5 in the current light's order. */
   setColor(color: number): void {
-    writeColorBytes(this.frame, color, AppGlobal.curProductIndex, this._curLight().icType);
+    writeColorBytes(this.frame, color, AppGlobal.curProductIndex, this.curLight().icType);
   }
 
   /**
@@ -278,7 +278,7 @@ export class BleManager implements TransferLink {
 
   /** One changed entry of the running mode's data; a super device cannot take it. */
   updateModeSingleData(index: number, value: number): void {
-    if (this._curLight().superAddress === 0) {
+    if (this.curLight().superAddress === 0) {
       this._showSuperDeviceToast();
       return;
     }
@@ -356,7 +356,7 @@ export class BleManager implements TransferLink {
   }
 
   sendMusicBlankLength(_unused: boolean, level: number): void {
-    const n = Math.trunc(((255 - level) * Math.trunc(this._curLight().ledCount / 2)) / 255);
+    const n = Math.trunc(((255 - level) * Math.trunc(this.curLight().ledCount / 2)) / 255);
     this._fill([this._getCurLightId(), 0, 4, 0, n % 255, Math.trunc(n / 255)], KIND_MUSIC, 13);
     this._send();
   }

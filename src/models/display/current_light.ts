@@ -1,6 +1,4 @@
-import { defaultCommandLight } from '../../ble/command_light';
 import { BleManager } from '../../ble_manager';
-import { AppGlobal } from '../../values/app_constant';
 
 /** What a display type reads of the current light: its colour order and its length. */
 export interface LightChip {
@@ -10,5 +8,5 @@ export interface LightChip {
 
 /** The light the command link sends to now; before the light list is handed over, the product's default light. */
 export function currentLight(): LightChip {
-  return new BleManager().lightsModel?.getCurLight() ?? defaultCommandLight(AppGlobal.curProductIndex);
+  return new BleManager().curLight();
 }
