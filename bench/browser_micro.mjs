@@ -1,42 +1,9 @@
 // In-browser timings of the hot paths: a light command from the call to the channel call, one
 // preview step of each display type at 240 dots, and storing one product's built-in modes on OPFS.
 // The page imports the app's own modules from the Vite dev server. Run: `npm run bench:micro`.
-import { spawn } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import { withServerAndBrowser } from './browser_support.mjs';
 
-const port = 4432;
-const url = `http://127.0.0.1:${port}/`;
-const chromePath = process.env.CHROME_PATH || '/usr/bin/chromium';
-
-async function waitForServer() {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('dev server did not start');
-}
-
-const server = spawn('npx', ['vite', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-  stdio: 'ignore',
-  detached: true,
-});
-try {
-  await waitForServer();
-  const browser = await chromium.launch({
-    executablePath: chromePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+await withServerAndBrowser({ preview: false, port: 4432 }, async (browser, url) => {
   const page = await browser.newPage();
   await page.goto(url);
   const result = await page.evaluate(async () => {
@@ -180,7 +147,6 @@ try {
     console.log = log;
     return { command, steps, seeding };
   });
-  await browser.close();
   console.log(
     `command call to channel call (browser): median ${(result.command * 1000).toFixed(1)} µs (batches of 200)`,
   );
@@ -190,6 +156,4 @@ try {
   console.log(
     `storing one product's built-in modes on OPFS (browser), products 0..6 twice: ${result.seeding.map((ms) => ms.toFixed(1)).join(', ')} ms`,
   );
-} finally {
-  process.kill(-server.pid);
-}
+});

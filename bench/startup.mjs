@@ -1,13 +1,9 @@
 // Cold start to the home grid in headless Chromium, the first screen's JavaScript (gzip),
 // and the JS heap after a long session of use. Run after `vite build`: `npm run bench:browser`.
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { median, withServerAndBrowser } from './browser_support.mjs';
 
-const port = 4431;
-const url = `http://127.0.0.1:${port}/`;
-const chromePath = process.env.CHROME_PATH || '/usr/bin/chromium';
 const homeGrid = '[data-testid="product-grid"]';
 const runs = 7;
 
@@ -17,45 +13,7 @@ function firstScreenJsGzipBytes() {
   return files.reduce((sum, file) => sum + gzipSync(readFileSync(`dist/${file}`)).length, 0);
 }
 
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('preview server did not start');
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const server = spawn(
-  'npx',
-  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-  {
-    stdio: 'ignore',
-    detached: true,
-  },
-);
-try {
-  await waitForServer();
-  const browser = await chromium.launch({
-    executablePath: chromePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--enable-precise-memory-info',
-    ],
-  });
+await withServerAndBrowser({ preview: true, port: 4431 }, async (browser, url) => {
   const viewport = { width: 390, height: 844 };
   const startTimes = [];
   for (let i = 0; i < runs; i++) {
@@ -88,7 +46,6 @@ try {
   }
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = await session.send('Runtime.getHeapUsage');
-  await browser.close();
 
   console.log(
     `cold start to the home grid: median ${median(startTimes)} ms over ${runs} runs (${startTimes.join(', ')})`,
@@ -97,6 +54,4 @@ try {
   console.log(
     `JS heap after 210 product picks, commands and tab switches: ${(usedSize / 1024 / 1024).toFixed(1)} MB`,
   );
-} finally {
-  process.kill(-server.pid);
-}
+});

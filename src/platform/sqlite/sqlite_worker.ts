@@ -30,7 +30,12 @@ async function perform(op: WorkerOp): Promise<unknown> {
     case 'open': {
       const { OpfsSAHPoolDb } = await loadPool();
       const handle = nextHandle++;
-      dbs.set(handle, new OpfsSAHPoolDb(op.path));
+      const db = new OpfsSAHPoolDb(op.path);
+      // The pool's files belong to this one page anyway; holding the lock and logging ahead (WAL,
+      // which this VFS allows only under an exclusive lock) roughly halves the cost of a commit.
+      db.exec('pragma locking_mode = exclusive');
+      db.exec('pragma journal_mode = wal');
+      dbs.set(handle, db);
       return handle;
     }
     case 'run':
