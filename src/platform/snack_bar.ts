@@ -1,4 +1,5 @@
 // Snack-bar messages: black text on white at the bottom of the screen, for hints about typed input.
+import { createIonToast } from './ion_toast';
 import './snack_bar.css';
 
 /** How long a snack bar stays, as the phone toolkit's default. */
@@ -9,18 +10,10 @@ export type SnackBarPresenter = (message: string) => void;
 let override: SnackBarPresenter | null = null;
 
 async function presentSnackBar(message: string): Promise<void> {
-  // Loaded on first use, like the toasts: most sessions never show one.
-  const [{ toastController }, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-toast.js'),
-  ]);
-  defineCustomElement();
-  const snackBar = await toastController.create({
-    message,
-    duration: SNACK_BAR_DURATION_MS,
+  const snackBar = await createIonToast(message, {
+    durationMs: SNACK_BAR_DURATION_MS,
     position: 'bottom',
     cssClass: 'app-snack-bar',
-    htmlAttributes: { 'data-testid': 'app-snack-bar' },
   });
   await snackBar.present();
 }

@@ -1,5 +1,5 @@
 // The app's toasts: centred, white 14-point text on red. Code without a view shows them through here.
-import { toastController } from '@ionic/core/components';
+import { createIonToast } from './ion_toast';
 import './toast.css';
 
 export type ToastLength = 'short' | 'long';
@@ -13,15 +13,10 @@ let override: ToastPresenter | null = null;
 let current: HTMLIonToastElement | null = null;
 
 async function presentIonToast(message: string, length: ToastLength): Promise<void> {
-  // The toast element is loaded on the first toast: most sessions never show one.
-  const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
-  defineCustomElement();
-  const toast = await toastController.create({
-    message,
-    duration: TOAST_DURATION_MS[length],
+  const toast = await createIonToast(message, {
+    durationMs: TOAST_DURATION_MS[length],
     position: 'middle',
     cssClass: 'app-toast',
-    htmlAttributes: { 'data-testid': 'app-toast' },
   });
   // A new toast replaces the one on screen instead of piling up over it.
   const previous = current;

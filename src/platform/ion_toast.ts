@@ -1,0 +1,22 @@
+// The one way the app builds an Ionic toast; the toast and the snack bar differ only in look.
+import { toastController } from '@ionic/core/components';
+
+export interface IonToastLook {
+  durationMs: number;
+  position: 'top' | 'middle' | 'bottom';
+  /** Class the look's stylesheet targets; also the element's test id. */
+  cssClass: string;
+}
+
+/** Makes (does not present) a toast; the element is loaded on first use, as most sessions never show one. */
+export async function createIonToast(message: string, look: IonToastLook): Promise<HTMLIonToastElement> {
+  const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
+  defineCustomElement();
+  return toastController.create({
+    message,
+    duration: look.durationMs,
+    position: look.position,
+    cssClass: look.cssClass,
+    htmlAttributes: { 'data-testid': look.cssClass },
+  });
+}
