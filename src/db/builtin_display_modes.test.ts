@@ -47,27 +47,34 @@ const SINGLE_ROWS: readonly TableRow[] = [
   [SingleColorDisplay, 100, false, 'White', { color: 4294967295 }],
 ];
 
-const FADE_ROWS: readonly TableRow[] = [
+// Fade (group 1) and smooth (group 5) store the same parameters, each under its own groups.
+const fadeSystemRows = (groupId: number): TableRow[] => [
   [
     FadeColorsDisplay,
-    1,
+    groupId,
     true,
     '7 Colors',
     { colors: SEVEN_COLORS, fadeStep: 3, fadeTime: 20, keepTime: 2000 },
   ],
   [
     FadeColorsDisplay,
-    1,
+    groupId,
     false,
     'Fast 7 Colors',
     { colors: SEVEN_COLORS, fadeStep: 5, fadeTime: 10, keepTime: 100 },
   ],
 ];
-const USER_FADE_ROWS: readonly TableRow[] = [
-  [FadeColorsDisplay, 22, true, '3 Colors', { colors: THREE_SET, fadeStep: 3, fadeTime: 50, keepTime: 2000 }],
+const fadeUserRows = (threeGroupId: number, twoGroupId: number): TableRow[] => [
   [
     FadeColorsDisplay,
-    12,
+    threeGroupId,
+    true,
+    '3 Colors',
+    { colors: THREE_SET, fadeStep: 3, fadeTime: 50, keepTime: 2000 },
+  ],
+  [
+    FadeColorsDisplay,
+    twoGroupId,
     true,
     '2 Colors',
     { colors: [RED, GREEN], fadeStep: 2, fadeTime: 20, keepTime: 1000 },
@@ -130,7 +137,7 @@ const MAGIC_ROWS: readonly TableRow[] = [
   [TwoRunningDisplay, 9, true, '7 Colors', twoRunning(10, 500, false)],
   [TwoRunningDisplay, 9, false, 'Reserve 7 Colors', twoRunning(5, 500, true)],
   [TwoRunningDisplay, 9, false, 'Fast 7 Colors', twoRunning(10, 200, false)],
-  ...FADE_ROWS,
+  ...fadeSystemRows(1),
   [
     FadeColorsDisplay,
     1,
@@ -138,38 +145,18 @@ const MAGIC_ROWS: readonly TableRow[] = [
     'Smooth',
     { colors: RED_BLACK_GREEN_BLACK_BLUE_BLACK, fadeStep: 2, fadeTime: 20, keepTime: 2000 },
   ],
-  ...USER_FADE_ROWS,
+  ...fadeUserRows(22, 12),
   ...FLASH_ROWS,
   ...SINGLE_ROWS,
 ];
 
 /** The 24 modes of every other product kind in the order they are stored. */
 const RGB_ROWS: readonly TableRow[] = [
-  ...FADE_ROWS,
-  ...USER_FADE_ROWS,
+  ...fadeSystemRows(1),
+  ...fadeUserRows(22, 12),
   ...FLASH_ROWS,
-  [
-    FadeColorsDisplay,
-    5,
-    true,
-    '7 Colors',
-    { colors: SEVEN_COLORS, fadeStep: 3, fadeTime: 20, keepTime: 2000 },
-  ],
-  [
-    FadeColorsDisplay,
-    5,
-    false,
-    'Fast 7 Colors',
-    { colors: SEVEN_COLORS, fadeStep: 5, fadeTime: 10, keepTime: 100 },
-  ],
-  [FadeColorsDisplay, 25, true, '3 Colors', { colors: THREE_SET, fadeStep: 3, fadeTime: 50, keepTime: 2000 }],
-  [
-    FadeColorsDisplay,
-    15,
-    true,
-    '2 Colors',
-    { colors: [RED, GREEN], fadeStep: 2, fadeTime: 20, keepTime: 1000 },
-  ],
+  ...fadeSystemRows(5),
+  ...fadeUserRows(25, 15),
   [TwinkleColorDisplay, 6, false, '7 Colors', { colors: SEVEN_COLORS, displayTime: 500, blackTime: 100 }],
   [
     TwinkleColorDisplay,

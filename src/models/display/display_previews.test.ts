@@ -22,6 +22,15 @@ function steps(next: () => number[], n: number): number[][] {
   return Array.from({ length: n }, () => [...next()]);
 }
 
+/** headLength before each of the next n steps. */
+function headLengths(display: { headLength: number; getLedsColor(): number[] }, n: number): number[] {
+  return Array.from({ length: n }, () => {
+    const head = display.headLength;
+    display.getLedsColor();
+    return head;
+  });
+}
+
 let ledCount: number;
 beforeEach(() => {
   ledCount = AppConfig.homeLedCount;
@@ -238,13 +247,7 @@ describe('running', () => {
     [true, [1, 4, 7, 10, 1, 4]],
   ])('length 10, step 3, reversed %s: head lengths per step', (isReverse, heads) => {
     const running = RunningColorsDisplay.systemColors([0, 2], [10], 3, 500, isReverse);
-    expect(
-      heads.map(() => {
-        const head = running.headLength;
-        running.getLedsColor();
-        return head;
-      }),
-    ).toEqual(heads);
+    expect(headLengths(running, heads.length)).toEqual(heads);
   });
 
   it('returns the whole head when it is longer than the preview', () => {
@@ -296,13 +299,7 @@ describe('two-section running', () => {
     [true, [10, 7, 4, 1, 10]],
   ])('group length 10, step 3, reversed %s: head lengths per step', (isReverse, heads) => {
     const running = TwoRunningDisplay.systemColors([0, 2], 10, 3, 500, isReverse);
-    expect(
-      heads.map(() => {
-        const head = running.headLength;
-        running.getLedsColor();
-        return head;
-      }),
-    ).toEqual(heads);
+    expect(headLengths(running, heads.length)).toEqual(heads);
   });
 });
 
