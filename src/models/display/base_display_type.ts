@@ -131,6 +131,18 @@ export abstract class BaseDisplayType {
     this.colorIndexes = [];
   }
 
+  /** System colours: the indexes, copied, and their colours. */
+  protected takeSystemColors(indexes: readonly number[]): void {
+    this.colorIndexes = [...indexes];
+    this.colors = systemColorsOf(indexes);
+  }
+
+  /** User colours: stored as their low 32 bits, shown as stored. */
+  protected takeUserColors(colors: readonly number[]): void {
+    this.colorIndexes = argbValuesOf(colors);
+    this.colors = [...this.colorIndexes];
+  }
+
   /** Fills the reused output with count copies of one colour. */
   protected fillLeds(color: number, count = AppConfig.homeLedCount): number[] {
     const leds = this.leds;

@@ -1,4 +1,4 @@
-import { argbValuesOf, BaseDisplayType, type DisplayMap, systemColorsOf } from './base_display_type';
+import { BaseDisplayType, type DisplayMap } from './base_display_type';
 import { blueOf, greenOf, opaque, redOf } from './color_order';
 import { groupName } from './group_name';
 import { clampInt, clampTimeMs, readInt } from './map_reader';
@@ -59,8 +59,7 @@ export class FadeColorsDisplay extends BaseDisplayType {
     this.keepTime = clampTimeMs(keepTime);
     this.isSmooth = isSmooth;
     this.groupId = (colors.length === 2 ? 10 : 20) + (isSmooth ? 5 : 2);
-    this.colorIndexes = argbValuesOf(colors);
-    this.colors = [...this.colorIndexes];
+    this.takeUserColors(colors);
     this.init();
   }
 
@@ -74,8 +73,7 @@ export class FadeColorsDisplay extends BaseDisplayType {
   ): FadeColorsDisplay {
     const display = new FadeColorsDisplay([], fadeStep, fadeTime, keepTime, { isSmooth });
     display.groupId = isSmooth ? 5 : 1;
-    display.colorIndexes = [...colorIndexes];
-    display.colors = systemColorsOf(colorIndexes);
+    display.takeSystemColors(colorIndexes);
     display.init();
     return display;
   }

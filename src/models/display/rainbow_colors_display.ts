@@ -1,12 +1,5 @@
 import { AppConfig } from '../../values/app_constant';
-import {
-  argbValuesOf,
-  type DisplayMap,
-  MODE_DATA_LENGTH,
-  nextIndex,
-  prevIndex,
-  systemColorsOf,
-} from './base_display_type';
+import { type DisplayMap, MODE_DATA_LENGTH, nextIndex, prevIndex } from './base_display_type';
 import { BaseRainbowDisplay } from './base_rainbow_display';
 import { BLACK, blueOf, greenOf, opaque, redOf, writeBrg } from './color_order';
 import { groupName } from './group_name';
@@ -35,8 +28,7 @@ export class RainbowColorsDisplay extends BaseRainbowDisplay {
   constructor(colors: readonly number[], groupLength: number, displayTime: number, isReverse: boolean) {
     super(groupLength, displayTime, isReverse);
     this.groupId = colors.length === 2 ? 11 : 21;
-    this.colorIndexes = argbValuesOf(colors);
-    this.colors = [...this.colorIndexes];
+    this.takeUserColors(colors);
     this.init();
   }
 
@@ -49,8 +41,7 @@ export class RainbowColorsDisplay extends BaseRainbowDisplay {
   ): RainbowColorsDisplay {
     const display = new RainbowColorsDisplay([], groupLength, displayTime, isReverse);
     display.groupId = 0;
-    display.colorIndexes = [...colorIndexes];
-    display.colors = systemColorsOf(colorIndexes);
+    display.takeSystemColors(colorIndexes);
     display.init();
     return display;
   }

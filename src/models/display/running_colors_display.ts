@@ -27,8 +27,7 @@ export class RunningColorsDisplay extends BaseRunningDisplay {
     super(step, displayTime, isReverse);
     this.lengths = lengths.map((length) => clampLength(length));
     this.groupId = colors.length === 2 ? 13 : 23;
-    this.colorIndexes = argbValuesOf(colors);
-    this.colors = [...this.colorIndexes];
+    this.takeUserColors(colors);
     this.init();
   }
 
@@ -42,8 +41,7 @@ export class RunningColorsDisplay extends BaseRunningDisplay {
   ): RunningColorsDisplay {
     const display = new RunningColorsDisplay([], lengths, step, displayTime, isReverse);
     display.groupId = lengths.length === 1 ? 2 : 3;
-    display.colorIndexes = [...colorIndexes];
-    display.colors = systemColorsOf(colorIndexes);
+    display.takeSystemColors(colorIndexes);
     display.init();
     return display;
   }

@@ -9,9 +9,9 @@ export function clampCenterPoint(value: unknown, fallback = 50): number {
   return clampInt(value, 0, 255 * 255 - 1, fallback);
 }
 
-/** Half the current light's LEDs, or 50 for a light too short to halve. */
+/** Half the current light's LEDs, or 50 for a light too short to halve; kept to what the air carries. */
 export function defaultCenterPoint(): number {
-  return Math.trunc(currentLight().ledCount / 2) || 50;
+  return clampCenterPoint(Math.trunc(currentLight().ledCount / 2) || 50);
 }
 
 /** The section point as two base-255 digits, high first, at entries 10 and 11 (300 gives 1, 45). */

@@ -1,4 +1,4 @@
-import { argbValuesOf, BaseDisplayType, type DisplayMap, systemColorsOf } from './base_display_type';
+import { BaseDisplayType, type DisplayMap } from './base_display_type';
 import { BLACK } from './color_order';
 import { groupName } from './group_name';
 import { clampTimeMs } from './map_reader';
@@ -13,8 +13,7 @@ export class TurnColorDisplay extends BaseDisplayType {
     super();
     this.displayTime = clampTimeMs(displayTime);
     this.groupId = colors.length === 2 ? 14 : 24;
-    this.colorIndexes = argbValuesOf(colors);
-    this.colors = [...this.colorIndexes];
+    this.takeUserColors(colors);
     this.init();
   }
 
@@ -22,8 +21,7 @@ export class TurnColorDisplay extends BaseDisplayType {
   static fromSystemColor(colorIndexes: readonly number[], displayTime: number): TurnColorDisplay {
     const display = new TurnColorDisplay([], displayTime);
     display.groupId = 4;
-    display.colorIndexes = [...colorIndexes];
-    display.colors = systemColorsOf(colorIndexes);
+    display.takeSystemColors(colorIndexes);
     display.init();
     return display;
   }

@@ -1,4 +1,4 @@
-import { argbValuesOf, BaseDisplayType, type DisplayMap, systemColorsOf } from './base_display_type';
+import { BaseDisplayType, type DisplayMap } from './base_display_type';
 import { BLACK } from './color_order';
 import { groupName } from './group_name';
 import { clampTimeMs } from './map_reader';
@@ -24,8 +24,7 @@ export class TwinkleColorDisplay extends BaseDisplayType {
     this.onTime = clampTimeMs(onTime);
     this.blackTime = clampTimeMs(blackTime);
     this.groupId = colors.length === 2 ? 16 : 26;
-    this.colorIndexes = argbValuesOf(colors);
-    this.colors = [...this.colorIndexes];
+    this.takeUserColors(colors);
     this.init();
   }
 
@@ -37,8 +36,7 @@ export class TwinkleColorDisplay extends BaseDisplayType {
   ): TwinkleColorDisplay {
     const display = new TwinkleColorDisplay([], onTime, blackTime);
     display.groupId = 6;
-    display.colorIndexes = [...colorIndexes];
-    display.colors = systemColorsOf(colorIndexes);
+    display.takeSystemColors(colorIndexes);
     display.init();
     return display;
   }

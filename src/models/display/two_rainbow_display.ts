@@ -1,5 +1,5 @@
 import { AppConfig } from '../../values/app_constant';
-import { type DisplayMap, nextIndex, prevIndex, systemColorsOf } from './base_display_type';
+import { type DisplayMap, nextIndex, prevIndex } from './base_display_type';
 import { BaseRainbowDisplay } from './base_rainbow_display';
 import { BLACK, blueOf, greenOf, opaque, redOf } from './color_order';
 import { groupName } from './group_name';
@@ -26,9 +26,8 @@ export class TwoRainbowDisplay extends BaseRainbowDisplay {
     isReverse: boolean,
   ): TwoRainbowDisplay {
     const display = new TwoRainbowDisplay(groupLength, displayTime, isReverse);
-    display.colorIndexes = [...colorIndexes];
-    display.colors = systemColorsOf(colorIndexes);
-    display.centerPoint = clampCenterPoint(defaultCenterPoint());
+    display.takeSystemColors(colorIndexes);
+    display.centerPoint = defaultCenterPoint();
     display.init();
     return display;
   }

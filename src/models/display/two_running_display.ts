@@ -28,9 +28,8 @@ export class TwoRunningDisplay extends BaseRunningDisplay {
     isReverse: boolean,
   ): TwoRunningDisplay {
     const display = new TwoRunningDisplay(groupLength, step, displayTime, isReverse);
-    display.colorIndexes = [...colorIndexes];
-    display.colors = systemColorsOf(colorIndexes);
-    display.centerPoint = clampCenterPoint(defaultCenterPoint());
+    display.takeSystemColors(colorIndexes);
+    display.centerPoint = defaultCenterPoint();
     display.init();
     return display;
   }
