@@ -143,6 +143,21 @@ export abstract class BaseDisplayType {
     this.colors = [...this.colorIndexes];
   }
 
+  /**
+   * Mode data of system indexes as stored, for the types whose light does not reorder them: the
+   * type byte at 0, the display time in 100 ms at 1, at most maxColors indexes from 2, and the
+   * colour count + 1 at 14. The caller adds its own entries.
+   */
+  protected systemIndexData(typeByte: number, maxColors: number, length = MODE_DATA_LENGTH): number[] {
+    const data = new Array<number>(length).fill(0);
+    data[0] = typeByte;
+    data[1] = Math.trunc(this.displayTime / 100);
+    const count = Math.min(this.colorIndexes.length, maxColors);
+    for (let i = 0; i < count; i++) data[i + 2] = this.colorIndexes[i];
+    data[14] = this.colorIndexes.length + 1;
+    return data;
+  }
+
   /** Fills the reused output with count copies of one colour. */
   protected fillLeds(color: number, count = AppConfig.homeLedCount): number[] {
     const leds = this.leds;

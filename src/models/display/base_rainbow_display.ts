@@ -1,10 +1,4 @@
-import {
-  BaseDisplayType,
-  type DisplayMap,
-  MODE_DATA_LENGTH,
-  nextIndex,
-  prevIndex,
-} from './base_display_type';
+import { BaseDisplayType, type DisplayMap, nextIndex, prevIndex } from './base_display_type';
 import { blueOf, greenOf, redOf } from './color_order';
 import { clampLength, clampTimeMs, readBool } from './map_reader';
 import { TextController } from './text_controller';
@@ -68,19 +62,11 @@ export abstract class BaseRainbowDisplay extends BaseDisplayType {
     super.destroy();
   }
 
-  /**
-   * Mode data of system colours: indexes as stored (the light does not reorder them), the group
-   * length at 12, its step byte at 13, the colour count + 1 at 14.
-   */
+  /** Mode data of system colours (see systemIndexData): the group length at 12, its step byte at 13. */
   protected systemColorData(typeByte: number, maxColors: number): number[] {
-    const data = new Array<number>(MODE_DATA_LENGTH).fill(0);
-    data[0] = typeByte;
-    data[1] = Math.trunc(this.displayTime / 100);
-    const count = Math.min(this.colorIndexes.length, maxColors);
-    for (let i = 0; i < count; i++) data[i + 2] = this.colorIndexes[i];
+    const data = this.systemIndexData(typeByte, maxColors);
     data[12] = this.groupLength;
     data[13] = rainbowStepByte(this.groupLength);
-    data[14] = this.colorIndexes.length + 1;
     return data;
   }
 

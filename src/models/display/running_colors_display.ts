@@ -91,33 +91,27 @@ export class RunningColorsDisplay extends BaseRunningDisplay {
    * at 13. User colours: blue, red, green for every light, lengths from 11, the step at 14.
    */
   override getTxData(): number[] {
-    const data = new Array<number>(RUNNING_DATA_LENGTH).fill(0);
-    data[1] = Math.trunc(this.displayTime / 100);
     if (this.isSystem()) {
-      const indexes = this.colorIndexes;
-      data[14] = indexes.length + 1;
-      for (let i = 0; i < Math.min(indexes.length, 10); i++) data[i + 2] = indexes[i];
-      if (this.lengths.length === indexes.length) {
-        for (let i = 0; i < Math.min(indexes.length, 4); i++) data[12 - i] = this.lengths[i];
+      // The type byte follows the number of lengths, not groupId.
+      const typeByte = (this.lengths.length === 1 ? 2 : 3) + (this.isReverse ? 128 : 0);
+      const data = this.systemIndexData(typeByte, 10, RUNNING_DATA_LENGTH);
+      const count = this.colorIndexes.length;
+      if (this.lengths.length === count) {
+        for (let i = 0; i < Math.min(count, 4); i++) data[12 - i] = this.lengths[i];
       }
       data[13] = this.step;
-      // The type byte follows the number of lengths, not groupId.
-      if (this.lengths.length === 1) {
-        data[12] = this.lengths[0];
-        data[0] = 2;
-      } else {
-        data[0] = 3;
-      }
-      if (this.isReverse) data[0] += 128;
-    } else {
-      const count = Math.min(this.colors.length, 3);
-      for (let i = 0; i < count; i++) {
-        writeBrg(data, 3 * i + 2, this.colors[i]);
-        data[11 + i] = this.lengthOf(i);
-      }
-      data[14] = this.step;
-      data[0] = this.isReverse ? 0xc2 : 0x42;
+      if (this.lengths.length === 1) data[12] = this.lengths[0];
+      return data;
     }
+    const data = new Array<number>(RUNNING_DATA_LENGTH).fill(0);
+    data[0] = this.isReverse ? 0xc2 : 0x42;
+    data[1] = Math.trunc(this.displayTime / 100);
+    const count = Math.min(this.colors.length, 3);
+    for (let i = 0; i < count; i++) {
+      writeBrg(data, 3 * i + 2, this.colors[i]);
+      data[11 + i] = this.lengthOf(i);
+    }
+    data[14] = this.step;
     return data;
   }
 

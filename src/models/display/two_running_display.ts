@@ -67,15 +67,10 @@ export class TwoRunningDisplay extends BaseRunningDisplay {
 
   /** Indexes as stored, the section point in base 255 at 10 and 11, group length and step at 12 and 13. */
   override getTxData(): number[] {
-    const data = new Array<number>(RUNNING_DATA_LENGTH).fill(0);
-    data[14] = this.colorIndexes.length + 1;
-    const count = Math.min(this.colorIndexes.length, 8);
-    for (let i = 0; i < count; i++) data[i + 2] = this.colorIndexes[i];
+    const data = this.systemIndexData(this.getTxDisplayTypeData(), 8, RUNNING_DATA_LENGTH);
     writeSectionPoint(data, this.centerPoint);
     data[12] = this.groupLength;
     data[13] = this.step;
-    data[1] = Math.trunc(this.displayTime / 100);
-    data[0] = this.isReverse ? this.groupId + 128 : this.groupId;
     return data;
   }
 
