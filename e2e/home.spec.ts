@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { attachScreenshot, decodedFrames, openApp, pickProduct, tab } from './home_helpers';
+import {
+  attachScreenshot,
+  decodedFrames,
+  openApp,
+  pickProduct,
+  SCREENSHOT_LOCALES,
+  tab,
+} from './home_helpers';
 
 test('first start shows the seven cards, sends nothing, and picks open the right tab', async ({ page }) => {
   await openApp(page);
@@ -44,10 +51,7 @@ test('Display shows page 3 and Music page 2, and the music page stays alive', as
   await expect(page.getByTestId('page-music')).toHaveCount(1);
 });
 
-for (const { locale, name } of [
-  { locale: 'en-US', name: 'English' },
-  { locale: 'zh-CN', name: 'Chinese' },
-]) {
+for (const { locale, name } of SCREENSHOT_LOCALES) {
   test.describe(`home grid in ${name}`, () => {
     test.use({ locale });
     test('screenshot', async ({ page }, testInfo) => {

@@ -46,6 +46,12 @@ export function tab(page: Page, index: number) {
   return page.getByTestId('bottom-bar').getByRole('tab').nth(index);
 }
 
+/** The browser locales the screenshots are taken in: one per language of the app. */
+export const SCREENSHOT_LOCALES = [
+  { locale: 'en-US', name: 'English' },
+  { locale: 'zh-CN', name: 'Chinese' },
+] as const;
+
 /** Once every picture has loaded, a screenshot attached to the test's output for a person to look at. */
 export async function attachScreenshot(page: Page, testInfo: TestInfo, file: string, title: string) {
   await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));

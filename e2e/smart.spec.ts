@@ -7,6 +7,7 @@ import {
   openApp,
   pickProduct,
   recordFrameTimes,
+  SCREENSHOT_LOCALES,
   tab,
 } from './home_helpers';
 
@@ -161,10 +162,7 @@ test('the delay dialog sends the chosen time, and the stop form at 0:00', async 
   expect(stop.slice(0, 6)).toEqual([255, 0, 255, 255, 0, 3]);
 });
 
-for (const { locale, name } of [
-  { locale: 'en-US', name: 'English' },
-  { locale: 'zh-CN', name: 'Chinese' },
-]) {
+for (const { locale, name } of SCREENSHOT_LOCALES) {
   test.describe(`Smart tab in ${name}`, () => {
     test.use({ locale });
     test('screenshot', async ({ page }, testInfo) => {
