@@ -89,19 +89,13 @@ describe('EditCupertinoDialog', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('OK without a confirm handler closes and changes nothing', () => {
+  it.each([
+    ['without a confirm handler closes and changes nothing', false, '5'],
+    ['closes even when the handler finds the text unusable', true, 'many'],
+  ])('OK %s', (_name, withConfirm, typed) => {
     const controller = new TextController();
-    render(<LedCountCaller controller={controller} withConfirm={false} />);
-    openAndType('5');
-    fireEvent.click(screen.getByText('OK'));
-    expect(screen.getByTestId('count').textContent).toBe('300');
-    expect(screen.queryByRole('dialog')).toBeNull();
-  });
-
-  it('OK closes even when the handler finds the text unusable', () => {
-    const controller = new TextController();
-    render(<LedCountCaller controller={controller} />);
-    openAndType('many');
+    render(<LedCountCaller controller={controller} withConfirm={withConfirm} />);
+    openAndType(typed);
     fireEvent.click(screen.getByText('OK'));
     expect(screen.getByTestId('count').textContent).toBe('300');
     expect(screen.queryByRole('dialog')).toBeNull();
