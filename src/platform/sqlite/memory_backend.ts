@@ -1,7 +1,7 @@
 // SQLite on this thread, its files in the engine's in-memory file system: what Node tests use.
 // Files outlive a close, so a test can close and reopen a database like an app restart.
 import sqlite3InitModule, { type Database as EngineDb, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { errorText, runBatch, runStatement } from './sqlite_engine';
+import { errorText, runBatch, runStatement, setUpConnection } from './sqlite_engine';
 import type { Batch, BatchResult, RunMode, SqliteBackend, SqlValue } from './sqlite_types';
 
 let engine: Promise<Sqlite3Static> | null = null;
@@ -11,14 +11,26 @@ function loadEngine(): Promise<Sqlite3Static> {
   return engine;
 }
 
+// The same shape of failure as the worker's, so callers see one kind.
+function asWorkerFailure<T>(action: () => T): T {
+  try {
+    return action();
+  } catch (error) {
+    throw new Error(errorText(error));
+  }
+}
+
 class MemoryBackend implements SqliteBackend {
   private readonly dbs = new Map<number, EngineDb>();
   private nextHandle = 1;
 
   async open(path: string): Promise<number> {
     const sqlite3 = await loadEngine();
+    const db = new sqlite3.oo1.DB(path, 'c');
+    // The same set-up as in the browser, so that tests run on the same locking and journal.
+    asWorkerFailure(() => setUpConnection(db));
     const handle = this.nextHandle++;
-    this.dbs.set(handle, new sqlite3.oo1.DB(path, 'c'));
+    this.dbs.set(handle, db);
     return handle;
   }
 
@@ -33,12 +45,7 @@ class MemoryBackend implements SqliteBackend {
   private withDb<T>(handle: number, action: (db: EngineDb) => T): T {
     const db = this.dbs.get(handle);
     if (!db) throw new Error('database is not open');
-    try {
-      return action(db);
-    } catch (error) {
-      // The same shape of failure as the worker's, so callers see one kind.
-      throw new Error(errorText(error));
-    }
+    return asWorkerFailure(() => action(db));
   }
 
   async close(handle: number): Promise<void> {
@@ -67,6 +74,7 @@ export async function deleteMemoryDatabase(path: string): Promise<void> {
 export async function exportMemoryDatabase(path: string): Promise<Uint8Array> {
   const sqlite3 = await loadEngine();
   const db = new sqlite3.oo1.DB(path, 'c');
+  setUpConnection(db); // a file in WAL mode opens only under the exclusive lock
   try {
     return sqlite3.capi.sqlite3_js_db_export(db);
   } finally {

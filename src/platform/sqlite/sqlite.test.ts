@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { deleteMemoryDatabase } from './memory_backend';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { deleteMemoryDatabase, importMemoryDatabase } from './memory_backend';
+import { setUpConnection } from './sqlite_engine';
 import { openDatabase, type Database, type OnCreate, type OnUpgrade } from './sqlite';
 
 const name = 'driver_test_db';
@@ -62,6 +64,30 @@ describe('opening', () => {
     await again.close();
   });
 
+  it('holds the lock and logs ahead, and a reopened file keeps what was committed', async () => {
+    const { db } = await openWith(1);
+    expect(await db.rawQuery('pragma locking_mode')).toEqual([{ locking_mode: 'exclusive' }]);
+    expect(await db.rawQuery('pragma journal_mode')).toEqual([{ journal_mode: 'wal' }]);
+    await db.insert('t', { label: 'kept', n: 1 });
+    await db.close();
+    const again = await openDatabase(name, 1);
+    expect(await again.rawQuery('select label from t')).toEqual([{ label: 'kept' }]);
+    await again.close();
+  });
+
+  it('fails on a file that is no database and lets go of it', async () => {
+    const path = '/not_a_db';
+    const text = new TextEncoder().encode('plain text, not a database '.repeat(8));
+    await importMemoryDatabase(path, text);
+    await expect(openDatabase(path, 1)).rejects.toThrow(/not a database/);
+    // The same step on an engine of the test's own, to see that the connection is closed.
+    const sqlite3 = await sqlite3InitModule();
+    sqlite3.capi.sqlite3_js_posix_create_file(path, text);
+    const engineDb = new sqlite3.oo1.DB(path, 'c');
+    expect(() => setUpConnection(engineDb)).toThrow(/not a database/);
+    expect(engineDb.isOpen()).toBe(false);
+  });
+
   it.each([0, -1, 1.5])('refuses schema version %s', async (version) => {
     await expect(openDatabase(name, version)).rejects.toThrow(RangeError);
   });
@@ -117,6 +143,35 @@ describe('statements', () => {
   ])('refuses an unsafe %s', async (_what, run) => {
     await expect(run()).rejects.toThrow();
     expect(await db.rawQuery("select name from sqlite_master where name = 't'")).toHaveLength(1);
+  });
+
+  it.each([
+    ['alone', (sql: string) => db.execute(sql)],
+    ['in a batch', (sql: string) => db.runBatch({ statements: [{ mode: 'execute', sql, args: [] }] })],
+  ])('reports no id for an insert that stores nothing (%s)', async (_how, run) => {
+    expect(await db.insert('t', { label: 'a', n: 1 })).toBe(1);
+    await run('create trigger skip before insert on t when new.n < 0 begin select raise(ignore); end');
+    expect(await db.insert('t', { label: 'skipped', n: -1 })).toBe(0);
+    const insert = {
+      mode: 'insert' as const,
+      sql: 'insert into t (label, n) values (?, ?)',
+      args: ['b', -1],
+    };
+    expect(await db.runBatch({ statements: [insert] })).toEqual({ results: [0] });
+  });
+
+  it("fails a batch with its statement's error when that statement already ended the transaction", async () => {
+    await db.execute(
+      "create trigger refuse before insert on t when new.n < 0 begin select raise(rollback, 'disk full'); end",
+    );
+    const insert = (n: number) => ({
+      mode: 'insert' as const,
+      sql: 'insert into t (n) values (?)',
+      args: [n],
+    });
+    await expect(db.runBatch({ statements: [insert(1), insert(-1)] })).rejects.toThrow('disk full');
+    expect(await db.rawQuery('select n from t')).toEqual([]);
+    expect(await db.runBatch({ statements: [insert(2)] })).toEqual({ results: [1] });
   });
 
   it('fails the caller on a bad statement', async () => {

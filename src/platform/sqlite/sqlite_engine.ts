@@ -10,7 +10,9 @@ export function runStatement(db: EngineDb, mode: RunMode, sql: string, args: rea
     return rows.map((row) => ({ ...row }) as Row);
   }
   db.exec({ sql, bind });
-  if (mode === 'insert') return Number(db.selectValue('select last_insert_rowid()'));
+  // When nothing was inserted (a trigger's raise(ignore), an "or ignore"), last_insert_rowid() still
+  // names the previous row: report no id instead of someone else's.
+  if (mode === 'insert') return db.changes() > 0 ? Number(db.selectValue('select last_insert_rowid()')) : 0;
   if (mode === 'changes') return Number(db.changes());
   return undefined;
 }
@@ -30,7 +32,29 @@ export function runBatch(db: EngineDb, batch: Batch): BatchResult {
     db.exec('commit');
     return { results };
   } catch (error) {
-    db.exec('rollback');
+    // Some failures (a trigger's raise(rollback), a full disk) end the transaction themselves; the
+    // rollback's own complaint would then hide why the batch failed.
+    try {
+      db.exec('rollback');
+    } catch {
+      // already rolled back
+    }
+    throw error;
+  }
+}
+
+/**
+ * Sets up a newly opened connection: hold the file's lock for the whole connection and log ahead
+ * (WAL, which the "opfs-sahpool" file system allows only under an exclusive lock); that roughly
+ * halves the cost of a commit. A connection that cannot be set up (the file is no database) is
+ * closed again, so it does not keep the file.
+ */
+export function setUpConnection(db: EngineDb): void {
+  try {
+    db.exec('pragma locking_mode = exclusive');
+    db.exec('pragma journal_mode = wal');
+  } catch (error) {
+    db.close();
     throw error;
   }
 }

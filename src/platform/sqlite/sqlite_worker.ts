@@ -2,7 +2,7 @@
 // keeps files in the origin's private storage and, unlike the plain OPFS one, needs no cross-origin
 // isolation headers. The WebAssembly is loaded here only, never by the page's first script.
 import sqlite3InitModule, { type Database as EngineDb, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import { errorText, runBatch, runStatement } from './sqlite_engine';
+import { errorText, runBatch, runStatement, setUpConnection } from './sqlite_engine';
 import type { WorkerOp, WorkerReply, WorkerRequest } from './worker_protocol';
 
 let pool: Promise<SAHPoolUtil> | null = null;
@@ -31,10 +31,7 @@ async function perform(op: WorkerOp): Promise<unknown> {
       const { OpfsSAHPoolDb } = await loadPool();
       const handle = nextHandle++;
       const db = new OpfsSAHPoolDb(op.path);
-      // The pool's files belong to this one page anyway; holding the lock and logging ahead (WAL,
-      // which this VFS allows only under an exclusive lock) roughly halves the cost of a commit.
-      db.exec('pragma locking_mode = exclusive');
-      db.exec('pragma journal_mode = wal');
+      setUpConnection(db);
       dbs.set(handle, db);
       return handle;
     }
