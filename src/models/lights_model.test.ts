@@ -119,6 +119,25 @@ describe('loading', () => {
     expect(model.lights.map((list) => list?.length ?? null)).toEqual([1, 1, null, null, null, null, null]);
     expect(listener).not.toHaveBeenCalled();
   });
+
+  it('asks for each product only after the one before it is in', async () => {
+    const answers: ((lights: LightModel[]) => void)[] = [];
+    const dao = {
+      getAllLights: vi.fn(() => new Promise<LightModel[]>((resolve) => answers.push(resolve))),
+    };
+    const model = new storage.LightsModel(dao as unknown as LightDao);
+    const listener = vi.fn();
+    model.addListener(listener);
+    for (let product = 0; product < 7; product++) {
+      await vi.waitFor(() => expect(dao.getAllLights).toHaveBeenCalledTimes(product + 1));
+      expect(dao.getAllLights).toHaveBeenLastCalledWith(product);
+      expect(model.lights.filter((list) => list !== null)).toHaveLength(product);
+      expect(listener).not.toHaveBeenCalled();
+      answers[product]!([new LightModel(`P${product}`, 1, product, 2)]);
+    }
+    await vi.waitFor(() => expect(listener).toHaveBeenCalledTimes(1));
+    expect(model.lights.map((list) => list?.[0]?.name)).toEqual(['P0', 'P1', 'P2', 'P3', 'P4', 'P5', 'P6']);
+  });
 });
 
 describe('brightness', () => {
@@ -250,5 +269,49 @@ describe('adding and deleting', () => {
     storage = await restart(storage);
     const again = (await loadedModel()).model;
     expect(again.getCurLight().address).toBe(200);
+  });
+});
+
+describe('storage that answers no id or no row', () => {
+  /** A light table holding A and B for every product, whose writes all report `answer`. */
+  function answeringDao(answer: number) {
+    return {
+      getAllLights: vi.fn(async (product: number) => [
+        Object.assign(new LightModel('A', 1, product, 2), { id: 1 }),
+        Object.assign(new LightModel('B', 2, product, 2), { id: 2 }),
+      ]),
+      insert: vi.fn(async () => answer),
+      update: vi.fn(async () => answer),
+      updateBrightness: vi.fn(async () => answer),
+      delete: vi.fn(async () => answer),
+    };
+  }
+
+  it.each([0, -1])('leaves every light and the selection as they were on an answer of %i', async (answer) => {
+    const dao = answeringDao(answer);
+    storage.AppGlobal.curProductIndex = 3;
+    const model = new storage.LightsModel(dao as unknown as LightDao);
+    const listener = vi.fn();
+    model.addListener(listener);
+    await vi.waitFor(() => expect(listener).toHaveBeenCalledTimes(1));
+    model.setCurSelectedIndex(1);
+    listener.mockClear();
+    const [a, b] = model.getCurLights() as [LightModel, LightModel];
+
+    const added = new LightModel('C', 3, 3, 2);
+    await model.addLight(added);
+    await model.deleteLight(a);
+    b.name = 'renamed';
+    await model.updateLight(b);
+    await model.saveCurBrightness(40);
+
+    expect(dao.insert).toHaveBeenCalledWith(added);
+    expect(dao.delete).toHaveBeenCalledWith(1);
+    expect(dao.updateBrightness).toHaveBeenCalledWith(2, 40);
+    expect(added.id).toBe(0);
+    expect(model.getCurLights()).toEqual([a, b]);
+    expect(model.getCurSelectedIndex()).toBe(1);
+    expect(model.getCurBrightness()).toBe(100);
+    expect(listener).not.toHaveBeenCalled();
   });
 });

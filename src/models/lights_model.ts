@@ -73,11 +73,11 @@ export class LightsModel extends ChangeNotifier {
     const light = this.getCurLight();
     const previous = light.brightness;
     light.brightness = brightness;
+    let changed = 0;
     try {
-      await this.dao.updateBrightness(light.id, brightness);
-    } catch (error) {
-      light.brightness = previous;
-      throw error;
+      changed = await this.dao.updateBrightness(light.id, brightness);
+    } finally {
+      if (!(changed > 0)) light.brightness = previous;
     }
   }
 
@@ -95,8 +95,7 @@ export class LightsModel extends ChangeNotifier {
 
   /** Stores the caller's in-place changes to a light. */
   async updateLight(light: LightModel): Promise<void> {
-    await this.dao.update(light);
-    this.notifyListeners();
+    if ((await this.dao.update(light)) > 0) this.notifyListeners();
   }
 
   /** Deletes a light of the current product unless that would leave the product without one. */
