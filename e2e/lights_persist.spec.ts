@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { databaseWorkerPath } from './stored_lights';
 
 /** Console lines of the page and of its workers, from now on. */
 function recordConsole(page: Page): string[] {
@@ -92,4 +93,80 @@ test("a light's changed brightness survives a page reload", async ({ page }) => 
   await smartTab.click();
   await expect(value).toHaveText(changed);
   expect(errorsIn(lines)).toEqual([]);
+});
+
+/**
+ * Runs statements on the app's database through the app's own worker, from a page of the same
+ * origin that is not the app (the file is open in one page at a time); answers each statement's
+ * outcome. The connection stays open: whoever leaves the page ends the worker with it.
+ */
+async function runInWorker(page: Page, statements: { mode: string; sql: string; args?: unknown[] }[]) {
+  await page.goto('/favicon.svg');
+  return page.evaluate(
+    async ({ workerPath, statements }) => {
+      const worker = new Worker(workerPath, { type: 'module' });
+      let nextId = 1;
+      const request = (op: unknown) =>
+        new Promise<unknown>((resolve, reject) => {
+          const id = nextId++;
+          worker.onmessage = (
+            event: MessageEvent<{ id: number; ok: boolean; value?: unknown; error?: string }>,
+          ) => {
+            if (event.data.ok) resolve(event.data.value);
+            else reject(new Error(event.data.error));
+          };
+          worker.postMessage({ id, op });
+        });
+      const handle = await request({ kind: 'open', path: '/prism_reel_db' });
+      const results: unknown[] = [];
+      for (const { mode, sql, args } of statements) {
+        results.push(await request({ kind: 'run', handle, mode, sql, args: args ?? [] }));
+      }
+      return results;
+    },
+    { workerPath: databaseWorkerPath(), statements },
+  );
+}
+
+const insertLight = (name: string) => ({
+  mode: 'insert',
+  sql: 'insert into table_light (lightName, addressCode, productIndex, lightType) values (?, 2, 0, 0)',
+  args: [name],
+});
+const namesOfProduct0 = {
+  mode: 'rows',
+  sql: 'select lightName from table_light where productIndex = 0 order by _id',
+};
+
+test('a worker ended in the middle of a transaction leaves what was committed before it', async ({
+  page,
+}) => {
+  const lines = recordConsole(page);
+  await page.goto('/');
+  await expect.poll(() => lines).toContain('log: db oncreated');
+  // The default lights are stored right after the file is created.
+  await page.waitForTimeout(1000);
+
+  // Committed into the write-ahead log, then a transaction that never ends: leaving the page
+  // ends the worker without a close or a checkpoint.
+  const during = await runInWorker(page, [
+    insertLight('Committed'),
+    { mode: 'execute', sql: 'begin immediate' },
+    insertLight('Never committed'),
+    namesOfProduct0,
+  ]);
+  expect(during[3]).toEqual([
+    { lightName: 'Light Strip 1' },
+    { lightName: 'Committed' },
+    { lightName: 'Never committed' },
+  ]);
+
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.waitForTimeout(1000);
+  const after = await runInWorker(page, [namesOfProduct0]);
+  expect(after[0]).toEqual([{ lightName: 'Light Strip 1' }, { lightName: 'Committed' }]);
+  expect(lines.filter((line) => line === 'log: db oncreated')).toHaveLength(1);
+  // The helper page asks for an icon the app does not serve; nothing else may go wrong.
+  expect(errorsIn(lines).filter((line) => !line.includes('status of 404'))).toEqual([]);
 });

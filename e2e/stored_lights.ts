@@ -12,7 +12,7 @@ export interface StoredLight {
 }
 
 /** The built app's database worker, found in the folder the browser tests serve. */
-function databaseWorkerPath(): string {
+export function databaseWorkerPath(): string {
   const assets = join(process.env.E2E_DIST || 'dist', 'assets');
   const file = readdirSync(assets).find((name) => /^sqlite_worker-.*\.js$/.test(name));
   if (!file) throw new Error(`no database worker in ${assets}`);
