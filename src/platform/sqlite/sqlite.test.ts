@@ -75,6 +75,21 @@ describe('opening', () => {
     await again.close();
   });
 
+  it('takes over a file written with a rollback journal, as files were before, keeping its rows', async () => {
+    const sqlite3 = await sqlite3InitModule();
+    const old = new sqlite3.oo1.DB('/old_journal_db', 'c');
+    old.exec("create table t (label text); insert into t values ('from before')");
+    expect(old.selectValue('pragma journal_mode')).toBe('delete');
+    const bytes = sqlite3.capi.sqlite3_js_db_export(old);
+    old.close();
+    await importMemoryDatabase(`/${name}`, bytes);
+
+    const db = await openDatabase(name, 1);
+    expect(await db.rawQuery('pragma journal_mode')).toEqual([{ journal_mode: 'wal' }]);
+    expect(await db.rawQuery('select label from t')).toEqual([{ label: 'from before' }]);
+    await db.close();
+  });
+
   it('fails on a file that is no database and lets go of it', async () => {
     const path = '/not_a_db';
     const text = new TextEncoder().encode('plain text, not a database '.repeat(8));
