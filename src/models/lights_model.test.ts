@@ -93,17 +93,23 @@ describe('loading', () => {
     return vi.waitFor(() => expect(model.lights[6]).not.toBeNull());
   });
 
-  it('answers with the stored light once loaded, and an unsaved one for a selection out of range', async () => {
-    storage.AppGlobal.curProductIndex = 1;
-    const { model, listener } = await loadedModel();
-    expect(model.getCurLight()).toMatchObject({ name: 'Light Strip 1', productIndex: 1, lightType: 1 });
-    expect(model.getCurLight()).toBe(model.getCurLights()[0]);
+  // Product 1 holds one light: 1 is the first position past its end.
+  it.each([1, 5, -1])(
+    'answers with the stored light once loaded, and an unsaved one for the selection %i',
+    async (selection) => {
+      storage.AppGlobal.curProductIndex = 1;
+      const { model, listener } = await loadedModel();
+      expect(model.getCurLight()).toMatchObject({ name: 'Light Strip 1', productIndex: 1, lightType: 1 });
+      expect(model.getCurLight()).toBe(model.getCurLights()[0]);
 
-    model.setCurSelectedIndex(5);
-    expect(listener).toHaveBeenCalledTimes(1);
-    expect(model.getCurSelectedIndex()).toBe(5);
-    expect(model.getCurLight()).toMatchObject({ id: 0, name: '', address: 1, superAddress: 8 });
-  });
+      model.setCurSelectedIndex(selection);
+      expect(listener).toHaveBeenCalledTimes(1);
+      expect(model.getCurSelectedIndex()).toBe(selection);
+      const unsaved = model.getCurLight();
+      expect(unsaved).toMatchObject({ id: 0, name: '', address: 1, superAddress: 8, lightType: 1 });
+      expect(model.getCurLight()).not.toBe(unsaved);
+    },
+  );
 
   it('logs a failed load, keeps the products loaded before it and notifies nobody', async () => {
     const failing = {
