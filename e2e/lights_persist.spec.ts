@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { databaseWorkerPath } from './stored_lights';
+import { runInWorker, type WorkerStatement } from './stored_lights';
 
 /** Console lines of the page and of its workers, from now on. */
 function recordConsole(page: Page): string[] {
@@ -95,45 +95,12 @@ test("a light's changed brightness survives a page reload", async ({ page }) => 
   expect(errorsIn(lines)).toEqual([]);
 });
 
-/**
- * Runs statements on the app's database through the app's own worker, from a page of the same
- * origin that is not the app (the file is open in one page at a time); answers each statement's
- * outcome. The connection stays open: whoever leaves the page ends the worker with it.
- */
-async function runInWorker(page: Page, statements: { mode: string; sql: string; args?: unknown[] }[]) {
-  await page.goto('/favicon.svg');
-  return page.evaluate(
-    async ({ workerPath, statements }) => {
-      const worker = new Worker(workerPath, { type: 'module' });
-      let nextId = 1;
-      const request = (op: unknown) =>
-        new Promise<unknown>((resolve, reject) => {
-          const id = nextId++;
-          worker.onmessage = (
-            event: MessageEvent<{ id: number; ok: boolean; value?: unknown; error?: string }>,
-          ) => {
-            if (event.data.ok) resolve(event.data.value);
-            else reject(new Error(event.data.error));
-          };
-          worker.postMessage({ id, op });
-        });
-      const handle = await request({ kind: 'open', path: '/prism_reel_db' });
-      const results: unknown[] = [];
-      for (const { mode, sql, args } of statements) {
-        results.push(await request({ kind: 'run', handle, mode, sql, args: args ?? [] }));
-      }
-      return results;
-    },
-    { workerPath: databaseWorkerPath(), statements },
-  );
-}
-
-const insertLight = (name: string) => ({
+const insertLight = (name: string): WorkerStatement => ({
   mode: 'insert',
   sql: 'insert into table_light (lightName, addressCode, productIndex, lightType) values (?, 2, 0, 0)',
   args: [name],
 });
-const namesOfProduct0 = {
+const namesOfProduct0: WorkerStatement = {
   mode: 'rows',
   sql: 'select lightName from table_light where productIndex = 0 order by _id',
 };
@@ -149,12 +116,16 @@ test('a worker ended in the middle of a transaction leaves what was committed be
 
   // Committed into the write-ahead log, then a transaction that never ends: leaving the page
   // ends the worker without a close or a checkpoint.
-  const during = await runInWorker(page, [
-    insertLight('Committed'),
-    { mode: 'execute', sql: 'begin immediate' },
-    insertLight('Never committed'),
-    namesOfProduct0,
-  ]);
+  const during = await runInWorker(
+    page,
+    [
+      insertLight('Committed'),
+      { mode: 'execute', sql: 'begin immediate' },
+      insertLight('Never committed'),
+      namesOfProduct0,
+    ],
+    { close: false },
+  );
   expect(during[3]).toEqual([
     { lightName: 'Light Strip 1' },
     { lightName: 'Committed' },

@@ -12,22 +12,33 @@ export interface StoredLight {
 }
 
 /** The built app's database worker, found in the folder the browser tests serve. */
-export function databaseWorkerPath(): string {
+function databaseWorkerPath(): string {
   const assets = join(process.env.E2E_DIST || 'dist', 'assets');
   const file = readdirSync(assets).find((name) => /^sqlite_worker-.*\.js$/.test(name));
   if (!file) throw new Error(`no database worker in ${assets}`);
   return `/assets/${file}`;
 }
 
+export interface WorkerStatement {
+  mode: 'execute' | 'rows' | 'insert' | 'changes';
+  sql: string;
+  args?: unknown[];
+}
+
 /**
- * Adds a light to the app's database the way a light management screen would store it: through
- * the app's own database worker, from a page of the same origin that is not the app, because the
- * database file can be open in one page at a time. The app must have run once (the table exists).
+ * Runs statements on the app's database through the app's own worker, from a page of the same
+ * origin that is not the app, because the database file can be open in one page at a time; answers
+ * each statement's outcome. Unless `close` is false, the connection is closed at the end; otherwise
+ * leaving the page ends the worker with the connection still open.
  */
-export async function storeLight(page: Page, light: StoredLight): Promise<void> {
+export async function runInWorker(
+  page: Page,
+  statements: WorkerStatement[],
+  { close = true }: { close?: boolean } = {},
+): Promise<unknown[]> {
   await page.goto('/favicon.svg');
-  await page.evaluate(
-    async ({ workerPath, light }) => {
+  return page.evaluate(
+    async ({ workerPath, statements, close }) => {
       const worker = new Worker(workerPath, { type: 'module' });
       let nextId = 1;
       const request = (op: unknown) =>
@@ -43,35 +54,46 @@ export async function storeLight(page: Page, light: StoredLight): Promise<void> 
           worker.postMessage({ id, op });
         });
       const handle = await request({ kind: 'open', path: '/prism_reel_db' });
-      const counted = (await request({
-        kind: 'run',
-        handle,
-        mode: 'rows',
-        sql: 'select count(*) as n from table_light',
-        args: [],
-      })) as { n: number }[];
-      if ((counted[0]?.n ?? 0) < 7) throw new Error(`the app stored ${counted[0]?.n} default lights, not 7`);
-      await request({
-        kind: 'run',
-        handle,
-        mode: 'insert',
-        sql:
-          'insert into table_light (lightName, addressCode, displayMode, ledCount, icType, lightType, productIndex, lightBrightness, superAddress)' +
-          ' values (?, ?, 0, ?, 0, ?, ?, 100, ?)',
-        args: [
-          light.name,
-          light.address,
-          light.ledCount ?? 300,
-          light.lightType,
-          light.productIndex,
-          light.superAddress ?? light.productIndex * 4 + 4,
-        ],
-      });
-      await request({ kind: 'close', handle });
-      worker.terminate();
+      const results: unknown[] = [];
+      for (const { mode, sql, args } of statements) {
+        results.push(await request({ kind: 'run', handle, mode, sql, args: args ?? [] }));
+      }
+      if (close) {
+        await request({ kind: 'close', handle });
+        worker.terminate();
+      }
+      return results;
     },
-    { workerPath: databaseWorkerPath(), light },
+    { workerPath: databaseWorkerPath(), statements, close },
   );
+}
+
+/**
+ * Adds a light to the app's database the way a light management screen would store it. The app
+ * must have run once (the table exists).
+ */
+export async function storeLight(page: Page, light: StoredLight): Promise<void> {
+  const [counted] = (await runInWorker(page, [
+    { mode: 'rows', sql: 'select count(*) as n from table_light' },
+  ])) as { n: number }[][];
+  const count = counted?.[0]?.n ?? 0;
+  if (count < 7) throw new Error(`the app stored ${count} default lights, not 7`);
+  await runInWorker(page, [
+    {
+      mode: 'insert',
+      sql:
+        'insert into table_light (lightName, addressCode, displayMode, ledCount, icType, lightType, productIndex, lightBrightness, superAddress)' +
+        ' values (?, ?, 0, ?, 0, ?, ?, 100, ?)',
+      args: [
+        light.name,
+        light.address,
+        light.ledCount ?? 300,
+        light.lightType,
+        light.productIndex,
+        light.superAddress ?? light.productIndex * 4 + 4,
+      ],
+    },
+  ]);
 }
 
 /** Opens the app once so that it creates its database with the default lights. */
