@@ -166,6 +166,25 @@ describe('brightness', () => {
     ]);
   });
 
+  it('keeps a later stored brightness when an earlier store fails after it', async () => {
+    const answers: ((changed: number) => void)[] = [];
+    const dao = {
+      getAllLights: vi.fn(async (product: number) => [
+        Object.assign(new LightModel('A', 1, product, 2), { id: 1 }),
+      ]),
+      updateBrightness: vi.fn(() => new Promise<number>((resolve) => answers.push(resolve))),
+    };
+    const model = new storage.LightsModel(dao as unknown as LightDao);
+    await vi.waitFor(() => expect(model.lights[6]).not.toBeNull());
+    const first = model.saveCurBrightness(40);
+    const second = model.saveCurBrightness(60);
+    answers[1]!(1);
+    await second;
+    answers[0]!(0);
+    await first;
+    expect(model.getCurBrightness()).toBe(60);
+  });
+
   it('keeps the old brightness when storing fails', async () => {
     const { model } = await loadedModel();
     await refuseWrites();

@@ -77,7 +77,8 @@ export class LightsModel extends ChangeNotifier {
     try {
       changed = await this.dao.updateBrightness(light.id, brightness);
     } finally {
-      if (!(changed > 0)) light.brightness = previous;
+      // A later store may have set the light since; its own outcome decides then.
+      if (!(changed > 0) && light.brightness === brightness) light.brightness = previous;
     }
   }
 
