@@ -1,9 +1,9 @@
 import { defineConfig } from '@playwright/test';
+import { chromePath, chromiumArgs } from './chromium.mjs';
 
 // Parallel local runs pick their own port and build folder.
 const port = Number(process.env.E2E_PORT || 4319);
 const distDir = process.env.E2E_DIST || 'dist';
-const chromePath = process.env.CHROME_PATH || '/usr/bin/chromium';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -20,15 +20,7 @@ export default defineConfig({
     isMobile: true,
     launchOptions: {
       executablePath: chromePath,
-      // Without these Chromium keeps trying the closed network.
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     },
   },
   webServer: {

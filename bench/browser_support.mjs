@@ -1,6 +1,7 @@
 // What the browser benchmarks share: a Vite server of their own and headless Chromium.
 import { spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
+import { chromePath, chromiumArgs } from '../chromium.mjs';
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -20,18 +21,7 @@ export async function withServerAndBrowser({ preview, port }, measure) {
   });
   try {
     await waitForServer(url);
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
-      // Without these Chromium keeps trying the closed network.
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    const browser = await chromium.launch({ executablePath: chromePath, args: chromiumArgs });
     try {
       return await measure(browser, url);
     } finally {
