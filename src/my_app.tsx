@@ -9,8 +9,8 @@ import '@ionic/react/css/typography.css';
 import { LightsModelProvision } from './lights_provision';
 import type { AppLanguage } from './localization/app_language';
 import { LocalizationScope } from './localization/localization_scope';
-import { HomePage } from './views/home_page';
-import { SettingPage } from './views/setting_page';
+import { HomePage } from './views/home/home_page';
+import { SettingPage } from './views/settings/setting_page';
 import './values/styles';
 import './platform/web_stand_ins';
 

@@ -1,9 +1,13 @@
-import { ledCountLabel } from './light_list_logic';
 import { useLongPress } from './use_long_press';
 
 export interface StripLight {
   name: string;
   ledCount: number;
+}
+
+/** The text under a strip light's name. */
+export function ledCountLabel(ledCount: number): string {
+  return `${ledCount} leds`;
 }
 
 interface LightListStripProps {

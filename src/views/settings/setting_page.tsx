@@ -8,9 +8,9 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { useEffect } from 'react';
-import { eventBus, PageProductChangedEvent } from '../event/app_events';
-import { useLocalizations } from '../localization/localization_scope';
-import { AppGlobal } from '../values/app_constant';
+import { eventBus, PageProductChangedEvent } from '../../event/app_events';
+import { useLocalizations } from '../../localization/localization_scope';
+import { AppGlobal } from '../../values/app_constant';
 
 // TODO: the settings list and the screens it leads to come with the settings screens; until then
 // this page only does what the rest of the app relies on: stopping and restarting the previews.

@@ -1,6 +1,11 @@
 import type { CSSProperties } from 'react';
-import { Range } from '../widget/ion_elements';
-import { BRIGHTNESS_MAX, BRIGHTNESS_MIN, BRIGHTNESS_STEP, brightnessFromSlider } from './color_control_logic';
+import { Range } from '../../widget/ion_elements';
+import {
+  BRIGHTNESS_MAX,
+  BRIGHTNESS_MIN,
+  BRIGHTNESS_STEP,
+  brightnessFromSlider,
+} from '../smart/color_control_logic';
 
 interface BrightnessRowProps {
   label: string;

@@ -46,8 +46,3 @@ export function applyLedCount<L extends LedCountLight>(deps: LedCountDeps<L>, te
   );
   deps.repaint();
 }
-
-/** The text under a strip light's name. */
-export function ledCountLabel(ledCount: number): string {
-  return `${ledCount} leds`;
-}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobal } from '../values/app_constant';
+import { AppGlobal } from '../../values/app_constant';
 import { NetStatusCheck, UPDATE_CHECK_DELAY_MS, checkDevice, iosMajorVersion } from './home_startup';
 
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { bulbOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useLongPress } from '../widget/use_long_press';
-import { powerRowKind } from './color_control_logic';
-import { assetImage } from './products';
+import { useLongPress } from '../../widget/use_long_press';
+import { powerRowKind } from '../smart/color_control_logic';
+import { assetImage } from '../home/product_grid';
 
 export interface PowerRowTexts {
   txtWhiteLED: string;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageProductChangedEvent } from '../event/app_events';
-import { AppGlobal } from '../values/app_constant';
+import { PageProductChangedEvent } from '../../event/app_events';
+import { AppGlobal } from '../../values/app_constant';
 import { HomePageModel, TEAL, UVC_VIOLET } from './home_page_model';
 
 function setup(storeResult: Promise<unknown> = Promise.resolve()) {
@@ -113,7 +113,7 @@ describe('HomePageModel', () => {
 
 describe('preview announcements through the event bus', () => {
   it('background stops every preview, coming back on Display restarts the product', async () => {
-    const { eventBus } = await import('../event/app_events');
+    const { eventBus } = await import('../../event/app_events');
     vi.spyOn(console, 'log').mockImplementation(() => {});
     AppGlobal.curProductIndex = 3;
     const seen: number[] = [];

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { useLightsModel } from '../lights_provision';
-import { TextController } from '../models/display/text_controller';
-import { CommonUtils } from '../utils/common_utils';
-import { LocaleUtil } from '../utils/locale_util';
-import { useNotifier } from '../utils/use_notifier';
-import { AppConfig } from '../values/app_constant';
-import { commandLink } from '../views/command_link';
-import { EditCupertinoDialog } from './edit_cupertino_dialog';
+import { useLightsModel } from '../../lights_provision';
+import { TextController } from '../../models/display/text_controller';
+import { CommonUtils } from '../../utils/common_utils';
+import { LocaleUtil } from '../../utils/locale_util';
+import { useNotifier } from '../../utils/use_notifier';
+import { AppConfig } from '../../values/app_constant';
+import { commandLink } from './command_link';
+import { EditCupertinoDialog } from '../../widget/edit_cupertino_dialog';
 import { applyLedCount, lightItemWidth } from './light_list_logic';
-import { LightListStrip } from './light_list_strip';
+import { LightListStrip } from '../../widget/light_list_strip';
 
 /** Chooses the current product's light; a long press on a strip light sets its LED count. */
 export function LightListWidget() {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppGlobal } from '../values/app_constant';
+import { AppGlobal } from '../../values/app_constant';
 
 /** The Display tab. The display-mode page and the UV-C preset view come with their own changes. */
 export function TabModePage() {

@@ -1,32 +1,34 @@
 import { IonPage } from '@ionic/react';
 import { bulbOutline, colorPalette, home, musicalNote } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { DbManager } from '../db/db_manager';
-import { PageProductChangedEvent, eventBus } from '../event/app_events';
-import { useLightsModel } from '../lights_provision';
-import { useAppLanguage, useAppLocalizations } from '../localization/localization_scope';
-import { getOsVersion } from '../platform/device_info';
-import { onAppStateChange } from '../platform/lifecycle';
-import { getConnectionKind } from '../platform/network_info';
-import { isIOS } from '../platform/platform';
-import { LocaleUtil } from '../utils/locale_util';
-import { SpUtil } from '../utils/sp_util';
-import { UpdateUtil } from '../utils/update_util';
-import { useNotifier } from '../utils/use_notifier';
-import { AppConfig } from '../values/app_constant';
-import { SpKeys } from '../values/sp_keys';
+import { DbManager } from '../../db/db_manager';
+import { PageProductChangedEvent, eventBus } from '../../event/app_events';
+import { useLightsModel } from '../../lights_provision';
+import { useAppLanguage, useAppLocalizations } from '../../localization/localization_scope';
+import { getOsVersion } from '../../platform/device_info';
+import { onAppStateChange } from '../../platform/lifecycle';
+import { getConnectionKind } from '../../platform/network_info';
+import { isIOS } from '../../platform/platform';
+import { LocaleUtil } from '../../utils/locale_util';
+import { SpUtil } from '../../utils/sp_util';
+import { UpdateUtil } from '../../utils/update_util';
+import { useNotifier } from '../../utils/use_notifier';
+import { AppConfig } from '../../values/app_constant';
+import { SpKeys } from '../../values/sp_keys';
 import { BottomBar } from './bottom_bar';
-import { handOverLights } from './command_link';
+import { handOverLights } from '../common/command_link';
 import { HomePageModel } from './home_page_model';
 import { NetStatusCheck, checkDevice } from './home_startup';
 import { TabHomePage } from './tab_home_page';
-import { useScreenWidth } from './use_screen_width';
+import { useScreenWidth } from '../common/use_screen_width';
 import './home.css';
 
 // Only the Home tab is part of the first screen; the others load when first shown.
-const TabControlPage = lazy(() => import('./tab_control_page').then((m) => ({ default: m.TabControlPage })));
-const TabModePage = lazy(() => import('./tab_mode_page').then((m) => ({ default: m.TabModePage })));
-const TabMusicPage = lazy(() => import('./tab_music_page').then((m) => ({ default: m.TabMusicPage })));
+const TabControlPage = lazy(() =>
+  import('../smart/tab_control_page').then((m) => ({ default: m.TabControlPage })),
+);
+const TabModePage = lazy(() => import('../display/tab_mode_page').then((m) => ({ default: m.TabModePage })));
+const TabMusicPage = lazy(() => import('../music/tab_music_page').then((m) => ({ default: m.TabMusicPage })));
 
 const TAB_ICONS = [home, colorPalette, bulbOutline, musicalNote] as const;
 

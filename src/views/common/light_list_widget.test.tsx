@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BleManager } from '../ble_manager';
-import type { LightDao } from '../db/light_dao';
-import { LightModel } from '../models/light_model';
-import { LightsModel } from '../models/lights_model';
-import type { MethodCall } from '../platform/method_channel';
-import { VirtualLight } from '../platform/ble_advertiser_web';
-import { overrideSnackBarForTesting } from '../platform/snack_bar';
-import { AppGlobal } from '../values/app_constant';
+import { BleManager } from '../../ble_manager';
+import type { LightDao } from '../../db/light_dao';
+import { LightModel } from '../../models/light_model';
+import { LightsModel } from '../../models/lights_model';
+import type { MethodCall } from '../../platform/method_channel';
+import { VirtualLight } from '../../platform/ble_advertiser_web';
+import { overrideSnackBarForTesting } from '../../platform/snack_bar';
+import { AppGlobal } from '../../values/app_constant';
 import { LightListWidget } from './light_list_widget';
 
 let model: LightsModel;
-vi.mock('../lights_provision', () => ({ useLightsModel: () => model }));
+vi.mock('../../lights_provision', () => ({ useLightsModel: () => model }));
 
 const strip = (name: string, address: number) => new LightModel(name, address, 0, 0);
 

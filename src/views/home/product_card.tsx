@@ -1,4 +1,4 @@
-import { assetImage } from './products';
+import { assetImage } from './product_grid';
 
 interface ProductCardProps {
   index: number;

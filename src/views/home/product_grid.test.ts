@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobal } from '../values/app_constant';
-import { cardSize, productName, restoreProductIndex } from './products';
+import { AppGlobal } from '../../values/app_constant';
+import { cardSize, productName, restoreProductIndex } from './product_grid';
 
 describe('cardSize', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { BleManager } from '../ble_manager';
-import type { LightsModel } from '../models/lights_model';
+import { BleManager } from '../../ble_manager';
+import type { LightsModel } from '../../models/lights_model';
 
 /** The process's one command link. */
 export function commandLink(): BleManager {

@@ -1,5 +1,5 @@
 // The home screen's start-up checks: iOS version, and connectivity with the delayed update check.
-import { AppGlobal } from '../values/app_constant';
+import { AppGlobal } from '../../values/app_constant';
 
 /** The update check runs this long after a connectivity query that found a network. */
 export const UPDATE_CHECK_DELAY_MS = 5000;

@@ -1,5 +1,5 @@
 // The seven product kinds as the home screens show them.
-import { AppGlobal } from '../values/app_constant';
+import { AppGlobal } from '../../values/app_constant';
 
 export const PRODUCT_COUNT = 7;
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { eventBus, PageProductChangedEvent } from '../event/app_events';
-import { AppGlobal } from '../values/app_constant';
+import { eventBus, PageProductChangedEvent } from '../../event/app_events';
+import { AppGlobal } from '../../values/app_constant';
 import { SettingPage } from './setting_page';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

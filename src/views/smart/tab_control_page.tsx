@@ -1,19 +1,19 @@
 import { bluetooth, settingsOutline } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { useLightsModel } from '../lights_provision';
-import { LocaleUtil } from '../utils/locale_util';
-import { SpUtil } from '../utils/sp_util';
-import { useNotifier } from '../utils/use_notifier';
-import { AppGlobal } from '../values/app_constant';
-import { SpKeys } from '../values/sp_keys';
-import { LightListWidget } from '../widget/light_list_widget';
-import { AppBar, AppBarButton } from './app_bar';
+import { useLightsModel } from '../../lights_provision';
+import { LocaleUtil } from '../../utils/locale_util';
+import { SpUtil } from '../../utils/sp_util';
+import { useNotifier } from '../../utils/use_notifier';
+import { AppGlobal } from '../../values/app_constant';
+import { SpKeys } from '../../values/sp_keys';
+import { LightListWidget } from '../common/light_list_widget';
+import { AppBar, AppBarButton } from '../../widget/app_bar';
 import { ColorControlView } from './color_control_view';
-import { commandLink } from './command_link';
-import { ViewDelays, showPowerSavingHint } from './first_run_prompts';
-import { TEAL, UVC_VIOLET } from './home_page_model';
-import { productName } from './products';
-import { useOpenSettings } from './use_open_settings';
+import { commandLink } from '../common/command_link';
+import { ViewDelays, showPowerSavingHint } from '../common/first_run_prompts';
+import { TEAL, UVC_VIOLET } from '../home/home_page_model';
+import { productName } from '../home/product_grid';
+import { useOpenSettings } from '../common/use_open_settings';
 
 const PowerSavingHint = lazy(() =>
   import('./power_saving_hint').then((m) => ({ default: m.PowerSavingHint })),

@@ -1,14 +1,14 @@
 import { settingsOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { LocaleUtil } from '../utils/locale_util';
-import { SpUtil } from '../utils/sp_util';
-import { AppConfig, AppGlobal } from '../values/app_constant';
-import { SpDefaults, SpKeys } from '../values/sp_keys';
-import { AppBar, AppBarButton } from './app_bar';
+import { LocaleUtil } from '../../utils/locale_util';
+import { SpUtil } from '../../utils/sp_util';
+import { AppConfig, AppGlobal } from '../../values/app_constant';
+import { SpDefaults, SpKeys } from '../../values/sp_keys';
+import { AppBar, AppBarButton } from '../../widget/app_bar';
 import { TEAL } from './home_page_model';
 import { ProductCard } from './product_card';
-import { PRODUCT_PICTURES, cardSize, productName, restoreProductIndex } from './products';
-import { useOpenSettings } from './use_open_settings';
+import { PRODUCT_PICTURES, cardSize, productName, restoreProductIndex } from './product_grid';
+import { useOpenSettings } from '../common/use_open_settings';
 
 interface TabHomePageProps {
   onProductChanged(index: number): void;

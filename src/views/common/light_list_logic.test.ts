@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { applyLedCount, ledCountLabel, lightItemWidth, parseLedCount } from './light_list_logic';
+import { ledCountLabel } from '../../widget/light_list_strip';
+import { applyLedCount, lightItemWidth, parseLedCount } from './light_list_logic';
 
 describe('lightItemWidth', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { bluetooth } from 'ionicons/icons';
-import { CardDialog } from '../widget/card_dialog';
+import { CardDialog } from '../../widget/card_dialog';
 
 interface PowerSavingHintProps {
   texts: { txtSavePowerTitle: string; txtSavePowerHint1: string; txtIKnow: string; app_ok: string };

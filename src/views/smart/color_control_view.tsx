@@ -1,26 +1,26 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { useLightsModel } from '../lights_provision';
-import { LocaleUtil } from '../utils/locale_util';
-import { NavigatorUtils } from '../utils/navigator_utils';
-import { SpUtil } from '../utils/sp_util';
-import { useNotifier } from '../utils/use_notifier';
-import { AppGlobal } from '../values/app_constant';
-import { SpKeys } from '../values/sp_keys';
-import { CircleColorPicker } from '../widget/circle_color_picker';
-import { pickerSide } from '../widget/circle_color_math';
-import { BrightnessRow } from './brightness_row';
-import { commandLink } from './command_link';
+import { useLightsModel } from '../../lights_provision';
+import { LocaleUtil } from '../../utils/locale_util';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { SpUtil } from '../../utils/sp_util';
+import { useNotifier } from '../../utils/use_notifier';
+import { AppGlobal } from '../../values/app_constant';
+import { SpKeys } from '../../values/sp_keys';
+import { CircleColorPicker } from '../../widget/circle_color_picker';
+import { pickerSide } from '../../widget/circle_color_math';
+import { BrightnessRow } from '../common/brightness_row';
+import { commandLink } from '../common/command_link';
 import { delayShowsModeHint } from './color_control_logic';
-import { ViewDelays, showOncePrompt } from './first_run_prompts';
-import { TEAL } from './home_page_model';
-import { PowerRow } from './power_row';
-import { useScreenWidth } from './use_screen_width';
-import { useOpenManageLights } from './use_open_settings';
-import { sendDelayChoice } from '../widget/delay_dialog_logic';
+import { ViewDelays, showOncePrompt } from '../common/first_run_prompts';
+import { TEAL } from '../home/home_page_model';
+import { PowerRow } from '../common/power_row';
+import { useScreenWidth } from '../common/use_screen_width';
+import { useOpenManageLights } from '../common/use_open_settings';
+import { sendDelayChoice } from '../../widget/delay_dialog_logic';
 
 // The delay dialog is opened rarely; it loads with its picker columns on first use.
 const DelayOffOnDialog = lazy(() =>
-  import('../widget/delay_dialog').then((m) => ({ default: m.DelayOffOnDialog })),
+  import('../../widget/delay_dialog').then((m) => ({ default: m.DelayOffOnDialog })),
 );
 
 const logFailure = (what: string) => (error: unknown) => console.log(`${what} failed`, error);

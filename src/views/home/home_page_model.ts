@@ -1,6 +1,6 @@
-import { PageProductChangedEvent } from '../event/app_events';
-import { ChangeNotifier } from '../utils/change_notifier';
-import { AppGlobal } from '../values/app_constant';
+import { PageProductChangedEvent } from '../../event/app_events';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { AppGlobal } from '../../values/app_constant';
 
 // The Music page sits before the Display page in the paged view.
 const TAB_TO_PAGE = [0, 1, 3, 2] as const;
