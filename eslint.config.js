@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
 
 export default tseslint.config(
   {
@@ -29,6 +30,36 @@ export default tseslint.config(
       // Names such as get_rf_payload come from the light protocol's own vocabulary.
       camelcase: 'off',
     },
+  },
+  {
+    // Only the platform layer knows where it runs: the rest calls it and never asks.
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests may pretend to run on a platform; they never branch on it.
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@capacitor/*'], message: 'Reach the platform through src/platform/.' },
+            {
+              group: ['**/platform/platform'],
+              message:
+                'Ask src/platform/ for what you need (the advertiser profile, say), not which platform it is.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/resolver': { node: { extensions: ['.ts', '.tsx'] } },
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -1,8 +1,8 @@
+import { receiverAddress } from '../src/products/product_kinds';
 import { bench, describe } from 'vitest';
 import { HandleBlePayLoad } from '../src/ble/handle_ble_payload';
-import { AppGlobal } from '../src/values/app_constant';
 
-const address = AppGlobal.receiverAddress(0);
+const address = receiverAddress(0);
 const frame = [0x01, 0x01, 0x00, 0x00, 0x01, 0x80, 0x05, 0x0b];
 
 describe('payload encoder', () => {

@@ -1,3 +1,4 @@
+import { receiverAddress } from './products/product_kinds';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -268,7 +269,7 @@ describe('single-frame commands', () => {
     void send(manager);
     expect(channel.sent).toHaveLength(1);
     expect(channel.sent[0].frame).toEqual(expected);
-    expect(channel.sent[0].receiver).toEqual(AppGlobal.receiverAddress(AppGlobal.curProductIndex));
+    expect(channel.sent[0].receiver).toEqual(receiverAddress(AppGlobal.curProductIndex));
   });
 
   it('a system colour index of 8 or more sends nothing', () => {
@@ -559,7 +560,7 @@ function entries(times: number[]): MultiModeEntry[] {
 describe('sendMultiListData', () => {
   it('three entries: nine slot frames, the times, then the loop at 5.5 s', async () => {
     const manager = newManager();
-    await expect(manager.sendMultiListData(entries([30, 10, 255]))).resolves.toBe(true);
+    expect(manager.sendMultiListData(entries([30, 10, 255]))).toBe(true);
     expectBusyUntil(manager, 5500);
     expect(channel.codesAt()).toEqual([
       [0x60, 0],
@@ -589,7 +590,7 @@ describe('sendMultiListData', () => {
 
   it('ten entries: the first busy toast names 16.5 s, then one entry less each 1.5 s, 1.0 during the times', async () => {
     const manager = newManager();
-    await manager.sendMultiListData(entries([11, 12, 13, 14, 15, 16, 17, 18, 19, 20]));
+    manager.sendMultiListData(entries([11, 12, 13, 14, 15, 16, 17, 18, 19, 20]));
     manager.sendBrightness(50);
     vi.advanceTimersByTime(1500);
     manager.sendBrightness(50);
@@ -617,7 +618,7 @@ describe('sendMultiListData', () => {
     ['a time of 256', entries([256]), 'display time 256 is outside 10..255'],
   ])('refuses %s with a log line, sends nothing and stays idle', async (_name, models, reason) => {
     const manager = newManager();
-    await expect(manager.sendMultiListData(models)).resolves.toBe(false);
+    expect(manager.sendMultiListData(models)).toBe(false);
     vi.advanceTimersByTime(20000);
     expect(channel.sent).toEqual([]);
     expect(manager.isBusy).toBe(false);
@@ -626,7 +627,7 @@ describe('sendMultiListData', () => {
 
   it('stops at the next entry, idle, when its light was made a super device meanwhile', async () => {
     const manager = newManager();
-    await manager.sendMultiListData(entries([30, 30, 30]));
+    manager.sendMultiListData(entries([30, 30, 30]));
     vi.advanceTimersByTime(1000);
     light.superAddress = 0;
     vi.advanceTimersByTime(500);
@@ -730,10 +731,35 @@ function runtimeImports(entry: string): Set<string> {
 }
 
 describe('module structure', () => {
-  it('the command link reaches no display type, so the display types can import it without a cycle', () => {
+  it('the command link reaches no display type: the display types read the current light from its holder', () => {
     const src = dirname(fileURLToPath(import.meta.url));
     const reached = [...runtimeImports(join(src, 'ble_manager.ts'))].map((file) => relative(src, file));
     expect(reached).toContain('values/system_colors.ts');
-    expect(reached.filter((file) => file.startsWith('models/'))).toEqual([]);
+    expect(reached.filter((file) => file.startsWith('models/'))).toEqual(['models/current_light.ts']);
+  });
+});
+
+describe('the link’s own timers', () => {
+  it('a new transfer clears the busy reset and the step timer of the one before', () => {
+    const manager = newManager();
+    manager.sendSystemModeData(MODE_DATA);
+    manager.sendBrightness(50); // busy: the toast starts a reset timer beside the chain's step
+    expect(vi.getTimerCount()).toBe(2);
+    vi.advanceTimersByTime(3 * 320);
+    expect(manager.isBusy).toBe(false);
+    manager.sendSystemModeData(MODE_DATA);
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(10_000);
+    expect(channel.frames().filter((f) => f[7] === 1)).toHaveLength(2);
+  });
+
+  it('the busy reset of a stalled transfer also drops its pending step', () => {
+    const manager = newManager();
+    manager.sendSystemModeData(MODE_DATA);
+    manager.isBusy = true;
+    manager.busySeconds = 0.1;
+    manager.sendBrightness(50);
+    vi.advanceTimersByTime(200);
+    expect([manager.isBusy, vi.getTimerCount()]).toEqual([false, 0]);
   });
 });

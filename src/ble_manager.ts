@@ -1,5 +1,3 @@
-import { writeColorBytes } from './ble/color_bytes';
-import { defaultCommandLight, type CommandLight, type LightSource } from './ble/command_light';
 import { byteArrayToHexString, hexArray, logTimestamp } from './ble/frame_log';
 import { HandleBlePayLoad } from './ble/handle_ble_payload';
 import * as transfers from './ble/mode_transfers';
@@ -10,13 +8,22 @@ import {
   type MethodCall,
   type MethodCallHandler,
 } from './platform/method_channel';
-import { isIOS } from './platform/platform';
+import { advertiserProfile } from './platform/advertiser_profile';
 import { showToast } from './platform/toast';
 import { LocaleUtil } from './utils/locale_util';
+import {
+  currentLight,
+  lightSource,
+  setLightSource,
+  type CommandLight,
+  type LightSource,
+} from './models/current_light';
+import { blueOf, greenOf, redOf, writeCommandColor } from './products/color_order';
+import { productKind, receiverAddress } from './products/product_kinds';
 import { AppGlobal } from './values/app_constant';
 import { systemColorTable } from './values/system_colors';
 
-export type { CommandLight, LightSource } from './ble/command_light';
+export type { CommandLight, LightSource } from './models/current_light';
 export type { MultiModeEntry } from './ble/mode_transfers';
 
 export const BLE_CHANNEL_NAME = 'com.vantrel.ble/blemanager';
@@ -67,7 +74,6 @@ export class BleManager implements TransferLink {
   readonly incCounts: number[] = new Array<number>(15).fill(0);
   frameGap = 320;
   canSendColor = true;
-  lightsModel: LightSource | null = null;
   busySeconds = 0.0;
   isBusy = false;
   multiListIndex = 0;
@@ -75,13 +81,17 @@ export class BleManager implements TransferLink {
   /** Numbers the transfers; a busy reset or a chain step acts only for its own transfer. */
   private _transferGeneration = 0;
   private _channel: AdvertiserChannel | null = null;
+  /** Ends a busy state whose transfer stopped without clearing it. */
+  private _busyResetTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The running transfer's next step. */
+  private _transferStepTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** The one instance; every `new BleManager()` returns it. */
   constructor(key?: symbol) {
     if (key !== createKey) return BleManager._getInstance();
-    // Per platform: the iOS advertiser gets by with shorter gaps and advertising times.
-    this.frameGap = isIOS() ? 150 : 320;
-    this.defaultAdvertiseTime = isIOS() ? 100 : 200;
+    const profile = advertiserProfile();
+    this.frameGap = profile.frameGapMs;
+    this.defaultAdvertiseTime = profile.advertiseTimeMs;
     const channel = channelForNextInstance ? channelForNextInstance() : new MethodChannel(BLE_CHANNEL_NAME);
     channel.setMethodCallHandler((call) => this._didReceiveTranscript(call));
     this._channel = channel;
@@ -104,9 +114,18 @@ export class BleManager implements TransferLink {
 
   // ---- the link core -------------------------------------------------------------------------
 
+  /** The app's light list; handing it over here makes it the one every command reads. */
+  get lightsModel(): LightSource | null {
+    return lightSource();
+  }
+
+  set lightsModel(lights: LightSource | null) {
+    setLightSource(lights);
+  }
+
   /** The selected light; before the light list is handed over, the current product's default light. */
   curLight(): CommandLight {
-    return this.lightsModel?.getCurLight() ?? defaultCommandLight(AppGlobal.curProductIndex);
+    return currentLight();
   }
 
   _getCurLightId(): number {
@@ -120,7 +139,7 @@ export class BleManager implements TransferLink {
       light,
       address: light.address,
       superAddress: light.superAddress,
-      receiver: AppGlobal.receiverAddress(AppGlobal.curProductIndex),
+      receiver: receiverAddress(AppGlobal.curProductIndex),
     };
   }
 
@@ -159,8 +178,8 @@ export class BleManager implements TransferLink {
       this._showBusyToast();
       return;
     }
-    const address = receiver ?? AppGlobal.receiverAddress(AppGlobal.curProductIndex);
-    const payload = HandleBlePayLoad.get_rf_payload(address, this.frame);
+    const address = receiver ?? receiverAddress(AppGlobal.curProductIndex);
+    const payload = HandleBlePayLoad.get_rf_payload(address, this.frame, advertiserProfile().headerLength);
     console.log(`${logTimestamp(new Date())}   advertise data: ${byteArrayToHexString(this.frame)}`);
     const args: { [key: string]: number } = {};
     payload.forEach((byte, i) => (args[`byte${i}`] = byte));
@@ -184,17 +203,40 @@ export class BleManager implements TransferLink {
   _showBusyToast(): void {
     const texts = LocaleUtil.getLocaleString();
     showToast(`${texts.txtBluetoothBusy}${formatBusySeconds(this.busySeconds)}${texts.txtSecond}`, 'short');
-    // Bounds a busy state whose transfer stopped without clearing it; a later transfer is not touched.
+    // Bounds a busy state whose transfer stopped without clearing it; a later toast or transfer
+    // supersedes this reset, so it never ends a transfer it did not see.
+    this._clearBusyReset();
     const generation = this._transferGeneration;
-    setTimeout(
+    this._busyResetTimer = setTimeout(
       () => {
+        this._busyResetTimer = null;
         if (this.isBusy && this._transferGeneration === generation) {
+          this._clearTransferStep();
           this.isBusy = false;
           this.busySeconds = 0;
         }
       },
       Math.round(this.busySeconds * 2000),
     );
+  }
+
+  /** Arrow function: the chains call it detached from the link. */
+  readonly _scheduleStep = (run: () => void, delayMs: number): void => {
+    this._clearTransferStep();
+    this._transferStepTimer = setTimeout(() => {
+      this._transferStepTimer = null;
+      run();
+    }, delayMs);
+  };
+
+  private _clearTransferStep(): void {
+    if (this._transferStepTimer !== null) clearTimeout(this._transferStepTimer);
+    this._transferStepTimer = null;
+  }
+
+  private _clearBusyReset(): void {
+    if (this._busyResetTimer !== null) clearTimeout(this._busyResetTimer);
+    this._busyResetTimer = null;
   }
 
   _didReceiveTranscript(call: MethodCall): void {
@@ -207,20 +249,20 @@ export class BleManager implements TransferLink {
 
   // ---- single-frame commands -------------------------------------------------------------------
 
-  async turnOnOff(isAll: boolean, { isOff = false, isOn = false }: { isOff?: boolean; isOn?: boolean } = {}) {
+  turnOnOff(isAll: boolean, { isOff = false, isOn = false }: { isOff?: boolean; isOn?: boolean } = {}): void {
     const t = isAll ? BleManager.toAll : this._getCurLightId();
     this._fill([t, t, t, t, isOn ? 1 : 0, isOff ? 1 : 0], KIND_POWER, 7);
     this._send();
   }
 
-  async turnOnOffWhiteLed(mix: boolean) {
+  turnOnOffWhiteLed(mix: boolean): void {
     this._fill([this._getCurLightId(), 0, 0, 0, 0, mix ? 2 : 1], KIND_POWER, 3);
     this._send();
   }
 
   /** Colour bytes 3..5 in the current light's order. */
   setColor(color: number): void {
-    writeColorBytes(this.frame, color, AppGlobal.curProductIndex, this.curLight().icType);
+    writeCommandColor(this.frame, 3, color, AppGlobal.curProductIndex, this.curLight().icType);
   }
 
   /**
@@ -248,10 +290,7 @@ export class BleManager implements TransferLink {
   sendSingleSystemColor(index: number, _unused?: boolean): void {
     const color = systemColorTable[index];
     if (color === undefined || index >= 8) return;
-    const red = (color >>> 16) & 0xff;
-    const green = (color >>> 8) & 0xff;
-    const blue = color & 0xff;
-    this._fill([BleManager.toAll, 100, index, blue, red, green], KIND_COLOR, 10);
+    this._fill([BleManager.toAll, 100, index, blueOf(color), redOf(color), greenOf(color)], KIND_COLOR, 10);
     this._send();
   }
 
@@ -261,17 +300,16 @@ export class BleManager implements TransferLink {
     this._send();
   }
 
-  async changeLedCount(count: number) {
+  changeLedCount(count: number): void {
     const l = this._getCurLightId();
     this._fill([l, l, count & 0xff, Math.trunc(count / 256), 0, 0], KIND_LED_COUNT, 8);
     this._send();
   }
 
   saveIdToLight(newAddress: number, ledCount: number, icType: number): void {
-    const bytes =
-      AppGlobal.curProductIndex === 0
-        ? [BleManager.toAll, newAddress, ledCount & 0xff, Math.trunc(ledCount / 256), icType === 2 ? 1 : 0, 1]
-        : [BleManager.toAll, newAddress, 0, 0, 0, 0];
+    const bytes = productKind(AppGlobal.curProductIndex).isDreamColorStrip
+      ? [BleManager.toAll, newAddress, ledCount & 0xff, Math.trunc(ledCount / 256), icType === 2 ? 1 : 0, 1]
+      : [BleManager.toAll, newAddress, 0, 0, 0, 0];
     this._fill(bytes, KIND_ADDRESS, 8);
     this._send();
   }
@@ -338,14 +376,14 @@ export class BleManager implements TransferLink {
 
   /** The dream-colour strip takes music colours as plain colour commands; the others have a music code. */
   sendMusicColor(color: number): void {
-    const isStrip = AppGlobal.curProductIndex === 0;
+    const isStrip = productKind(AppGlobal.curProductIndex).isDreamColorStrip;
     this._fill([this._getCurLightId(), 100, isStrip ? 0 : 1, 0, 0, 0], KIND_MUSIC, isStrip ? 10 : 13);
     this.setColor(color);
     this._send();
   }
 
   sendMusicDim(_unused: boolean, value: number): void {
-    const code = AppGlobal.curProductIndex === 0 ? 11 : 13;
+    const code = productKind(AppGlobal.curProductIndex).isDreamColorStrip ? 11 : 13;
     this._fill([this._getCurLightId(), 0, 2, 0, 0, value], KIND_MUSIC, code);
     this._send();
   }
@@ -383,7 +421,7 @@ export class BleManager implements TransferLink {
   }
 
   /** The whole multi-mode list, its times and the loop; true when it started. */
-  async sendMultiListData(models: readonly MultiModeEntry[]): Promise<boolean> {
+  sendMultiListData(models: readonly MultiModeEntry[]): boolean {
     return transfers.sendMultiListData(this, models);
   }
 
@@ -398,6 +436,8 @@ export class BleManager implements TransferLink {
       this._showBusyToast();
       return null;
     }
+    this._clearBusyReset();
+    this._clearTransferStep();
     this._transferGeneration += 1;
     this.busySeconds = busySeconds;
     this.isBusy = true;

@@ -1,6 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { overridePlatformForTesting, type PlatformName } from '../platform/platform';
-import { AppGlobal } from '../values/app_constant';
+import { describe, expect, it } from 'vitest';
 import { HandleBlePayLoad } from './handle_ble_payload';
 
 const hex = (text: string) => text.split(' ').map((byte) => parseInt(byte, 16));
@@ -8,34 +6,17 @@ const hex = (text: string) => text.split(' ').map((byte) => parseInt(byte, 16));
 const ADDRESS = [0x12, 0x34, 0x56];
 const BRIGHTNESS_FRAME = [0x01, 0x01, 0x00, 0x00, 0x01, 0x80, 0x05, 0x0b];
 
-function onPlatform(name: PlatformName, isIos13 = false): void {
-  overridePlatformForTesting(name);
-  AppGlobal.isIos13 = isIos13;
-}
-
-afterEach(() => onPlatform('web'));
-
 describe('HandleBlePayLoad.get_rf_payload', () => {
   it.each([
-    ['Android', 'android', false, 15, '6D B6 43 06 71 04 05 93 E5 1D FF 38 54 F1 06 A1'],
-    ['the browser, as Android', 'web', false, 15, '6D B6 43 06 71 04 05 93 E5 1D FF 38 54 F1 06 A1'],
-    ['iOS before 13', 'ios', false, 13, 'F9 08 49 EB 48 31 86 3E 6E 94 BF 8A E8 32 19 96'],
-    ['iOS 13 or later', 'ios', true, 16, 'C8 19 01 7D 3F C9 65 78 87 3F 6F 14 BB 01 C1 2C'],
-    [
-      'an Android phone whose flag says iOS 13',
-      'android',
-      true,
-      15,
-      '6D B6 43 06 71 04 05 93 E5 1D FF 38 54 F1 06 A1',
-    ],
-  ] as const)('the worked example on %s', (_name, platform, isIos13, headerLength, expected) => {
-    onPlatform(platform, isIos13);
-    expect(HandleBlePayLoad.get_rf_payload(ADDRESS, BRIGHTNESS_FRAME)).toEqual(hex(expected));
-    expect(HandleBlePayLoad.PDU_EXHEADER_LENGTH).toBe(headerLength);
+    ['Android and the browser (the default)', undefined, '6D B6 43 06 71 04 05 93 E5 1D FF 38 54 F1 06 A1'],
+    ['Android, given', 15, '6D B6 43 06 71 04 05 93 E5 1D FF 38 54 F1 06 A1'],
+    ['iOS before 13', 13, 'F9 08 49 EB 48 31 86 3E 6E 94 BF 8A E8 32 19 96'],
+    ['iOS 13 or later', 16, 'C8 19 01 7D 3F C9 65 78 87 3F 6F 14 BB 01 C1 2C'],
+  ] as const)('the worked example behind the header of %s', (_name, headerLength, expected) => {
+    expect(HandleBlePayLoad.get_rf_payload(ADDRESS, BRIGHTNESS_FRAME, headerLength)).toEqual(hex(expected));
   });
 
   it('values of 256 and more act as their low byte', () => {
-    onPlatform('android');
     const wide = [0x101, 0x101, 0x100, 0x100, 0x101, 0x180, 0x105, 0x10b];
     expect(HandleBlePayLoad.get_rf_payload([0x112, 0x34, 0x256], wide)).toEqual(
       hex('6D B6 43 06 71 04 05 93 E5 1D FF 38 54 F1 06 A1'),
@@ -43,14 +24,11 @@ describe('HandleBlePayLoad.get_rf_payload', () => {
   });
 
   it('calls are independent: the same arguments give equal, fresh lists and the inputs stay as they were', () => {
-    onPlatform('ios', true);
     const address = [...ADDRESS];
     const frame = [...BRIGHTNESS_FRAME];
-    const first = HandleBlePayLoad.get_rf_payload(address, frame);
-    onPlatform('android');
-    HandleBlePayLoad.get_rf_payload([1, 2, 3], [9, 9, 9, 9, 9, 9, 9, 9]);
-    onPlatform('ios', true);
-    const second = HandleBlePayLoad.get_rf_payload(address, frame);
+    const first = HandleBlePayLoad.get_rf_payload(address, frame, 16);
+    HandleBlePayLoad.get_rf_payload([1, 2, 3], [9, 9, 9, 9, 9, 9, 9, 9], 13);
+    const second = HandleBlePayLoad.get_rf_payload(address, frame, 16);
     expect(second).toEqual(first);
     expect(second).not.toBe(first);
     expect(address).toEqual(ADDRESS);
@@ -71,5 +49,11 @@ describe('HandleBlePayLoad.get_rf_payload', () => {
     ],
   ])('throws for %s instead of sending a wrong payload', (_name, address, frame, message) => {
     expect(() => HandleBlePayLoad.get_rf_payload(address, frame)).toThrow(message);
+  });
+
+  it.each([-1, 1.5, NaN])('throws for a header length of %s', (headerLength) => {
+    expect(() => HandleBlePayLoad.get_rf_payload(ADDRESS, BRIGHTNESS_FRAME, headerLength)).toThrow(
+      /header length must be a whole number/,
+    );
   });
 });

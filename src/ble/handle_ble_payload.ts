@@ -1,5 +1,3 @@
-import { isIOS } from '../platform/platform';
-import { AppGlobal } from '../values/app_constant';
 import { requireIntegers, requireLength, reverseBits8 } from './byte_checks';
 import { CrcUtil } from './crc_util';
 import { WhiteningUtil, type WhiteningState } from './whitening_util';
@@ -15,22 +13,34 @@ const PREAMBLE = [0x71, 0x0f, 0x55];
  */
 export class HandleBlePayLoad {
   static readonly BLE_CHANNEL_INDEX = 37;
-  /** Whitened packet bytes the platform's advertiser sends ahead of the payload; set on every call. */
-  static PDU_EXHEADER_LENGTH = 15;
+  /**
+   * Whitened packet bytes the advertiser sends ahead of the payload on Android and the web; iOS 13
+   * and later send 16, iOS 12 13 (the platform layer's advertiser profile says which).
+   */
+  static readonly PDU_EXHEADER_LENGTH = 15;
   static readonly PREAMBLE_LENGTH = 3;
   static readonly CRC_LENGTH = 2;
 
   private constructor() {}
 
-  /** The 16 payload bytes for an 8-byte command frame to the given 3-byte receiver address. */
-  static get_rf_payload(address: readonly number[], command: readonly number[]): number[] {
+  /**
+   * The 16 payload bytes for an 8-byte command frame to the given 3-byte receiver address, behind
+   * `headerLength` header bytes of the advertiser.
+   */
+  static get_rf_payload(
+    address: readonly number[],
+    command: readonly number[],
+    headerLength: number = HandleBlePayLoad.PDU_EXHEADER_LENGTH,
+  ): number[] {
     requireLength('receiver address', address, ADDRESS_LENGTH);
     requireLength('command frame', command, COMMAND_LENGTH);
     requireIntegers('receiver address', address);
     requireIntegers('command frame', command);
 
-    const p = HandleBlePayLoad.headerLength();
-    HandleBlePayLoad.PDU_EXHEADER_LENGTH = p;
+    if (!Number.isInteger(headerLength) || headerLength < 0) {
+      throw new RangeError(`header length must be a whole number of bytes, got ${headerLength}`);
+    }
+    const p = headerLength;
     const channelState = HandleBlePayLoad.channelSeed();
     const receiverState: WhiteningState = [1, 1, 1, 1, 1, 1, 1];
 
@@ -55,12 +65,6 @@ export class HandleBlePayLoad {
     WhiteningUtil.whiteningEncode(bytes, addressAt, ADDRESS_LENGTH + COMMAND_LENGTH + 2, receiverState);
     WhiteningUtil.whiteningEncode(bytes, 0, bytes.length, channelState);
     return bytes.slice(p);
-  }
-
-  /** iOS 13 and later put one more header byte ahead of the payload than Android, iOS 12 two fewer. */
-  private static headerLength(): number {
-    if (isIOS()) return AppGlobal.isIos13 ? 16 : 13;
-    return 15;
   }
 
   /** Position 0 is 1, positions 1..6 hold the channel index's bits 5..0. */

@@ -1,9 +1,9 @@
 // The multi-frame transfers of the command link: a display mode as three frames, the mode for
 // delayed switch-on, and the multi-mode list into the light's slots. Each is a chain of delayed
 // steps that holds the link busy from its first frame to its last step.
-import type { CommandLight } from './command_light';
+import type { CommandLight } from '../models/current_light';
 import { byteArrayToHexString } from './frame_log';
-import { runTimedSteps, type TimedStep } from './timed_steps';
+import { runTimedSteps, type ScheduleStep, type TimedStep } from './timed_steps';
 
 /** The light a transfer sends to, fixed when it starts so one mode never goes to two lights. */
 export interface TransferTarget {
@@ -34,6 +34,8 @@ export interface TransferLink {
   _sendLoadStored(slot: number, target: TransferTarget): void;
   _sendLoop(target: TransferTarget): void;
   _showSuperDeviceToast(): void;
+  /** The chain's next step; the link keeps its timer and clears it when a transfer supersedes it. */
+  _scheduleStep: ScheduleStep;
 }
 
 /** One entry of the multi-mode list as the list transfer reads it. */
@@ -106,6 +108,7 @@ export function sendSystemModeData(link: TransferLink, data: readonly number[]):
       { atMs: 3 * g, run: () => link._endTransfer(generation) },
     ],
     () => link._isCurrentTransfer(generation),
+    link._scheduleStep,
   );
   return true;
 }
@@ -122,6 +125,7 @@ export function saveModeDataToEEPROM(link: TransferLink, code: number, data: rea
       { atMs: 3 * EEPROM_GAP_MS, run: () => link._endTransfer(generation) },
     ],
     () => link._isCurrentTransfer(generation),
+    link._scheduleStep,
   );
   return true;
 }
@@ -164,6 +168,7 @@ export function sendMultiModeData(
       },
     ],
     () => link._isCurrentTransfer(generation),
+    link._scheduleStep,
   );
   return true;
 }
@@ -221,6 +226,7 @@ function loopSendMultiData(
       },
     ],
     () => link._isCurrentTransfer(generation),
+    link._scheduleStep,
   );
 }
 
@@ -253,6 +259,7 @@ function sendMultiModeTimes(
       },
     ],
     () => link._isCurrentTransfer(generation),
+    link._scheduleStep,
   );
 }
 

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLightSource } from '../models/current_light';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BaseDisplayType, DisplayMap } from '../models/display/base_display_type';
 import { displayTypeFromMap } from '../models/display/display_type_factory';
 import { FadeColorsDisplay } from '../models/display/fade_colors_display';
@@ -14,8 +15,9 @@ import { AppGlobal } from '../values/app_constant';
 import { StringZh } from '../values/string_zh';
 import { buildBuiltinModels } from './builtin_display_modes';
 
-const light = vi.hoisted(() => ({ icType: 1, ledCount: 300 }));
-vi.mock('../models/display/current_light', () => ({ currentLight: () => light }));
+const light = { icType: 1, ledCount: 300 };
+beforeEach(() => setLightSource({ getCurLight: () => ({ address: 1, superAddress: 4, ...light }) }));
+afterEach(() => setLightSource(null));
 
 beforeEach(() => {
   LocaleUtil.curStringBase = null;

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restart, startFresh, type Storage } from './storage_test_support';
 
-const light = vi.hoisted(() => ({ icType: 0, ledCount: 300 }));
-vi.mock('../models/display/current_light', () => ({ currentLight: () => light }));
+const light = { icType: 0, ledCount: 300 };
 
 interface Modes {
   storage: Storage;
@@ -13,6 +12,9 @@ interface Modes {
 
 async function withModes(storage: Storage): Promise<Modes> {
   const { DisplayModelDao } = await import('./display_model_dao');
+  // Storage tests reload the modules: the holder to fill is the one of this module graph.
+  const { setLightSource } = await import('../models/current_light');
+  setLightSource({ getCurLight: () => ({ address: 1, superAddress: 4, ...light }) });
   return {
     storage,
     dao: new DisplayModelDao(),

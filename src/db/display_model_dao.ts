@@ -1,3 +1,4 @@
+import { productKind } from '../products/product_kinds';
 import { DisplayModel } from '../models/display_model';
 import type { Row, SqlExecutor } from '../platform/sqlite/sqlite';
 import { insertStatement } from '../platform/sqlite/sql_text';
@@ -117,7 +118,7 @@ export class DisplayModelDao extends BaseSqlHelper {
    * that overlapped and stored them first is answered with its rows.
    */
   _initSystemDisplayModels(productIndex: number): Promise<DisplayModel[]> {
-    return productIndex === 0
+    return productKind(productIndex).builtinModes === 'magic'
       ? this._initMagicLightSystemDisplayModels()
       : this._initRGBLightSystemDisplayModels(productIndex);
   }

@@ -1,4 +1,5 @@
-import { LightModel, productLightTypes } from '../models/light_model';
+import { LightModel } from '../models/light_model';
+import { productLightTypes } from '../products/product_kinds';
 import { LocaleUtil } from '../utils/locale_util';
 import { BaseSqlHelper } from './base_sql_helper';
 import {

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLightSource } from './current_light';
 import type { Row } from '../platform/sqlite/sqlite';
 import { DisplayModel, DisplayRowError } from './display_model';
 import { FadeColorsDisplay } from './display/fade_colors_display';
@@ -10,7 +11,9 @@ import { TwinkleColorDisplay } from './display/twinkle_color_display';
 import { TwoRainbowDisplay } from './display/two_rainbow_display';
 import { TwoRunningDisplay } from './display/two_running_display';
 
-vi.mock('./display/current_light', () => ({ currentLight: () => ({ icType: 0, ledCount: 300 }) }));
+const light = { icType: 0, ledCount: 300 };
+beforeEach(() => setLightSource({ getCurLight: () => ({ address: 1, superAddress: 4, ...light }) }));
+afterEach(() => setLightSource(null));
 
 const flashJson =
   '{"display_group_id":24,"display_model_type":0,"displayTime":2000,' +

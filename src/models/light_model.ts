@@ -12,9 +12,7 @@ import {
 } from '../db/light_table';
 import type { Row, SqlValue } from '../platform/sqlite/sqlite';
 
-/** Light type of every light of a product kind: 0 addressable strip, 1 RGB strip, 2 lamp. */
-export const productLightTypes: readonly number[] = [0, 1, 2, 2, 2, 2, 2];
-
+/** The brightness a light can be set to, in per cent. */
 export const minBrightness = 5;
 export const maxBrightness = 100;
 

@@ -1,9 +1,8 @@
 import { LightDao } from '../db/light_dao';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { AppGlobal } from '../values/app_constant';
-import { LightModel, productLightTypes } from './light_model';
-
-export const productCount = 7;
+import { PRODUCT_COUNT as productCount, productLightTypes } from '../products/product_kinds';
+import { LightModel } from './light_model';
 
 /**
  * The lights of all seven product kinds and the selected light of each. Operations on "the current

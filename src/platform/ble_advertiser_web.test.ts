@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { HandleBlePayLoad } from '../ble/handle_ble_payload';
+import { receiverAddress } from '../products/product_kinds';
 import { AppGlobal } from '../values/app_constant';
 import { overridePlatformForTesting, type PlatformName } from './platform';
 import { replyFromQuery, VirtualLight, FRAME_LOG_LIMIT, type AdvertiserReply } from './ble_advertiser_web';
@@ -42,15 +43,15 @@ const hexOf = (bytes: readonly number[]) =>
 afterEach(() => onPlatform('web', false));
 
 describe('VirtualLight', () => {
-  describe.each(VARIANTS)('on %s', (_name, platform, isIos13) => {
+  describe.each(VARIANTS)('on %s', (_name, platform, isIos13, headerLength) => {
     it.each(PRODUCTS)('decodes exactly the encoded frames of product %i', async (product) => {
       onPlatform(platform, isIos13);
       const { light, lines } = newLight();
-      const address = AppGlobal.receiverAddress(product);
+      const address = receiverAddress(product);
       for (const frame of FRAMES) {
         await light.onAppCall({
           method: 'startAdvertise',
-          args: advertiseArgs(HandleBlePayLoad.get_rf_payload(address, frame)),
+          args: advertiseArgs(HandleBlePayLoad.get_rf_payload(address, frame, headerLength)),
         });
       }
       expect(light.frames.map((f) => f.frame)).toEqual(FRAMES);
@@ -101,8 +102,7 @@ describe('VirtualLight', () => {
   });
 
   it('a payload built for another header length does not pass the preamble', async () => {
-    onPlatform('ios', true);
-    const payload = HandleBlePayLoad.get_rf_payload(AppGlobal.receiverAddress(0), FRAMES[0]);
+    const payload = HandleBlePayLoad.get_rf_payload(receiverAddress(0), FRAMES[0], 16);
     onPlatform('android', false);
     const { light, lines } = newLight();
     await light.onAppCall({ method: 'startAdvertise', args: advertiseArgs(payload) });
@@ -120,7 +120,7 @@ describe('VirtualLight', () => {
     const { light } = newLight();
     for (let i = 0; i < FRAME_LOG_LIMIT + 5; i++) {
       const frame = [i, 0, 0, 0, 0, 0, 0, 7];
-      const payload = HandleBlePayLoad.get_rf_payload(AppGlobal.receiverAddress(0), frame);
+      const payload = HandleBlePayLoad.get_rf_payload(receiverAddress(0), frame);
       await light.onAppCall({ method: 'startAdvertise', args: advertiseArgs(payload) });
     }
     expect(light.frames).toHaveLength(FRAME_LOG_LIMIT);
@@ -135,7 +135,7 @@ describe('VirtualLight', () => {
     ['error', 103],
   ] as const)('with the reply set to %s answers %s', async (reply, answer) => {
     const { light } = newLight(reply);
-    const payload = HandleBlePayLoad.get_rf_payload(AppGlobal.receiverAddress(0), FRAMES[0]);
+    const payload = HandleBlePayLoad.get_rf_payload(receiverAddress(0), FRAMES[0]);
     await expect(light.onAppCall({ method: 'startAdvertise', args: advertiseArgs(payload) })).resolves.toBe(
       answer,
     );
@@ -143,7 +143,7 @@ describe('VirtualLight', () => {
 
   it('with the reply set to throw fails the call', async () => {
     const { light } = newLight('throw');
-    const payload = HandleBlePayLoad.get_rf_payload(AppGlobal.receiverAddress(0), FRAMES[0]);
+    const payload = HandleBlePayLoad.get_rf_payload(receiverAddress(0), FRAMES[0]);
     await expect(light.onAppCall({ method: 'startAdvertise', args: advertiseArgs(payload) })).rejects.toThrow(
       /advertiser failed/,
     );

@@ -1,14 +1,14 @@
 // Browser stand-in of the native BLE advertiser: a virtual light receiver. It reads each payload as
 // the lights' 2.4 GHz receivers read the air, with code of its own, so it checks the app's encoder
 // instead of repeating it.
-import { AppGlobal } from '../values/app_constant';
 import {
   LAMP_RECEIVER_ADDRESS,
   MOON_RECEIVER_ADDRESS,
   SHARED_RECEIVER_ADDRESS,
 } from '../values/product_config';
 import { registerWebPeer, type ChannelPeer, type ChannelValue, type MethodCall } from './method_channel';
-import { isIOS, isNativePlatform } from './platform';
+import { advertiserProfile } from './advertiser_profile';
+import { isNativePlatform } from './platform';
 
 export const BLE_ADVERTISER_CHANNEL = 'com.vantrel.ble/blemanager';
 
@@ -117,12 +117,6 @@ export function decodePayload(
   return { frame, receiver };
 }
 
-/** Header bytes the phone's advertiser sends ahead of the payload on the current platform. */
-function platformHeaderLength(): number {
-  if (isIOS()) return AppGlobal.isIos13 ? 16 : 13;
-  return 15;
-}
-
 export interface VirtualLightOptions {
   reply?: AdvertiserReply;
   headerLength?: () => number;
@@ -141,7 +135,7 @@ export class VirtualLight implements ChannelPeer {
 
   constructor(options: VirtualLightOptions = {}) {
     this.reply = options.reply ?? 100;
-    this.headerLength = options.headerLength ?? platformHeaderLength;
+    this.headerLength = options.headerLength ?? (() => advertiserProfile().headerLength);
     this.log = options.log ?? ((line) => console.log(line));
     this.listenAddresses = options.listenAddresses ?? [
       SHARED_RECEIVER_ADDRESS,

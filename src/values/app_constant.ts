@@ -1,36 +1,19 @@
-import type { BaseDisplayType } from '../models/display/base_display_type';
-import { LAMP_RECEIVER_ADDRESS, MOON_RECEIVER_ADDRESS, SHARED_RECEIVER_ADDRESS } from './product_config';
+/** What the music colouring reads of the current display mode. */
+export interface CurrentDisplayMode {
+  readonly groupId: number;
+  readonly colors: readonly number[];
+}
 
 /** What is being controlled right now, found at start-up, shared app-wide. */
 export class AppGlobal {
   static curProductIndex = 0;
   static curTabIndex = 0;
   /** Display type of the current mode of the current product object. */
-  static curDisplayMode: BaseDisplayType | null = null;
+  static curDisplayMode: CurrentDisplayMode | null = null;
   static isIos13 = false;
   static isNetConnected = false;
-  /** Receiver address per product index; row 7 belongs to no product and is never selected. */
-  static readonly productAddresses: readonly (readonly number[])[] = [
-    SHARED_RECEIVER_ADDRESS,
-    SHARED_RECEIVER_ADDRESS,
-    LAMP_RECEIVER_ADDRESS,
-    MOON_RECEIVER_ADDRESS,
-    SHARED_RECEIVER_ADDRESS,
-    SHARED_RECEIVER_ADDRESS,
-    SHARED_RECEIVER_ADDRESS,
-    SHARED_RECEIVER_ADDRESS,
-  ];
 
   private constructor() {}
-
-  /** Receiver address of a product; an index outside 0..7 fails before anything is sent. */
-  static receiverAddress(productIndex: number): readonly number[] {
-    const address = AppGlobal.productAddresses[productIndex];
-    if (!Number.isInteger(productIndex) || address === undefined) {
-      throw new RangeError(`no receiver address for product index ${productIndex}`);
-    }
-    return address;
-  }
 }
 
 /** Limits and layout figures. */

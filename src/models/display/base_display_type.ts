@@ -1,7 +1,7 @@
 import { AppConfig, AppGlobal } from '../../values/app_constant';
 import { systemColorTable } from '../../values/system_colors';
-import { remapSystemIndex, writeModeColor, WHITE } from './color_order';
-import { currentLight } from './current_light';
+import { remapSystemIndex, writeModeColor, WHITE } from '../../products/color_order';
+import { currentLight } from '../current_light';
 import { type DisplayMap, readInt, readIntList, readText } from './map_reader';
 import { TextController } from './text_controller';
 

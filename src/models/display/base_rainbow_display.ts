@@ -1,5 +1,5 @@
 import { BaseDisplayType, type DisplayMap, nextIndex, prevIndex } from './base_display_type';
-import { blueOf, greenOf, redOf } from './color_order';
+import { blueOf, greenOf, redOf } from '../../products/color_order';
 import { clampLength, clampTimeMs, readBool } from './map_reader';
 import { TextController } from './text_controller';
 

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLightSource } from '../current_light';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocaleUtil } from '../../utils/locale_util';
 import type { BaseDisplayType, DisplayMap } from './base_display_type';
 import { FadeColorsDisplay } from './fade_colors_display';
@@ -11,7 +12,9 @@ import { TwoRainbowDisplay } from './two_rainbow_display';
 import { TwoRunningDisplay } from './two_running_display';
 import { TextController } from './text_controller';
 
-vi.mock('./current_light', () => ({ currentLight: () => ({ icType: 0, ledCount: 300 }) }));
+const light = { icType: 0, ledCount: 300 };
+beforeEach(() => setLightSource({ getCurLight: () => ({ address: 1, superAddress: 4, ...light }) }));
+afterEach(() => setLightSource(null));
 
 const SEVEN = [0, 1, 2, 3, 4, 5, 6];
 

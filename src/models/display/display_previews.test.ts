@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLightSource } from '../current_light';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../values/app_constant';
 import { FadeColorsDisplay } from './fade_colors_display';
 import { RainbowColorsDisplay } from './rainbow_colors_display';
@@ -9,7 +10,9 @@ import { TwinkleColorDisplay } from './twinkle_color_display';
 import { TwoRainbowDisplay } from './two_rainbow_display';
 import { TwoRunningDisplay } from './two_running_display';
 
-vi.mock('./current_light', () => ({ currentLight: () => ({ icType: 0, ledCount: 300 }) }));
+const light = { icType: 0, ledCount: 300 };
+beforeEach(() => setLightSource({ getCurLight: () => ({ address: 1, superAddress: 4, ...light }) }));
+afterEach(() => setLightSource(null));
 
 const R = 0xffff0000;
 const G = 0xff00ff00;

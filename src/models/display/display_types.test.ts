@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLightSource } from '../current_light';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, AppGlobal } from '../../values/app_constant';
 import type { BaseDisplayType } from './base_display_type';
 import { FadeColorsDisplay } from './fade_colors_display';
@@ -10,8 +11,9 @@ import { TwinkleColorDisplay } from './twinkle_color_display';
 import { TwoRainbowDisplay } from './two_rainbow_display';
 import { TwoRunningDisplay } from './two_running_display';
 
-const light = vi.hoisted(() => ({ icType: 0, ledCount: 300 }));
-vi.mock('./current_light', () => ({ currentLight: () => light }));
+const light = { icType: 0, ledCount: 300 };
+beforeEach(() => setLightSource({ getCurLight: () => ({ address: 1, superAddress: 4, ...light }) }));
+afterEach(() => setLightSource(null));
 
 const SEVEN = [0, 1, 2, 3, 4, 5, 6];
 const RED_F4 = 0xfff44336; // 4294198070

@@ -1,5 +1,5 @@
 import { BaseDisplayType, type DisplayMap } from './base_display_type';
-import { blueOf, greenOf, opaque, redOf } from './color_order';
+import { blueOf, greenOf, opaque, redOf } from '../../products/color_order';
 import { groupName } from './group_name';
 import { clampInt, clampTimeMs, readInt } from './map_reader';
 import { TextController } from './text_controller';

@@ -1,7 +1,7 @@
 import { AppConfig } from '../../values/app_constant';
 import { type DisplayMap, MODE_DATA_LENGTH, nextIndex, prevIndex } from './base_display_type';
 import { BaseRainbowDisplay } from './base_rainbow_display';
-import { BLACK, blueOf, greenOf, opaque, redOf, writeBrg } from './color_order';
+import { BLACK, blueOf, greenOf, opaque, redOf, writeBrg } from '../../products/color_order';
 import { groupName } from './group_name';
 
 export { rainbowStepByte } from './base_rainbow_display';

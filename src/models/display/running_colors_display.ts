@@ -1,7 +1,7 @@
 import { AppConfig } from '../../values/app_constant';
 import { argbValuesOf, capListWidth, type DisplayMap, nextIndex, systemColorsOf } from './base_display_type';
 import { BaseRunningDisplay, RUNNING_DATA_LENGTH } from './base_running_display';
-import { BLACK, writeBrg } from './color_order';
+import { BLACK, writeBrg } from '../../products/color_order';
 import type { colorLength } from './color_length';
 import { groupName } from './group_name';
 import { clampLength, readIntList } from './map_reader';

@@ -1,4 +1,4 @@
-import { currentLight } from './current_light';
+import { currentLight } from '../current_light';
 import { clampInt } from './map_reader';
 
 /** The two-section previews mirror at this LED whatever the section point; only the light uses that. */

@@ -1,7 +1,7 @@
 import { AppGlobal } from '../../values/app_constant';
 import { BaseDisplayType, type DisplayMap, MODE_DATA_LENGTH } from './base_display_type';
-import { writeSingleColor } from './color_order';
-import { currentLight } from './current_light';
+import { writeCommandColor } from '../../products/color_order';
+import { currentLight } from '../current_light';
 import { groupName } from './group_name';
 import { readInt, readText } from './map_reader';
 
@@ -57,13 +57,12 @@ export class SingleColorDisplay extends BaseDisplayType {
     return this.color;
   }
 
-  /** Entry 0 the code, entries 2..4 the colour; only a product-1 light reorders the channels. */
+  /** Entry 0 the code, entries 2..4 the colour; only an RGB strip reorders the channels. */
   override getTxData(): number[] {
     const data = new Array<number>(MODE_DATA_LENGTH).fill(0);
     data[0] = this.groupId;
     const productIndex = AppGlobal.curProductIndex;
-    const icType = productIndex === 1 ? currentLight().icType : 0;
-    writeSingleColor(data, 2, this.color, productIndex, icType);
+    writeCommandColor(data, 2, this.color, productIndex, currentLight().icType);
     return data;
   }
 }

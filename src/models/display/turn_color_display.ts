@@ -1,5 +1,5 @@
 import { BaseDisplayType, type DisplayMap } from './base_display_type';
-import { BLACK } from './color_order';
+import { BLACK } from '../../products/color_order';
 import { groupName } from './group_name';
 import { clampTimeMs } from './map_reader';
 

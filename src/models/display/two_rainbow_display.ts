@@ -1,7 +1,7 @@
 import { AppConfig } from '../../values/app_constant';
 import { type DisplayMap, nextIndex, prevIndex } from './base_display_type';
 import { BaseRainbowDisplay } from './base_rainbow_display';
-import { BLACK, blueOf, greenOf, opaque, redOf } from './color_order';
+import { BLACK, blueOf, greenOf, opaque, redOf } from '../../products/color_order';
 import { groupName } from './group_name';
 import { clampCenterPoint, defaultCenterPoint, PREVIEW_MIRROR_LED, writeSectionPoint } from './section_point';
 import { TextController } from './text_controller';

@@ -1,7 +1,7 @@
 import { AppConfig } from '../../values/app_constant';
 import { type DisplayMap, nextIndex, prevIndex, systemColorsOf } from './base_display_type';
 import { BaseRunningDisplay, RUNNING_DATA_LENGTH } from './base_running_display';
-import { BLACK } from './color_order';
+import { BLACK } from '../../products/color_order';
 import { groupName } from './group_name';
 import { clampLength } from './map_reader';
 import { clampCenterPoint, defaultCenterPoint, PREVIEW_MIRROR_LED, writeSectionPoint } from './section_point';

@@ -1,4 +1,5 @@
 // Delayed prompts that are shown until the user has seen (or silenced) them.
+import { productKind } from '../../products/product_kinds';
 
 export const RGB_ORDER_PROMPT_DELAY_MS = 2000;
 export const POWER_SAVING_HINT_DELAY_MS = 5000;
@@ -48,7 +49,7 @@ export async function showPowerSavingHint(
   productIndex: number,
   key: string,
 ): Promise<void> {
-  if (productIndex < 4) return;
+  if (!productKind(productIndex).hasPowerSavingHint) return;
   try {
     if (!(await deps.getBool(key))) return;
     await deps.delay(POWER_SAVING_HINT_DELAY_MS);

@@ -41,7 +41,7 @@ describe('applyLedCount', () => {
       maxLedCount: 2048,
       getCurLight: () => light,
       storeLight: vi.fn(() => storeResult),
-      changeLedCount: vi.fn(async () => undefined),
+      changeLedCount: vi.fn(),
       showRangeMessage: vi.fn(),
       repaint: vi.fn(),
     };

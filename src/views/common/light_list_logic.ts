@@ -25,7 +25,7 @@ export interface LedCountDeps<L extends LedCountLight> {
   maxLedCount: number;
   getCurLight(): L;
   storeLight(light: L): Promise<unknown>;
-  changeLedCount(count: number): Promise<unknown> | unknown;
+  changeLedCount(count: number): void;
   showRangeMessage(): void;
   repaint(): void;
 }
@@ -41,8 +41,6 @@ export function applyLedCount<L extends LedCountLight>(deps: LedCountDeps<L>, te
   const light = deps.getCurLight();
   light.ledCount = input.value;
   deps.storeLight(light).catch((error: unknown) => console.log('storing the LED count failed', error));
-  Promise.resolve(deps.changeLedCount(input.value)).catch((error: unknown) =>
-    console.log('sending the LED count failed', error),
-  );
+  deps.changeLedCount(input.value);
   deps.repaint();
 }

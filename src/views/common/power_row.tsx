@@ -2,8 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { bulbOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useLongPress } from '../../widget/use_long_press';
-import { powerRowKind } from '../smart/color_control_logic';
-import { assetImage } from '../home/product_grid';
+import { productKind } from '../../products/product_kinds';
+import { assetImage } from '../../utils/asset_image';
 
 export interface PowerRowTexts {
   txtWhiteLED: string;
@@ -80,7 +80,7 @@ function PowerButton({ onPower }: { onPower(isAll: boolean): void }) {
 }
 
 export function PowerRow({ productIndex, texts, onPower, onWhiteLed, onDelay }: PowerRowProps) {
-  const kind = powerRowKind(productIndex);
+  const kind = productKind(productIndex).powerRow;
   const delayOff = (
     <LabelledButton
       testId="delay-off"

@@ -1,6 +1,7 @@
 import { PageProductChangedEvent } from '../../event/app_events';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { AppGlobal } from '../../values/app_constant';
+import { productKind } from '../../products/product_kinds';
 
 // The Music page sits before the Display page in the paged view.
 const TAB_TO_PAGE = [0, 1, 3, 2] as const;
@@ -42,7 +43,7 @@ export class HomePageModel extends ChangeNotifier {
   pickProduct(index: number): void {
     this.pickCount += 1;
     AppGlobal.curProductIndex = index;
-    this.jumpToPage(index === 0 ? 3 : 1);
+    this.jumpToPage(productKind(index).opensDisplayTab ? 3 : 1);
     this.deps.fire(new PageProductChangedEvent(AppGlobal.curProductIndex));
     this.deps
       .storeProductIndex(index)
@@ -75,7 +76,7 @@ export class HomePageModel extends ChangeNotifier {
 
   /** The bar is violet on the UV-C light's control tabs, teal everywhere else. */
   barColor(): string {
-    return AppGlobal.curProductIndex === 5 && (this.currentTab === 1 || this.currentTab === 2)
+    return productKind(AppGlobal.curProductIndex).isUvc && (this.currentTab === 1 || this.currentTab === 2)
       ? UVC_VIOLET
       : TEAL;
   }

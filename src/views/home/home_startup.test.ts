@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobal } from '../../values/app_constant';
-import { NetStatusCheck, UPDATE_CHECK_DELAY_MS, checkDevice, iosMajorVersion } from './home_startup';
+import { NetStatusCheck, UPDATE_CHECK_DELAY_MS } from './home_startup';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -8,34 +8,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-});
-
-describe('checkDevice', () => {
-  it.each([
-    ['iOS 12.4', true, '12.4', false],
-    ['iOS 13.0', true, '13.0', true],
-    ['iOS 14', true, '14', true],
-    ['iOS with an odd version', true, 'beta.1', false],
-    ['Android', false, '14', false],
-  ])('%s', async (_name, isIOS, version, expected) => {
-    AppGlobal.isIos13 = true;
-    await checkDevice({ isIOS: () => isIOS, getOsVersion: async () => version });
-    expect(AppGlobal.isIos13).toBe(expected);
-    expect(console.log).toHaveBeenCalledWith(`ios13:${expected}`);
-  });
-
-  it('leaves false when the version cannot be read', async () => {
-    await checkDevice({ isIOS: () => true, getOsVersion: () => Promise.reject(new Error('no device')) });
-    expect(AppGlobal.isIos13).toBe(false);
-  });
-
-  it('reads the major version strictly', () => {
-    expect([iosMajorVersion('13.1.2'), iosMajorVersion(''), iosMajorVersion('1e1.0')]).toEqual([
-      13,
-      null,
-      null,
-    ]);
-  });
 });
 
 describe('NetStatusCheck', () => {

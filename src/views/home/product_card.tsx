@@ -1,4 +1,4 @@
-import { assetImage } from './product_grid';
+import { assetImage } from '../../utils/asset_image';
 
 interface ProductCardProps {
   index: number;

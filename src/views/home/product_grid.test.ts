@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobal } from '../../values/app_constant';
-import { cardSize, productName, restoreProductIndex } from './product_grid';
+import { cardSize, restoreProductIndex } from './product_grid';
 
 describe('cardSize', () => {
   it.each([
@@ -9,26 +9,6 @@ describe('cardSize', () => {
     [1200, 250, 262, 520],
   ])('width %d', (screen, width, height, wide) => {
     expect(cardSize(screen)).toEqual({ width, height, wideWidth: wide });
-  });
-});
-
-describe('productName', () => {
-  const texts = {
-    txtProductMagicLed: 'Dream Color Strip Light',
-    txtProductRGBLed: 'RGB Strip Light',
-    txtProduct3DLamp: '3D Lamp',
-    txtProductMoonLight: 'Moon Light',
-    txtProductRGBLight: 'RGB Lights',
-    txtProductUVC: 'UVC Light',
-    txtProductDinosaurFossil: 'Fossil Night Light',
-  };
-  it.each([
-    [0, 'Dream Color Strip Light'],
-    [6, 'Fossil Night Light'],
-    [7, ''],
-    [-1, ''],
-  ])('%d', (index, name) => {
-    expect(productName(texts, index)).toBe(name);
   });
 });
 

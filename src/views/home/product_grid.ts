@@ -1,45 +1,6 @@
-// The seven product kinds as the home screens show them.
+// The home grid's card sizes and the restore of the product picked last.
+import { isProductIndex } from '../../products/product_kinds';
 import { AppGlobal } from '../../values/app_constant';
-
-export const PRODUCT_COUNT = 7;
-
-/** Text keys of the product names, by product index. */
-export const PRODUCT_NAME_KEYS = [
-  'txtProductMagicLed',
-  'txtProductRGBLed',
-  'txtProduct3DLamp',
-  'txtProductMoonLight',
-  'txtProductRGBLight',
-  'txtProductUVC',
-  'txtProductDinosaurFossil',
-] as const;
-
-export type ProductNameKey = (typeof PRODUCT_NAME_KEYS)[number];
-
-/** Card pictures by product index; our own drawings under the names the screens use. */
-export const PRODUCT_PICTURES = [
-  'magicled',
-  'rgbled',
-  'lamp3d_home',
-  'moon_home',
-  'rgblight_home',
-  'uvc_home',
-  'dinosaur_fossil',
-] as const;
-
-export function assetImage(name: string): string {
-  return `${import.meta.env.BASE_URL}assets/images/${name}.svg`;
-}
-
-/** The product's name in the given table, "" for an index that names no product. */
-export function productName(texts: Readonly<Record<ProductNameKey, string>>, index: number): string {
-  const key = PRODUCT_NAME_KEYS[index];
-  return key === undefined ? '' : texts[key];
-}
-
-export function isProductIndex(value: number): boolean {
-  return Number.isInteger(value) && value >= 0 && value < PRODUCT_COUNT;
-}
 
 /** Card width and height, and the width of the wide card, from the screen width. */
 export function cardSize(screenWidth: number): { width: number; height: number; wideWidth: number } {

@@ -7,7 +7,8 @@ import { SpDefaults, SpKeys } from '../../values/sp_keys';
 import { AppBar, AppBarButton } from '../../widget/app_bar';
 import { TEAL } from './home_page_model';
 import { ProductCard } from './product_card';
-import { PRODUCT_PICTURES, cardSize, productName, restoreProductIndex } from './product_grid';
+import { PRODUCT_KINDS, productName } from '../../products/product_kinds';
+import { cardSize, restoreProductIndex } from './product_grid';
 import { useOpenSettings } from '../common/use_open_settings';
 
 interface TabHomePageProps {
@@ -63,7 +64,7 @@ export function TabHomePage({ onProductChanged, pickCount }: TabHomePageProps) {
               <ProductCard
                 key={index}
                 index={index}
-                picture={PRODUCT_PICTURES[index]}
+                picture={PRODUCT_KINDS[index].cardPicture}
                 name={productName(texts, index)}
                 width={row.length === 1 ? size.wideWidth : size.width}
                 height={size.height}

@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  BRIGHTNESS_STEP,
-  brightnessFromSlider,
-  delayShowsModeHint,
-  powerRowKind,
-} from './color_control_logic';
+import { BRIGHTNESS_STEP, brightnessFromSlider, delayShowsModeHint } from './color_control_logic';
 
 describe('brightnessFromSlider', () => {
   it.each([
@@ -27,16 +22,15 @@ describe('brightnessFromSlider', () => {
   });
 });
 
-describe('power row and delay hints', () => {
+describe('delay hints', () => {
   it.each([
-    [0, 'powerOnly', true, true],
-    [1, 'full', true, false],
-    [2, 'delays', true, true],
-    [3, 'delays', true, true],
-    [4, 'full', true, false],
-    [6, 'delays', true, true],
-  ] as const)('product %d', (product, kind, offHint, onHint) => {
-    expect(powerRowKind(product)).toBe(kind);
+    [0, true, true],
+    [1, true, false],
+    [2, true, true],
+    [3, true, true],
+    [4, true, false],
+    [6, true, true],
+  ] as const)('product %d', (product, offHint, onHint) => {
     expect(delayShowsModeHint(product, false)).toBe(offHint);
     expect(delayShowsModeHint(product, true)).toBe(onHint);
   });

@@ -10,6 +10,7 @@ import { CircleColorPicker } from '../../widget/circle_color_picker';
 import { pickerSide } from '../../widget/circle_color_math';
 import { BrightnessRow } from '../common/brightness_row';
 import { commandLink } from '../common/command_link';
+import { productKind } from '../../products/product_kinds';
 import { delayShowsModeHint } from './color_control_logic';
 import { ViewDelays, showOncePrompt } from '../common/first_run_prompts';
 import { TEAL } from '../home/home_page_model';
@@ -70,7 +71,7 @@ export function ColorControlView() {
   const texts = LocaleUtil.getLocaleString();
   const link = commandLink();
   const [delay, setDelay] = useState<boolean | null>(null);
-  useRgbOrderPrompt(product === 1, useOpenManageLights());
+  useRgbOrderPrompt(productKind(product).firstRunPrompt === 'rgbOrder', useOpenManageLights());
 
   return (
     <div
@@ -93,17 +94,15 @@ export function ColorControlView() {
           onChange={(percent) => lights.setCurBrightness(percent)}
           onChangeEnd={(percent) => {
             lights.saveCurBrightness(percent).catch(logFailure('storing the brightness'));
-            Promise.resolve(link.sendBrightness(percent)).catch(logFailure('sending the brightness'));
+            link.sendBrightness(percent);
           }}
         />
         <hr style={{ border: 0, borderTop: '1px solid #424242', margin: 0 }} />
         <PowerRow
           productIndex={product}
           texts={texts}
-          onPower={(isAll) => Promise.resolve(link.turnOnOff(isAll)).catch(logFailure('power command'))}
-          onWhiteLed={(isMix) =>
-            Promise.resolve(link.turnOnOffWhiteLed(isMix)).catch(logFailure('white LED command'))
-          }
+          onPower={(isAll) => link.turnOnOff(isAll)}
+          onWhiteLed={(isMix) => link.turnOnOffWhiteLed(isMix)}
           onDelay={setDelay}
         />
       </div>

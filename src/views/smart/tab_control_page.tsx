@@ -12,7 +12,7 @@ import { ColorControlView } from './color_control_view';
 import { commandLink } from '../common/command_link';
 import { ViewDelays, showPowerSavingHint } from '../common/first_run_prompts';
 import { TEAL, UVC_VIOLET } from '../home/home_page_model';
-import { productName } from '../home/product_grid';
+import { productKind, productName } from '../../products/product_kinds';
 import { useOpenSettings } from '../common/use_open_settings';
 
 const PowerSavingHint = lazy(() =>
@@ -27,6 +27,7 @@ export function TabControlPage() {
   const lights = useLightsModel();
   useNotifier(lights);
   const product = AppGlobal.curProductIndex;
+  const kind = productKind(product);
   const texts = LocaleUtil.getLocaleString();
   const openSettings = useOpenSettings();
   const [isHintShown, setIsHintShown] = useState(false);
@@ -52,7 +53,7 @@ export function TabControlPage() {
 
   const actions = (
     <>
-      {product > 3 && (
+      {kind.hasWakeButton && (
         <AppBarButton
           icon={bluetooth}
           label="wake"
@@ -65,15 +66,11 @@ export function TabControlPage() {
   );
   return (
     <>
-      <AppBar
-        title={productName(texts, product)}
-        color={product === 5 ? UVC_VIOLET : TEAL}
-        actions={actions}
-      />
+      <AppBar title={productName(texts, product)} color={kind.isUvc ? UVC_VIOLET : TEAL} actions={actions} />
       <div style={{ height: lights.showLights() ? 30 : 1, background: '#212121', flex: '0 0 auto' }}>
         {lights.showLights() && <LightListWidget />}
       </div>
-      {product === 5 ? (
+      {kind.isUvc ? (
         // The UV-C timer view comes with its own change; until then the tab stays empty.
         <div className="page-placeholder" data-testid="uvc-control-placeholder" />
       ) : (

@@ -1,8 +1,9 @@
 /**
- * Colour channels and the byte orders of the lights. A light's LED chip (product 0) or wiring
- * (product 1, "RGB order") decides in which order it takes the three channel bytes; everything
- * else listens in blue, red, green.
+ * Colour channels and the byte orders of the lights: one table for the command link and the display
+ * types. A light's LED chip (dream-colour strip) or wiring (RGB strip, "RGB order") decides in which
+ * order it takes the three channel bytes; everything else listens in blue, red, green.
  */
+import { productKind } from './product_kinds';
 
 export const BLACK = 0xff000000;
 export const WHITE = 0xffffffff;
@@ -26,12 +27,23 @@ export function opaque(red: number, green: number, blue: number): number {
 
 type Order = 'BRG' | 'BGR' | 'GRB' | 'RGB' | 'GBR' | 'RBG';
 
-/** Channel order of the colour command bytes of a product-1 light, by its RGB order. */
+/** Channel order of an RGB strip's colour bytes, by its RGB order (icType); 0 and unknown: BRG. */
 const rgbStripOrders: Record<number, Order> = { 1: 'GRB', 2: 'BGR', 3: 'RGB', 4: 'GBR', 5: 'RBG' };
 
-function orderOf(productIndex: number, icType: number): Order {
-  if (productIndex === 0) return icType >= 1 ? 'BGR' : 'BRG';
-  if (productIndex === 1) return rgbStripOrders[icType] ?? 'BRG';
+function rgbStripOrder(icType: number): Order {
+  return rgbStripOrders[icType] ?? 'BRG';
+}
+
+/** Order of colour commands and single-colour modes: only an RGB strip reorders them. */
+function commandOrder(productIndex: number, icType: number): Order {
+  return productKind(productIndex).colorOrder === 'rgbOrder' ? rgbStripOrder(icType) : 'BRG';
+}
+
+/** Order of the user colours of the common mode data: the strip's LED chip counts too. */
+function modeOrder(productIndex: number, icType: number): Order {
+  const rule = productKind(productIndex).colorOrder;
+  if (rule === 'ledChip') return icType >= 1 ? 'BGR' : 'BRG';
+  if (rule === 'rgbOrder') return rgbStripOrder(icType);
   return 'BRG';
 }
 
@@ -51,18 +63,18 @@ export function writeModeColor(
   productIndex: number,
   icType: number,
 ): void {
-  writeOrdered(data, at, color, orderOf(productIndex, icType));
+  writeOrdered(data, at, color, modeOrder(productIndex, icType));
 }
 
-/** User colour bytes of a single-colour mode: only a product-1 light reorders them. */
-export function writeSingleColor(
+/** Colour bytes of a colour command or a single-colour mode: only an RGB strip reorders them. */
+export function writeCommandColor(
   data: number[],
   at: number,
   color: number,
   productIndex: number,
   icType: number,
 ): void {
-  writeOrdered(data, at, color, productIndex === 1 ? (rgbStripOrders[icType] ?? 'BRG') : 'BRG');
+  writeOrdered(data, at, color, commandOrder(productIndex, icType));
 }
 
 /** Blue, red, green whatever the light: rainbow and running modes of user colours. */
@@ -85,8 +97,9 @@ const rgbStripRemaps: Record<number, readonly number[]> = {
 
 /** The system index to send; indexes above 7 and lights without a row go unchanged. */
 export function remapSystemIndex(index: number, productIndex: number, icType: number): number {
+  const rule = productKind(productIndex).colorOrder;
   let row: readonly number[] | undefined;
-  if (productIndex === 0 && icType >= 1) row = SWAP_RED_GREEN;
-  else if (productIndex === 1) row = rgbStripRemaps[icType];
+  if (rule === 'ledChip' && icType >= 1) row = SWAP_RED_GREEN;
+  else if (rule === 'rgbOrder') row = rgbStripRemaps[icType];
   return row?.[index] ?? index;
 }

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BleManager } from '../../ble_manager';
-import { AppGlobal } from '../../values/app_constant';
-import { TurnColorDisplay } from './turn_color_display';
-import { TwoRunningDisplay } from './two_running_display';
+import { BleManager } from '../ble_manager';
+import { AppGlobal } from '../values/app_constant';
+import { TurnColorDisplay } from './display/turn_color_display';
+import { TwoRunningDisplay } from './display/two_running_display';
 
 const silentChannel = { invokeMethod: async () => 100, setMethodCallHandler: () => undefined };
 

@@ -1,0 +1,4 @@
+/** URL of one of our pictures under assets/images/. */
+export function assetImage(name: string): string {
+  return `${import.meta.env.BASE_URL}assets/images/${name}.svg`;
+}
