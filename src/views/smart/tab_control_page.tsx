@@ -19,6 +19,11 @@ const PowerSavingHint = lazy(() =>
   import('./power_saving_hint').then((m) => ({ default: m.PowerSavingHint })),
 );
 
+// The UV-C timer view is needed by one product only; it loads when that product's tab first shows.
+const UVCControlView = lazy(() =>
+  import('../uvc/uvc_control_view').then((m) => ({ default: m.UVCControlView })),
+);
+
 const hintKey = (product: number) => SpKeys.forProduct(SpKeys.powerSavingHintKey, product);
 
 /** The Smart tab: product name, the light strip when there are several lights, and the control view. */
@@ -71,8 +76,9 @@ export function TabControlPage() {
         {lights.showLights() && <LightListWidget />}
       </div>
       {kind.isUvc ? (
-        // The UV-C timer view comes with its own change; until then the tab stays empty.
-        <div className="page-placeholder" data-testid="uvc-control-placeholder" />
+        <Suspense fallback={null}>
+          <UVCControlView />
+        </Suspense>
       ) : (
         <ColorControlView />
       )}
