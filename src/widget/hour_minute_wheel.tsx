@@ -15,8 +15,12 @@ interface HourMinuteWheelProps {
    * or the fades show as bands.
    */
   fadeRgb: string;
-  height?: number;
+  /** Shows only the middle of the wheels, this high. */
+  visibleHeight?: number;
 }
+
+// Ionic lays its wheels, fades and highlight out for this height only.
+const PICKER_HEIGHT = 200;
 
 /** The hours-and-minutes wheel of the delay dialog and the UV-C timer view. */
 export function HourMinuteWheel({
@@ -27,10 +31,10 @@ export function HourMinuteWheel({
   onChange,
   testIds,
   fadeRgb,
-  height,
+  visibleHeight,
 }: HourMinuteWheelProps) {
-  const style = { overflow: 'hidden', '--fade-background-rgb': fadeRgb, height } as CSSProperties;
-  return (
+  const style = { overflow: 'hidden', '--fade-background-rgb': fadeRgb } as CSSProperties;
+  const picker = (
     <Picker style={style}>
       <PickerColumn value={hour} items={hours} onChange={(h) => onChange(h, minute)} testId={testIds[0]} />
       <PickerColumn
@@ -41,5 +45,11 @@ export function HourMinuteWheel({
         prefix=":"
       />
     </Picker>
+  );
+  if (visibleHeight === undefined) return picker;
+  return (
+    <div style={{ height: visibleHeight, overflow: 'hidden' }}>
+      <div style={{ marginTop: (visibleHeight - PICKER_HEIGHT) / 2 }}>{picker}</div>
+    </div>
   );
 }

@@ -1,9 +1,8 @@
-import { IonIcon } from '@ionic/react';
-import { pause, play, power } from 'ionicons/icons';
 import { HourMinuteWheel } from '../../widget/hour_minute_wheel';
 import { CountdownRing } from './countdown_ring';
 import { UVCControlModel, UVC_HOURS, UVC_MINUTES } from './uvc_control_logic';
 import { useUVCModel, uvcDeps } from './use_uvc_model';
+import { PauseIcon, PlayIcon, PowerIcon } from './uvc_icons';
 import './uvc.css';
 
 /** The UV-C light's Smart tab: a time on the wheel, started as the light's own switch-off timer. */
@@ -21,8 +20,8 @@ export function UVCControlView() {
           minutes={UVC_MINUTES}
           onChange={(h, m) => model.wheelChanged(h * 3600 + m * 60)}
           testIds={['uvc-hours', 'uvc-minutes']}
-          fadeRgb="255, 255, 255"
-          height={120}
+          fadeRgb="250, 248, 253"
+          visibleHeight={120}
         />
       </div>
       <div className="uvc-control-centre">
@@ -36,7 +35,7 @@ export function UVCControlView() {
           aria-label="power"
           onClick={() => model._stop()}
         >
-          <IonIcon icon={power} />
+          <PowerIcon />
         </button>
         <button
           type="button"
@@ -45,7 +44,7 @@ export function UVCControlView() {
           aria-label={model.isRunning ? 'stop' : 'start'}
           onClick={() => model.start()}
         >
-          <IonIcon icon={model.isRunning ? pause : play} />
+          {model.isRunning ? <PauseIcon /> : <PlayIcon />}
         </button>
       </div>
     </div>
