@@ -91,6 +91,9 @@ test('the preset view: a tap on Car sends (30, 1), shows 01:30:00, and a reload 
   await expect.poll(() => timerCommands(page)).toEqual([[1, 1, 30, 1, 0, 0]]);
   await expect(page.getByTestId('uvc-countdown')).toHaveText(/^01:(30:00|29:5\d)$/);
   await expect(car).toHaveAttribute('data-selected', 'true');
+  // The app bar's wake button wakes the sleeping receiver (code 20).
+  await page.getByTestId('wake-lights').tap();
+  await expect.poll(async () => (await framesWithCode(page, 20)).length).toBe(1);
 
   await page.reload();
   await openPresetView(page);

@@ -1,22 +1,11 @@
 // The state behind the UV-C timer view (`UVCControlView`), apart from the view.
-import { DownCounterProvider } from '../../providers/down_counter_provider';
-import { ChangeNotifier } from '../../utils/change_notifier';
-import { RingRun } from './ring_run';
-import {
-  UVC_DEFAULTS,
-  UVC_KEYS,
-  restoredRun,
-  storeInts,
-  uvcTimeCommand,
-  wholeSeconds,
-} from './uvc_countdown_logic';
-import type { UVCDeps } from './uvc_countdown_logic';
+import { UVCCountdownModel } from './uvc_countdown_model';
 
 /** Wheel ranges of the timer view: hours 0..23, minutes 0..59. */
 export const UVC_HOURS = Array.from({ length: 24 }, (_, i) => i);
 export const UVC_MINUTES = Array.from({ length: 60 }, (_, i) => i);
 
-export class UVCControlModel extends ChangeNotifier {
+export class UVCControlModel extends UVCCountdownModel {
   /** The length the next start uses. */
   chosenSeconds = 0;
   /**
@@ -26,19 +15,6 @@ export class UVCControlModel extends ChangeNotifier {
   pickerSeconds = 0;
   isRunning = false;
   isPickerUntouched = true;
-  readonly counter: DownCounterProvider;
-  readonly ring: RingRun;
-
-  constructor(private readonly deps: UVCDeps) {
-    super();
-    this.counter = new DownCounterProvider((key, value) => deps.store.setInt(key, value));
-    // The end of the ring ends the run; the light's own timer switches the light off.
-    this.ring = new RingRun(() => {
-      this.isRunning = false;
-      this.notifyListeners();
-    }, deps.nowMs);
-    this.ring.set(1);
-  }
 
   /** The wheel has settled on a new time. */
   wheelChanged(seconds: number): void {
@@ -51,31 +27,19 @@ export class UVCControlModel extends ChangeNotifier {
 
   /** The start/stop button. */
   start(): void {
-    const { commands, store } = this.deps;
     if (this.isRunning) {
       this.isRunning = false;
       this.counter.stop();
       this.counter.setTime(this.chosenSeconds, false);
       this.ring.set(1);
-      // -1 too: the preset view must not take this view's next countdown for a preset of its own.
-      storeInts(store, [
-        [UVC_KEYS.lastTime, 0],
-        [UVC_KEYS.lastSeconds, 0],
-        [UVC_KEYS.pressedIndex, -1],
-      ]);
-      commands.sendUVCDelayOffTime(0, 0);
+      // "pressedIndex" too: the preset view must not take this view's next run for a preset.
+      this.clearStoredRun();
+      this.deps.commands.sendUVCDelayOffTime(0, 0);
     } else if (this.chosenSeconds > 0) {
-      const seconds = this.chosenSeconds;
       this.isRunning = true;
-      this.ring.run(1, seconds * 1000);
-      this.counter.start(seconds);
-      const { minutes, hours } = uvcTimeCommand(seconds);
-      commands.sendUVCDelayOffTime(minutes, hours);
-      storeInts(store, [
-        [UVC_KEYS.lastTime, wholeSeconds(this.deps.nowMs())],
-        [UVC_KEYS.lastSeconds, seconds],
-        [UVC_KEYS.pressedIndex, -1],
-      ]);
+      this.ring.run(1, this.chosenSeconds * 1000);
+      this.counter.start(this.chosenSeconds);
+      this.sendAndStoreRun(this.chosenSeconds, -1);
     }
     this.notifyListeners();
   }
@@ -89,11 +53,7 @@ export class UVCControlModel extends ChangeNotifier {
       this.counter.stop();
       this.counter.setTime(0, false);
       this.ring.set(1);
-      storeInts(this.deps.store, [
-        [UVC_KEYS.lastTime, 0],
-        [UVC_KEYS.lastSeconds, 0],
-        [UVC_KEYS.pressedIndex, -1],
-      ]);
+      this.clearStoredRun();
       this.notifyListeners();
     }
     this.deps.commands.turnOnOff(false, { isOff: true });
@@ -101,23 +61,19 @@ export class UVCControlModel extends ChangeNotifier {
 
   /** Resumes a stored countdown that still runs; sends nothing, as the light runs its own timer. */
   async init(): Promise<void> {
-    const { store } = this.deps;
-    const lastTime = await store.getInt(UVC_KEYS.lastTime, UVC_DEFAULTS.lastTime);
-    const lastSeconds = await store.getInt(UVC_KEYS.lastSeconds, UVC_DEFAULTS.lastSeconds);
-    const run = restoredRun(lastTime, lastSeconds, wholeSeconds(this.deps.nowMs()));
+    const { lastSeconds, run } = await this.readStoredRun();
     // A moved wheel wins: the user's own choice is never overridden.
     if (run === null || !this.isPickerUntouched || this.isDisposed) return;
     this.chosenSeconds = run.remaining;
-    this.ring.run(run.ringFrom, run.remaining * 1000);
     this.isRunning = true;
-    this.counter.start(run.remaining);
+    this.resume(run);
     this.pickerSeconds = lastSeconds;
     this.notifyListeners();
   }
 
-  override dispose(): void {
-    this.ring.dispose();
-    this.counter.dispose();
-    super.dispose();
+  /** The end of the ring ends the run; the light's own timer switches the light off. */
+  protected ringEnded(): void {
+    this.isRunning = false;
+    this.notifyListeners();
   }
 }

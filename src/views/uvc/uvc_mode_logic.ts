@@ -1,17 +1,7 @@
 // The state behind the UV-C preset view (`UVCModeView`), apart from the view.
-import { DownCounterProvider } from '../../providers/down_counter_provider';
-import { ChangeNotifier } from '../../utils/change_notifier';
 import type { StringBase } from '../../values/string_base';
-import { RingRun } from './ring_run';
-import {
-  UVC_DEFAULTS,
-  UVC_KEYS,
-  restoredRun,
-  storeInts,
-  uvcTimeCommand,
-  wholeSeconds,
-} from './uvc_countdown_logic';
-import type { UVCDeps } from './uvc_countdown_logic';
+import { UVC_DEFAULTS, UVC_KEYS, storeInts } from './uvc_countdown_logic';
+import { UVCCountdownModel } from './uvc_countdown_model';
 
 export interface UVCPreset {
   labelKey: keyof StringBase;
@@ -44,83 +34,53 @@ export function presetButtonSize(screenWidth: number): { width: number; height: 
   return { width, height: 0.7 * width };
 }
 
-export class UVCModeModel extends ChangeNotifier {
+export class UVCModeModel extends UVCCountdownModel {
   /** The running preset, -1 for none. */
   selectedIndex = -1;
   /** Seconds of the countdown in progress, 0 when none. */
   runningSeconds = 0;
   /** No press yet in this view's life: only then may a restore act. */
   isNotYetPressed = true;
-  readonly counter: DownCounterProvider;
-  readonly ring: RingRun;
-
-  constructor(private readonly deps: UVCDeps) {
-    super();
-    this.counter = new DownCounterProvider((key, value) => deps.store.setInt(key, value));
-    this.ring = new RingRun(() => this.ringEnded(), deps.nowMs);
-    this.ring.set(1);
-  }
 
   /** A tap on preset `index`: starts it, or stops it when it is the one running. */
   start(index: number): void {
     this.isNotYetPressed = false;
     const preset = UVC_PRESETS[index];
     if (!Number.isInteger(index) || preset === undefined) return;
-    const { commands, store } = this.deps;
     if (index === this.selectedIndex) {
       this.selectedIndex = -1;
       this.runningSeconds = 0;
-      storeInts(store, [
-        [UVC_KEYS.lastTime, 0],
-        [UVC_KEYS.lastSeconds, 0],
-        [UVC_KEYS.pressedIndex, -1],
-      ]);
+      this.clearStoredRun();
       // The counter's timer is left running: its next tick finds 0 and ends it.
       this.counter.setTime(0, false);
       this.ring.set(1);
-      commands.sendUVCDelayOffTime(0, 0);
+      this.deps.commands.sendUVCDelayOffTime(0, 0);
     } else {
       // Another preset while one runs: the new command replaces the light's timer, no stop first.
       this.runningSeconds = preset.seconds;
       this.ring.run(1, preset.seconds * 1000);
       this.counter.start(preset.seconds);
       this.selectedIndex = index;
-      const { minutes, hours } = uvcTimeCommand(preset.seconds);
-      commands.sendUVCDelayOffTime(minutes, hours);
-      storeInts(store, [
-        [UVC_KEYS.lastTime, wholeSeconds(this.deps.nowMs())],
-        [UVC_KEYS.lastSeconds, preset.seconds],
-        [UVC_KEYS.pressedIndex, index],
-      ]);
+      this.sendAndStoreRun(preset.seconds, index);
     }
     this.notifyListeners();
   }
 
   /** Resumes a preset that still runs; sends nothing, as the light runs its own timer. */
   async init(): Promise<void> {
-    const { store } = this.deps;
-    const lastTime = await store.getInt(UVC_KEYS.lastTime, UVC_DEFAULTS.lastTime);
-    const lastSeconds = await store.getInt(UVC_KEYS.lastSeconds, UVC_DEFAULTS.lastSeconds);
-    const pressedIndex = await store.getInt(UVC_KEYS.pressedIndex, UVC_DEFAULTS.pressedIndex);
+    const { run } = await this.readStoredRun();
+    const pressedIndex = await this.deps.store.getInt(UVC_KEYS.pressedIndex, UVC_DEFAULTS.pressedIndex);
     if (pressedIndex < 0 || pressedIndex >= UVC_PRESETS.length) return;
-    const run = restoredRun(lastTime, lastSeconds, wholeSeconds(this.deps.nowMs()));
     // A press that came before the reads wins.
     if (run === null || !this.isNotYetPressed || this.isDisposed) return;
     this.runningSeconds = run.remaining;
-    this.ring.run(run.ringFrom, run.remaining * 1000);
-    this.counter.start(run.remaining);
+    this.resume(run);
     this.selectedIndex = pressedIndex;
     this.notifyListeners();
   }
 
-  override dispose(): void {
-    this.ring.dispose();
-    this.counter.dispose();
-    super.dispose();
-  }
-
   /** The preset ran to its end: nothing is marked, and it is no longer remembered as running. */
-  private ringEnded(): void {
+  protected ringEnded(): void {
     this.selectedIndex = -1;
     this.runningSeconds = 0;
     storeInts(this.deps.store, [[UVC_KEYS.pressedIndex, -1]]);

@@ -1,12 +1,10 @@
-import { bluetooth, settingsOutline } from 'ionicons/icons';
 import { useLightsModel } from '../../lights_provision';
 import { LocaleUtil } from '../../utils/locale_util';
 import { useNotifier } from '../../utils/use_notifier';
-import { AppBar, AppBarButton } from '../../widget/app_bar';
+import { AppBar } from '../../widget/app_bar';
+import { AppBarActions } from '../common/app_bar_actions';
 import { ImageButton } from '../../widget/image_button';
-import { commandLink } from '../common/command_link';
 import { LightListWidget } from '../common/light_list_widget';
-import { useOpenSettings } from '../common/use_open_settings';
 import { useScreenWidth } from '../common/use_screen_width';
 import { UVC_VIOLET } from '../home/home_page_model';
 import { CountdownRing } from './countdown_ring';
@@ -24,20 +22,9 @@ export function UVCModeView() {
   useNotifier(lights);
   const model = useUVCModel(() => new UVCModeModel(uvcDeps()));
   const texts = LocaleUtil.getLocaleString();
-  const openSettings = useOpenSettings();
   const { width, height } = presetButtonSize(useScreenWidth());
 
-  const _actionButtons = () => (
-    <>
-      <AppBarButton
-        icon={bluetooth}
-        label="wake"
-        testId="wake-lights"
-        onClick={() => commandLink().sendBleWake()}
-      />
-      <AppBarButton icon={settingsOutline} label="settings" testId="open-settings" onClick={openSettings} />
-    </>
-  );
+  const _actionButtons = () => <AppBarActions hasWakeButton />;
   return (
     <>
       <AppBar title={texts.txtProductUVC} color={UVC_VIOLET} actions={_actionButtons()} />
