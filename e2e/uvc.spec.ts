@@ -67,6 +67,10 @@ test('the timer view starts the light timer from the wheel, and a reload resumes
   await page.reload();
   await openTimerView(page);
   await expect(page.getByTestId('uvc-control-view')).toHaveAttribute('data-running', 'true');
+  // The wheel shows the full stored length again.
+  const wheel = (testId: string) =>
+    page.getByTestId(testId).evaluate((column) => (column as unknown as { value: number }).value);
+  expect([await wheel('uvc-hours'), await wheel('uvc-minutes')]).toEqual([0, 5]);
   const resumed = await shownSeconds(page);
   expect(resumed).toBeGreaterThan(270);
   expect(resumed).toBeLessThan(300);
