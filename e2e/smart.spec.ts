@@ -214,3 +214,40 @@ test('the power-saving hint of the RGB lights comes after 5 s until silenced', a
     .poll(async () => (await framesWithCode(page, 20)).map((f) => f.slice(0, 6)))
     .toEqual([[1, 0, 0, 0, 0, 0]]);
 });
+
+test('OK right after a flick of the minutes wheel sends what the wheel shows', async ({ page }) => {
+  await openLampControls(page);
+  await page.getByTestId('delay-off').click();
+  const column = page.getByTestId('delay-minutes');
+  await expect(column).toBeVisible();
+  const box = (await column.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: box.y + box.height / 2 }],
+  });
+  for (let step = 1; step <= 4; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: box.y + box.height / 2 - step * 20 }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // In one step, as a finger would: read the number under the highlight, then tap OK.
+  const shown = await page.evaluate(() => {
+    const wheel = document.querySelector('[data-testid="delay-minutes"]')!;
+    const rect = wheel.getBoundingClientRect();
+    const middle = rect.y + rect.height / 2;
+    const under = [...wheel.querySelectorAll('ion-picker-column-option')].find((option) => {
+      const box = option.getBoundingClientRect();
+      return box.top <= middle && middle < box.bottom;
+    });
+    (document.querySelector('[data-testid="delay-ok"]') as HTMLElement).click();
+    return Number(under?.textContent);
+  });
+  expect(shown).not.toBe(10);
+  await expect.poll(() => framesWithCode(page, DELAY)).toHaveLength(1);
+  const [frame] = await framesWithCode(page, DELAY);
+  expect(frame[2]).toBe(shown);
+});

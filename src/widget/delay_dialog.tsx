@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { HOUR_ITEMS, MINUTE_ITEMS, delayDialogMessage } from './delay_dialog_logic';
 import type { DelayChoice, DelayTexts } from './delay_dialog_logic';
 import { CardDialog } from './card_dialog';
@@ -84,6 +84,7 @@ export function DelayOffOnDialog({
   const [isAll, setIsAll] = useState(false);
   const [isRepeat, setIsRepeat] = useState(false);
   const choice: DelayChoice = { isDelayOn, hour, minute, isAll, isRepeat };
+  const shownTime = useRef<(() => { hour: number; minute: number }) | null>(null);
 
   return (
     <CardDialog
@@ -93,7 +94,11 @@ export function DelayOffOnDialog({
       onClosed={onClosed}
       buttons={[
         { text: texts.app_cancel, testId: 'delay-cancel' },
-        { text: texts.app_ok, testId: 'delay-ok', onClick: () => onOk(choice) },
+        {
+          text: texts.app_ok,
+          testId: 'delay-ok',
+          onClick: () => onOk({ ...choice, ...shownTime.current?.() }),
+        },
       ]}
     >
       {/* The wheels' fades take the card's own grey, or they show as white bands. */}
@@ -107,6 +112,7 @@ export function DelayOffOnDialog({
           setMinute(m);
         }}
         testIds={['delay-hours', 'delay-minutes']}
+        shownRef={shownTime}
         fadeRgb="249, 249, 249"
       />
       <CheckRow

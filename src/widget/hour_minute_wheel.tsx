@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { Picker, PickerColumn } from './ion_elements';
 
 interface HourMinuteWheelProps {
@@ -17,6 +17,8 @@ interface HourMinuteWheelProps {
   fadeRgb: string;
   /** Shows only the middle of the wheels, this high. */
   visibleHeight?: number;
+  /** Filled with a reader of the time the wheels show at this moment, settled or not. */
+  shownRef?: { current: (() => { hour: number; minute: number }) | null };
 }
 
 // Ionic lays its wheels, fades and highlight out for this height only.
@@ -32,16 +34,32 @@ export function HourMinuteWheel({
   testIds,
   fadeRgb,
   visibleHeight,
+  shownRef,
 }: HourMinuteWheelProps) {
+  const shownHour = useRef<(() => number | null) | null>(null);
+  const shownMinute = useRef<(() => number | null) | null>(null);
+  if (shownRef) {
+    shownRef.current = () => ({
+      hour: shownHour.current?.() ?? hour,
+      minute: shownMinute.current?.() ?? minute,
+    });
+  }
   const style = { overflow: 'hidden', '--fade-background-rgb': fadeRgb } as CSSProperties;
   const picker = (
     <Picker style={style}>
-      <PickerColumn value={hour} items={hours} onChange={(h) => onChange(h, minute)} testId={testIds[0]} />
+      <PickerColumn
+        value={hour}
+        items={hours}
+        onChange={(h) => onChange(h, minute)}
+        testId={testIds[0]}
+        shownRef={shownHour}
+      />
       <PickerColumn
         value={minute}
         items={minutes}
         onChange={(m) => onChange(hour, m)}
         testId={testIds[1]}
+        shownRef={shownMinute}
         prefix=":"
       />
     </Picker>

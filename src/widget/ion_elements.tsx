@@ -83,11 +83,40 @@ interface PickerColumnProps {
   prefix?: ReactNode;
   items: readonly number[];
   onChange(value: number): void;
+  /** Filled with a reader of the number the wheel shows at this moment. */
+  shownRef?: { current: (() => number | null) | null };
+}
+
+/**
+ * The number under the wheel's highlight now. The wheel reports a change only once its scroll has
+ * settled (a fraction of a second after a flick); an OK tapped before then must still get what the
+ * user sees.
+ */
+export function shownPickerValue(column: HTMLElement): number | null {
+  const box = column.getBoundingClientRect();
+  const middle = box.top + box.height / 2;
+  let best: { value: number; distance: number } | null = null;
+  for (const option of column.querySelectorAll<HTMLElement & { value?: unknown }>(
+    'ion-picker-column-option',
+  )) {
+    const rect = option.getBoundingClientRect();
+    const distance = Math.abs(rect.top + rect.height / 2 - middle);
+    const value = Number(option.value);
+    if (Number.isFinite(value) && (best === null || distance < best.distance)) best = { value, distance };
+  }
+  return best?.value ?? null;
 }
 
 /** One wheel of whole numbers. */
-export function PickerColumn({ value, testId, prefix, items, onChange }: PickerColumnProps) {
+export function PickerColumn({ value, testId, prefix, items, onChange, shownRef }: PickerColumnProps) {
   const ref = useElement({ value }, { ionChange: (e) => onChange(valueOf(e)) });
+  useEffect(() => {
+    if (!shownRef) return;
+    shownRef.current = () => (ref.current ? shownPickerValue(ref.current) : null);
+    return () => {
+      shownRef.current = null;
+    };
+  }, [shownRef, ref]);
   return createElement(
     'ion-picker-column',
     { ref, 'data-testid': testId },

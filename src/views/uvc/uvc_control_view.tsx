@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { HourMinuteWheel } from '../../widget/hour_minute_wheel';
 import { CountdownRing } from './countdown_ring';
 import { UVCControlModel, UVC_HOURS, UVC_MINUTES } from './uvc_control_logic';
@@ -10,6 +11,15 @@ export function UVCControlView() {
   const model = useUVCModel(() => new UVCControlModel(uvcDeps()));
   const hour = Math.trunc(model.pickerSeconds / 3600);
   const minute = Math.trunc((model.pickerSeconds % 3600) / 60);
+  const shownTime = useRef<(() => { hour: number; minute: number }) | null>(null);
+  // A start tapped right after a flick takes what the wheels show, not their last settled value.
+  const start = () => {
+    const shown = shownTime.current?.();
+    if (!model.isRunning && shown && shown.hour * 3600 + shown.minute * 60 !== model.pickerSeconds) {
+      model.wheelChanged(shown.hour * 3600 + shown.minute * 60);
+    }
+    model.start();
+  };
   return (
     <div className="uvc-control" data-testid="uvc-control-view" data-running={model.isRunning}>
       <div className="uvc-wheel">
@@ -22,6 +32,7 @@ export function UVCControlView() {
           testIds={['uvc-hours', 'uvc-minutes']}
           fadeRgb="250, 248, 253"
           visibleHeight={120}
+          shownRef={shownTime}
         />
       </div>
       <div className="uvc-control-centre">
@@ -42,7 +53,7 @@ export function UVCControlView() {
           className={`uvc-start-button${model.isRunning ? ' is-running' : ''}`}
           data-testid="uvc-start"
           aria-label={model.isRunning ? 'stop' : 'start'}
-          onClick={() => model.start()}
+          onClick={start}
         >
           {model.isRunning ? <PauseIcon /> : <PlayIcon />}
         </button>
