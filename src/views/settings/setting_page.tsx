@@ -22,8 +22,8 @@ export function SettingPage() {
     eventBus.fire(new PageProductChangedEvent(-1));
     return () => {
       console.log('setting dispose');
-      // The previews run only on the Smart tab; elsewhere the home screen restarts them itself.
-      if (AppGlobal.curTabIndex === 1) eventBus.fire(new PageProductChangedEvent(AppGlobal.curProductIndex));
+      // The previews run on the Display tab, where the display-mode page lives.
+      if (AppGlobal.curTabIndex === 2) eventBus.fire(new PageProductChangedEvent(AppGlobal.curProductIndex));
     };
   }, []);
 
