@@ -13,11 +13,11 @@ class Counter extends ChangeNotifier {
     this.value = value;
     this.notifyListeners();
   }
-  addListener(listener: () => void): void {
+  override addListener(listener: () => void): void {
     this.subscribed += 1;
     super.addListener(listener);
   }
-  removeListener(listener: () => void): void {
+  override removeListener(listener: () => void): void {
     this.subscribed -= 1;
     super.removeListener(listener);
   }
