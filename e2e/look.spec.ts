@@ -107,3 +107,48 @@ test('the hue ring thumb has a white rim on every hue', async ({ page }) => {
     ).toEqual([]);
   }
 });
+
+test('at 390 px the five-button power row keeps each label on one line and its columns level', async ({
+  page,
+}) => {
+  await openApp(page);
+  await pickProduct(page, 4);
+  const row = page.getByTestId('power-row');
+  await expect(row).toBeVisible();
+  const layout = await row.evaluate((el) => {
+    const lines = (label: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    };
+    const button = (id: string) => {
+      const box = el.querySelector(`[data-testid="${id}"]`)!;
+      const [picture, label] = [...box.children];
+      return {
+        text: label.textContent,
+        lines: lines(label),
+        pictureTop: Math.round(picture.getBoundingClientRect().top),
+        labelTop: Math.round(label.getBoundingClientRect().top),
+        centre: Math.round(box.getBoundingClientRect().left + box.getBoundingClientRect().width / 2),
+      };
+    };
+    const power = el.querySelector('[data-testid="power-button"]')!.getBoundingClientRect();
+    return {
+      buttons: ['white-led', 'white-mix', 'delay-off', 'delay-on'].map(button),
+      powerCentre: Math.round(power.left + power.width / 2),
+    };
+  });
+  const [whiteLed, whiteMix, delayOff, delayOn] = layout.buttons;
+  expect(layout.buttons.map((b) => [b.text, b.lines])).toEqual([
+    ['White LED', 1],
+    ['Mix Display', 1],
+    ['Delay Turn Off', 1],
+    ['Delay Turn On', 1],
+  ]);
+  // Left and right columns level with each other, row by row, and as far from the power button.
+  expect([delayOff.pictureTop, delayOff.labelTop]).toEqual([whiteLed.pictureTop, whiteLed.labelTop]);
+  expect([delayOn.pictureTop, delayOn.labelTop]).toEqual([whiteMix.pictureTop, whiteMix.labelTop]);
+  expect(
+    Math.abs(delayOff.centre - layout.powerCentre - (layout.powerCentre - whiteLed.centre)),
+  ).toBeLessThanOrEqual(1);
+});
