@@ -32,7 +32,7 @@ async function openLampBrightness(page: Page) {
 
 test('under a finger, the value label shows the number beside the slider at every step, readably', async ({
   page,
-}) => {
+}, testInfo) => {
   const { value, pin } = await openLampBrightness(page);
   await expect(value).toHaveText('100');
   const bar = (await page.getByTestId('brightness-slider').boundingBox())!;
@@ -64,6 +64,12 @@ test('under a finger, the value label shows the number beside the slider at ever
     pin.evaluate((el) => getComputedStyle(el).color),
     page.getByTestId('color-control-view').evaluate((el) => getComputedStyle(el).backgroundColor),
   ]);
+  const picture = testInfo.outputPath('brightness-while-dragged.png');
+  await page.screenshot({
+    path: picture,
+    clip: { x: 0, y: bar.y - 40, width: 390, height: bar.height + 60 },
+  });
+  await testInfo.attach('brightness while dragged', { path: picture, contentType: 'image/png' });
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
 
