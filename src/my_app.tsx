@@ -1,7 +1,7 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
-import { Navigate, Route } from 'react-router-dom';
+import { Navigate, Route, useLocation } from 'react-router-dom';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -31,6 +31,12 @@ function useAppColor(): void {
   }, []);
 }
 
+/** The start-up redirect keeps the page's query: the browser stand-ins' settings (`?advertiser=`). */
+function ToHome() {
+  const { search } = useLocation();
+  return <Navigate to={{ pathname: '/home', search }} replace />;
+}
+
 /**
  * The root view: the language state and the light list for every screen below, and the
  * navigation stack. Pushing "setting" keeps the home screen mounted underneath.
@@ -48,7 +54,7 @@ export function MyApp({ language }: { language: AppLanguage }) {
               {/* Ionic keeps a plain path's page alive after it is popped and shows that same page on
                   the next push; a "/*" path is disposed on pop and built anew on every push. */}
               <Route path="/setting/*" element={<SettingPage />} />
-              <Route path="/" element={<Navigate to="/home" replace />} />
+              <Route path="/" element={<ToHome />} />
             </IonRouterOutlet>
           </IonReactRouter>
         </IonApp>

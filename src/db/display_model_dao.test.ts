@@ -246,16 +246,20 @@ describe('changing stored modes', () => {
     expect(after.display_product_index).toBe(1);
   });
 
-  it('updateMultiIndex writes position and time, updateMultiTime only the time', async () => {
+  it.each([
+    ['updateMultiIndex writes only the position', 'updateMultiIndex', [4, 30]],
+    ['updateMultiTime writes only the play time', 'updateMultiTime', [0, 45]],
+  ] as const)('%s', async (_name, update, expected) => {
     const flash = await firstFlash();
+    const [before] = await rawRows('select * from table_display_model where display_model_id = ?', [
+      flash.id,
+    ]);
+    expect([before.display_multi_mode_index, before.display_multi_mode_time]).toEqual([0, 30]);
     flash.multiModeIndex = 4;
     flash.multiModeTime = 45;
-    await modes.dao.updateMultiIndex(flash);
-    flash.multiModeIndex = 9;
-    flash.multiModeTime = 60;
-    expect(await modes.dao.updateMultiTime(flash)).toBe(1);
+    expect(await modes.dao[update](flash)).toBe(1);
     const [row] = await rawRows('select * from table_display_model where display_model_id = ?', [flash.id]);
-    expect([row.display_multi_mode_index, row.display_multi_mode_time]).toEqual([4, 60]);
+    expect([row.display_multi_mode_index, row.display_multi_mode_time]).toEqual(expected);
   });
 
   it('updateCollection sets and clears the favourite mark', async () => {

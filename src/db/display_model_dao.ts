@@ -89,14 +89,12 @@ export class DisplayModelDao extends BaseSqlHelper {
     ]);
   }
 
-  /** Writes the multi-mode position and its play time. */
+  /** Writes the multi-mode position only: the play time has its own update. */
   async updateMultiIndex(model: DisplayModel): Promise<number> {
     const db = await this.getDataBase();
-    const values = {
-      [colDisplayMultiModeIndex]: model.multiModeIndex,
-      [colDisplayMultiModeTime]: model.multiModeTime,
-    };
-    return db.update(tableDisplayModel, values, byIdWhere, [model.id]);
+    return db.update(tableDisplayModel, { [colDisplayMultiModeIndex]: model.multiModeIndex }, byIdWhere, [
+      model.id,
+    ]);
   }
 
   async updateMultiTime(model: DisplayModel): Promise<number> {

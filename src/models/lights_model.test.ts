@@ -169,30 +169,42 @@ describe('brightness', () => {
     ]);
   });
 
-  it('keeps a later stored brightness when an earlier store fails after it', async () => {
-    const answers: ((changed: number) => void)[] = [];
-    const dao = {
-      getAllLights: vi.fn(async (product: number) => [
-        Object.assign(new LightModel('A', 1, product, 2), { id: 1 }),
-      ]),
-      updateBrightness: vi.fn(() => new Promise<number>((resolve) => answers.push(resolve))),
-    };
-    const model = new storage.LightsModel(dao as unknown as LightDao);
-    await vi.waitFor(() => expect(model.lights[6]).not.toBeNull());
-    const first = model.saveCurBrightness(40);
-    const second = model.saveCurBrightness(60);
-    answers[1]!(1);
-    await second;
-    answers[0]!(0);
-    await first;
-    expect(model.getCurBrightness()).toBe(60);
-  });
+  it.each([
+    ['fails', 'throws', ['storing the brightness failed']],
+    ['changes no row', 'no row', []],
+  ])(
+    'keeps the new brightness in memory when the store %s, without a notification',
+    async (_name, outcome, logged) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const dao = {
+        getAllLights: vi.fn(async (product: number) => [
+          Object.assign(new LightModel('A', 1, product, 2), { id: 1 }),
+        ]),
+        updateBrightness: vi.fn(async () => {
+          if (outcome === 'throws') throw new Error('disk full');
+          return 0;
+        }),
+      };
+      const model = new storage.LightsModel(dao as unknown as LightDao);
+      await vi.waitFor(() => expect(model.lights[6]).not.toBeNull());
+      const listener = vi.fn();
+      model.addListener(listener);
+      await model.saveCurBrightness(30);
+      expect(model.getCurBrightness()).toBe(30);
+      expect(listener).not.toHaveBeenCalled();
+      expect(log.mock.calls.map(([line]) => line)).toEqual(logged);
+      log.mockRestore();
+    },
+  );
 
-  it('keeps the old brightness when storing fails', async () => {
+  it('keeps the brightness of a real store that failed', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { model } = await loadedModel();
     await refuseWrites();
-    await expect(model.saveCurBrightness(30)).rejects.toThrow('disk full');
-    expect(model.getCurBrightness()).toBe(100);
+    await model.saveCurBrightness(30);
+    expect(model.getCurBrightness()).toBe(30);
+    expect(log).toHaveBeenCalledWith('storing the brightness failed', expect.any(Error));
+    log.mockRestore();
   });
 });
 
@@ -339,7 +351,8 @@ describe('storage that answers no id or no row', () => {
     expect(added.id).toBe(0);
     expect(model.getCurLights()).toEqual([a, b]);
     expect(model.getCurSelectedIndex()).toBe(1);
-    expect(model.getCurBrightness()).toBe(100);
+    // The light already has the new brightness; memory keeps it.
+    expect(model.getCurBrightness()).toBe(40);
     expect(listener).not.toHaveBeenCalled();
   });
 });

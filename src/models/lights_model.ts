@@ -87,17 +87,17 @@ export class LightsModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Stores the brightness of the current light; when storing fails the light keeps its old value. */
+  /**
+   * Stores the brightness of the current light. The light already shows the new value, so memory
+   * keeps it whatever the store answers; a failure is logged here, and the promise never rejects.
+   */
   async saveCurBrightness(brightness: number): Promise<void> {
     const light = this.getCurLight();
-    const previous = light.brightness;
     light.brightness = brightness;
-    let changed = 0;
     try {
-      changed = await this.dao.updateBrightness(light.id, brightness);
-    } finally {
-      // A later store may have set the light since; its own outcome decides then.
-      if (!(changed > 0) && light.brightness === brightness) light.brightness = previous;
+      await this.dao.updateBrightness(light.id, brightness);
+    } catch (error) {
+      console.log('storing the brightness failed', error);
     }
   }
 

@@ -3,7 +3,14 @@ import { HandleBlePayLoad } from '../ble/handle_ble_payload';
 import { receiverAddress } from '../products/product_kinds';
 import { AppGlobal } from '../values/app_constant';
 import { overridePlatformForTesting, type PlatformName } from './platform';
-import { replyFromQuery, VirtualLight, FRAME_LOG_LIMIT, type AdvertiserReply } from './ble_advertiser_web';
+import {
+  ADVERTISER_SETTING_KEY,
+  replyForPage,
+  replyFromQuery,
+  VirtualLight,
+  FRAME_LOG_LIMIT,
+  type AdvertiserReply,
+} from './ble_advertiser_web';
 
 const VARIANTS: [string, PlatformName, boolean, number][] = [
   ['Android', 'android', false, 15],
@@ -158,5 +165,22 @@ describe('VirtualLight', () => {
     ['?advertiser=999', 100],
   ])('the page query "%s" asks for %s', (search, reply) => {
     expect(replyFromQuery(search)).toBe(reply);
+  });
+
+  it.each([
+    ['a query, nothing kept', '?advertiser=101', null, 101, '101'],
+    ['no query, a failure mode kept', '', 'error', 'error', 'error'],
+    ['no query, nothing kept', '', null, 100, null],
+    ['a query replaces what was kept', '?advertiser=102', 'throw', 102, '102'],
+    ['any other value goes back to sending, and is kept', '?advertiser=ok', '101', 100, 'ok'],
+    ['another query setting keeps the failure mode', '?lang=zh', '101', 101, '101'],
+  ] as const)('%s: %s with %s kept answers %s', (_name, search, kept, reply, keptAfter) => {
+    const tab = new Map<string, string>(kept === null ? [] : [[ADVERTISER_SETTING_KEY, kept]]);
+    const tabStore = {
+      getItem: (key: string) => tab.get(key) ?? null,
+      setItem: (key: string, value: string) => void tab.set(key, value),
+    };
+    expect(replyForPage(search, tabStore)).toBe(reply);
+    expect(tab.get(ADVERTISER_SETTING_KEY) ?? null).toBe(keptAfter);
   });
 });

@@ -183,11 +183,34 @@ export class VirtualLight implements ChannelPeer {
 
 /** The reply the page asks for with `?advertiser=101|102|error|throw`; 100 otherwise. */
 export function replyFromQuery(search: string): AdvertiserReply {
-  const value = new URLSearchParams(search).get('advertiser');
+  return replyFromSetting(new URLSearchParams(search).get('advertiser'));
+}
+
+function replyFromSetting(value: string | null): AdvertiserReply {
   if (value === '101') return 101;
   if (value === '102') return 102;
   if (value === 'error' || value === 'throw') return value;
   return 100;
+}
+
+/** Where the tab keeps the last `?advertiser=` asked for. */
+export const ADVERTISER_SETTING_KEY = 'virtualLight.advertiser';
+
+/**
+ * The reply for this page load: the query's, which the tab then keeps, or else the one the tab
+ * kept. A developer keeps a failure mode across reloads and navigation that drop the query;
+ * `?advertiser=100` (or any other value) goes back to sending.
+ */
+export function replyForPage(
+  search: string,
+  tabStore: Pick<Storage, 'getItem' | 'setItem'>,
+): AdvertiserReply {
+  const asked = new URLSearchParams(search).get('advertiser');
+  if (asked !== null) {
+    tabStore.setItem(ADVERTISER_SETTING_KEY, asked);
+    return replyFromSetting(asked);
+  }
+  return replyFromSetting(tabStore.getItem(ADVERTISER_SETTING_KEY));
 }
 
 declare global {
@@ -198,8 +221,7 @@ declare global {
 }
 
 if (!isNativePlatform() && typeof window !== 'undefined') {
-  // Read at start-up: the router drops the query when it redirects to the first route.
-  const light = new VirtualLight({ reply: replyFromQuery(window.location.search) });
+  const light = new VirtualLight({ reply: replyForPage(window.location.search, window.sessionStorage) });
   registerWebPeer(BLE_ADVERTISER_CHANNEL, light);
   Object.defineProperty(window, '__virtualLight', {
     configurable: true,

@@ -5,6 +5,8 @@ import { App } from '@capacitor/app';
  * background. Returns the function that removes the listener.
  */
 export function onAppStateChange(listener: (isActive: boolean) => void): () => void {
+  // Node (the unit tests) has no app to come and go.
+  if (typeof document === 'undefined') return () => undefined;
   let removed = false;
   const handle = App.addListener('appStateChange', (state) => {
     if (!removed) listener(state.isActive);

@@ -17,9 +17,15 @@ export class ChangeNotifier {
     this.listeners.delete(listener);
   }
 
+  /**
+   * Calls the listeners present when the round began; one removed meanwhile (a view unmounted by
+   * an earlier listener, say) is skipped, and a dispose ends the round.
+   */
   notifyListeners(): void {
-    if (this.disposed) return;
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.listeners]) {
+      if (this.disposed) return;
+      if (this.listeners.has(listener)) listener();
+    }
   }
 
   dispose(): void {

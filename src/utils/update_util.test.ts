@@ -134,14 +134,30 @@ describe('UpdateUtil.checkUpdate', () => {
   });
 
   it.each([
-    ['without a connection', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))],
-    ['on a body that is not JSON', () => fetchMock.mockResolvedValue(new Response('<html>'))],
-  ])('ends quietly %s', async (_name, arrange) => {
+    [
+      'without a connection',
+      () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')),
+      'update check failed: Failed to fetch',
+    ],
+    [
+      'on a body that is not JSON',
+      () => fetchMock.mockResolvedValue(new Response('<html>')),
+      /^update check failed: [^\n]+$/,
+    ],
+    [
+      'on a rejection that is no error',
+      () => fetchMock.mockRejectedValue('offline'),
+      'update check failed: offline',
+    ],
+  ])('ends quietly %s, with one line in the log', async (_name, arrange, line) => {
     const shown = recordDialogs();
     arrange();
     await expect(UpdateUtil.checkUpdate(en)).resolves.toBeUndefined();
     expect(shown).toEqual([]);
-    expect(log.mock.calls.at(-1)?.[0]).toBe('update check failed');
+    // The line alone: an error object beside it would print its stack trace.
+    const last = log.mock.calls.at(-1)!;
+    expect(last).toHaveLength(1);
+    expect(last[0]).toMatch(line);
   });
 
   it.each([

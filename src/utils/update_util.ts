@@ -67,7 +67,9 @@ export class UpdateUtil {
       }
       await UpdateUtil.showUpdateDialog(texts, model);
     } catch (error) {
-      console.log('update check failed', error);
+      // One line: an unreachable host is the usual case offline or behind a filter, not a fault
+      // worth a stack trace.
+      console.log(`update check failed: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 

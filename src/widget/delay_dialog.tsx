@@ -51,17 +51,10 @@ function CheckRow({
       {/* Only the box toggles, not the text beside it. */}
       <button
         type="button"
+        className="card-dialog-check"
         data-testid={testId}
         aria-pressed={checked}
         onClick={onToggle}
-        style={{
-          background: 'none',
-          border: 'none',
-          padding: 0,
-          fontSize: 24,
-          color: '#007f7f',
-          display: 'flex',
-        }}
       >
         <IonIcon icon={checked ? checkbox : squareOutline} />
       </button>

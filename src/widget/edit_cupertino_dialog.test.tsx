@@ -17,9 +17,11 @@ afterEach(() => {
 function LedCountCaller({
   controller,
   withConfirm = true,
+  canTapOutside = true,
 }: {
   controller: TextController;
   withConfirm?: boolean;
+  canTapOutside?: boolean;
 }) {
   const [ledCount, setLedCount] = useState(300);
   const [isOpen, setOpen] = useState(false);
@@ -43,6 +45,7 @@ function LedCountCaller({
           editBackLabel="LEDs"
           isNumber
           textController={controller}
+          canTapOutside={canTapOutside}
           onConfirm={
             withConfirm
               ? () => {
@@ -86,6 +89,20 @@ describe('EditCupertinoDialog', () => {
     dismiss();
     expect(screen.getByTestId('count').textContent).toBe('300');
     expect(controller.text).toBe('120');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+    ['a tap outside', () => fireEvent.click(screen.getByTestId('edit-dialog-backdrop'))],
+  ])('%s leaves the dialog open when the caller does not allow it; CANCEL still closes', (_name, dismiss) => {
+    const controller = new TextController();
+    render(<LedCountCaller controller={controller} canTapOutside={false} />);
+    openAndType('120');
+    dismiss();
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    fireEvent.click(screen.getByText('CANCEL'));
+    expect(screen.getByTestId('count').textContent).toBe('300');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -159,6 +176,7 @@ function renderDialog(
       isNumber
       {...texts}
       textController={new TextController()}
+      canTapOutside
       onConfirm={null}
       onClosed={() => {}}
     />,

@@ -15,7 +15,9 @@ export interface EditCupertinoDialogProps {
   isNumber: boolean;
   /** The caller's: it fills it before showing the dialog and keeps it afterwards. */
   textController: TextController;
-  /** The dialog has closed, by OK, CANCEL, Escape or a tap outside; the caller stops showing it. */
+  /** True: a tap outside or Escape closes it as CANCEL does; false: only its buttons do. */
+  canTapOutside: boolean;
+  /** The dialog has closed, by OK, CANCEL, or (when allowed) Escape or a tap outside; the caller stops showing it. */
   onClosed(): void;
 }
 
@@ -29,6 +31,7 @@ export function EditCupertinoDialog(props: EditCupertinoDialogProps) {
     onConfirm,
     isNumber,
     textController,
+    canTapOutside,
     onClosed,
   } = props;
   const texts = LocaleUtil.getLocaleString();
@@ -37,7 +40,7 @@ export function EditCupertinoDialog(props: EditCupertinoDialogProps) {
     <CardDialog
       title={dialogTitle}
       buttons={[{ text: texts.app_cancel }, { text: texts.app_ok, onClick: () => onConfirm?.() }]}
-      canTapOutside
+      canTapOutside={canTapOutside}
       onClosed={onClosed}
       testId="edit-dialog"
     >

@@ -50,9 +50,19 @@ interface RangeProps {
   label: string;
   style?: CSSProperties;
   testId?: string;
+  className?: string;
   onInput(value: number): void;
   onKnobMoveEnd(value: number): void;
+  /** Given: an arrow key is the caller's step (+1 right or up, -1 left or down), not the range's. */
+  onKeyStep?: (direction: 1 | -1) => void;
 }
+
+const KEY_DIRECTIONS: Readonly<Record<string, 1 | -1>> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+};
 
 export function Range({
   min,
@@ -62,15 +72,40 @@ export function Range({
   pinFormatter,
   label,
   style,
+  className,
   testId,
   onInput,
   onKnobMoveEnd,
+  onKeyStep,
 }: RangeProps) {
   const ref = useElement(
     { min, max, step, value, pin: true, pinFormatter },
     { ionInput: (e) => onInput(valueOf(e)), ionKnobMoveEnd: (e) => onKnobMoveEnd(valueOf(e)) },
   );
-  return createElement('ion-range', { ref, 'aria-label': label, 'data-testid': testId, style });
+  const latestKeyStep = useRef(onKeyStep);
+  latestKeyStep.current = onKeyStep;
+  const hasKeyStep = onKeyStep !== undefined;
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || !hasKeyStep) return;
+    // The host sees the key before the knob inside its shadow root, which would step by `step`.
+    const onKeyDown = (event: KeyboardEvent) => {
+      const direction = KEY_DIRECTIONS[event.key];
+      if (direction === undefined) return;
+      event.preventDefault();
+      event.stopPropagation();
+      latestKeyStep.current?.(direction);
+    };
+    element.addEventListener('keydown', onKeyDown, true);
+    return () => element.removeEventListener('keydown', onKeyDown, true);
+  }, [ref, hasKeyStep]);
+  return createElement('ion-range', {
+    ref,
+    'aria-label': label,
+    'data-testid': testId,
+    class: className,
+    style,
+  });
 }
 
 export function Picker({ children, style }: { children: ReactNode; style?: CSSProperties }) {

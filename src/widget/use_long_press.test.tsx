@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LONG_PRESS_MS, useLongPress } from './use_long_press';
+import { useState } from 'react';
+import { LONG_PRESS_MS, TRAILING_CLICK_MS, useLongPress } from './use_long_press';
 
 function Button({ onTap, onLongPress }: { onTap(): void; onLongPress?: () => void }) {
   return (
@@ -22,7 +23,7 @@ describe('useLongPress', () => {
     const button = screen.getByRole('button');
     fireEvent.pointerDown(button, { clientX: 0, clientY: 0 });
     if (moveTo !== undefined) fireEvent.pointerMove(button, { clientX: moveTo, clientY: 0 });
-    vi.advanceTimersByTime(holdMs);
+    act(() => vi.advanceTimersByTime(holdMs));
     fireEvent.pointerUp(button);
   };
 
@@ -54,5 +55,46 @@ describe('useLongPress', () => {
     press(100);
     fireEvent.click(screen.getByRole('button'), { detail: 1 });
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  /** A long press opens a backdrop that counts its clicks, as a dialog's backdrop closes on one. */
+  function Opener({ onBackdropClick }: { onBackdropClick(): void }) {
+    const [isOpen, setIsOpen] = useState(false);
+    return (
+      <>
+        <Button onTap={() => {}} onLongPress={() => setIsOpen(true)} />
+        {isOpen && <div data-testid="backdrop" onClick={onBackdropClick} />}
+      </>
+    );
+  }
+
+  it.each([
+    ['the click that ends the long press is swallowed', 0, 0],
+    ['a click just inside the window after the release is still the gesture', TRAILING_CLICK_MS - 1, 0],
+    ['a later click reaches what the long press opened', TRAILING_CLICK_MS, 1],
+  ])('%s', (_name, waitMs, clicks) => {
+    const onBackdropClick = vi.fn();
+    render(<Opener onBackdropClick={onBackdropClick} />);
+    const button = screen.getByRole('button');
+    fireEvent.pointerDown(button, { clientX: 0, clientY: 0 });
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    // The release lands on what the long press opened.
+    fireEvent.pointerUp(screen.getByTestId('backdrop'));
+    vi.advanceTimersByTime(waitMs);
+    fireEvent.click(screen.getByTestId('backdrop'));
+    expect(onBackdropClick).toHaveBeenCalledTimes(clicks);
+  });
+
+  it('swallows only one click after a long press, and none after a tap', () => {
+    const onBackdropClick = vi.fn();
+    render(<Opener onBackdropClick={onBackdropClick} />);
+    press(LONG_PRESS_MS);
+    const backdrop = screen.getByTestId('backdrop');
+    fireEvent.click(backdrop);
+    fireEvent.click(backdrop);
+    expect(onBackdropClick).toHaveBeenCalledTimes(1);
+    press(100);
+    fireEvent.click(backdrop);
+    expect(onBackdropClick).toHaveBeenCalledTimes(2);
   });
 });

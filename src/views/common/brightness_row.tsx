@@ -4,8 +4,11 @@ import {
   BRIGHTNESS_MAX,
   BRIGHTNESS_MIN,
   BRIGHTNESS_STEP,
+  brightnessAfterKeyStep,
   brightnessFromSlider,
+  sliderFromBrightness,
 } from '../smart/color_control_logic';
+import './brightness_row.css';
 
 interface BrightnessRowProps {
   label: string;
@@ -31,10 +34,17 @@ export function BrightnessRow({ label, value, accent, onChange, onChangeEnd }: B
         min={BRIGHTNESS_MIN}
         max={BRIGHTNESS_MAX}
         step={BRIGHTNESS_STEP}
-        value={value}
+        className="brightness-slider"
+        value={sliderFromBrightness(value)}
         pinFormatter={brightnessFromSlider}
         onInput={(position) => onChange(brightnessFromSlider(position))}
         onKnobMoveEnd={(position) => onChangeEnd(brightnessFromSlider(position))}
+        onKeyStep={(direction) => {
+          const next = brightnessAfterKeyStep(value, direction);
+          if (next === value) return;
+          onChange(next);
+          onChangeEnd(next);
+        }}
         style={
           { flex: 1, '--bar-background-active': accent, '--knob-background': '#ffffff' } as CSSProperties
         }

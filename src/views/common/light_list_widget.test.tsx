@@ -41,8 +41,12 @@ function setup() {
 }
 
 async function typeCount(itemIndex: number, text: string) {
-  fireEvent.pointerDown(screen.getAllByTestId('light-item')[itemIndex], { clientX: 0, clientY: 0 });
+  const item = screen.getAllByTestId('light-item')[itemIndex];
+  fireEvent.pointerDown(item, { clientX: 0, clientY: 0 });
   await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
+  // The finger lifts; the click that ends a long press would be swallowed a moment longer.
+  fireEvent.pointerUp(item);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
   const field = await screen.findByRole('textbox');
   fireEvent.change(field, { target: { value: text } });
   fireEvent.click(screen.getByRole('button', { name: 'OK' }));

@@ -60,6 +60,7 @@ export function LightListWidget() {
           editBackLabel="LEDs"
           isNumber
           textController={controller}
+          canTapOutside
           onConfirm={onConfirm}
           onClosed={() => setIsDialogOpen(false)}
         />

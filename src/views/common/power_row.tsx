@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useLongPress } from '../../widget/use_long_press';
 import { productKind } from '../../products/product_kinds';
 import { assetImage } from '../../utils/asset_image';
+import './power_row.css';
 
 export interface PowerRowTexts {
   txtWhiteLED: string;
@@ -32,26 +33,9 @@ function LabelledButton({
   testId: string;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onClick}
-      style={{
-        width: 84,
-        background: 'none',
-        border: 'none',
-        color: '#ffffff',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 4,
-        padding: 6,
-        fontSize: 12,
-        textAlign: 'center',
-      }}
-    >
+    <button type="button" className="power-row-button" data-testid={testId} onClick={onClick}>
       {picture}
-      <span>{label}</span>
+      <span className="power-row-label">{label}</span>
     </button>
   );
 }
@@ -67,13 +51,7 @@ function PowerButton({ onPower }: { onPower(isAll: boolean): void }) {
     () => onPower(true),
   );
   return (
-    <button
-      type="button"
-      data-testid="power-button"
-      aria-label="power"
-      {...press}
-      style={{ background: 'none', border: 'none', padding: 8 }}
-    >
+    <button type="button" data-testid="power-button" aria-label="power" className="power-button" {...press}>
       <img src={assetImage('power')} alt="" width={88} height={88} draggable={false} />
     </button>
   );
@@ -97,17 +75,13 @@ export function PowerRow({ productIndex, texts, onPower, onWhiteLed, onDelay }: 
       onClick={() => onDelay(true)}
     />
   );
-  const column = { display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
   return (
-    <div
-      data-testid="power-row"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', padding: '12px 8px' }}
-    >
+    <div data-testid="power-row" className="power-row">
       {kind === 'full' && (
-        <div style={column}>
+        <div className="power-row-column">
           <LabelledButton
             testId="white-led"
-            picture={<IonIcon icon={bulbOutline} style={{ fontSize: 36 }} />}
+            picture={<IonIcon icon={bulbOutline} />}
             label={texts.txtWhiteLED}
             onClick={() => onWhiteLed(false)}
           />
@@ -123,7 +97,7 @@ export function PowerRow({ productIndex, texts, onPower, onWhiteLed, onDelay }: 
       <PowerButton onPower={onPower} />
       {kind === 'delays' && delayOn}
       {kind === 'full' && (
-        <div style={column}>
+        <div className="power-row-column">
           {delayOff}
           {delayOn}
         </div>

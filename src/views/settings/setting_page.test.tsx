@@ -28,9 +28,10 @@ afterEach(() => {
 
 describe('SettingPage', () => {
   it.each([
-    [1, [-1, 4]],
+    [2, [-1, 4]],
     [0, [-1]],
-    [2, [-1]],
+    [1, [-1]],
+    [3, [-1]],
   ])('on tab %i stops the previews when it opens; on closing fires %j', async (tab, expected) => {
     AppGlobal.curTabIndex = tab;
     const page = render(<SettingPage />);

@@ -11,6 +11,7 @@ import { useEffect } from 'react';
 import { eventBus, PageProductChangedEvent } from '../../event/app_events';
 import { useLocalizations } from '../../localization/localization_scope';
 import { AppGlobal } from '../../values/app_constant';
+import './settings.css';
 
 // TODO: the settings list and the screens it leads to come with the settings screens; until then
 // this page only does what the rest of the app relies on: stopping and restarting the previews.
@@ -22,22 +23,23 @@ export function SettingPage() {
     eventBus.fire(new PageProductChangedEvent(-1));
     return () => {
       console.log('setting dispose');
-      // The previews run only on the Smart tab; elsewhere the home screen restarts them itself.
-      if (AppGlobal.curTabIndex === 1) eventBus.fire(new PageProductChangedEvent(AppGlobal.curProductIndex));
+      // The previews run on the Display tab, where the display-mode page lives.
+      if (AppGlobal.curTabIndex === 2) eventBus.fire(new PageProductChangedEvent(AppGlobal.curProductIndex));
     };
   }, []);
 
   return (
     <IonPage data-testid="setting-page">
-      <IonHeader>
-        <IonToolbar>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="settings-toolbar">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" />
+            {/* An arrow alone: Ionic's iOS look would add an English "Back" in every language. */}
+            <IonBackButton defaultHref="/home" text="" />
           </IonButtons>
           <IonTitle>{texts.setting_page_title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent className="settings-page-body" />
     </IonPage>
   );
 }

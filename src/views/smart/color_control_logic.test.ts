@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { BRIGHTNESS_STEP, brightnessFromSlider, delayShowsModeHint } from './color_control_logic';
+import {
+  BRIGHTNESS_STEP,
+  brightnessAfterKeyStep,
+  brightnessFromSlider,
+  delayShowsModeHint,
+  sliderFromBrightness,
+} from './color_control_logic';
 
 describe('brightnessFromSlider', () => {
   it.each([
@@ -19,6 +25,45 @@ describe('brightnessFromSlider', () => {
       brightnessFromSlider(2),
       brightnessFromSlider(120),
     ]).toEqual([100, 5, 100]);
+  });
+});
+
+describe('sliderFromBrightness', () => {
+  // The division each whole percentage is shown at, worked out by hand from 5 + k × 95/245.
+  it.each([
+    [5, 0],
+    [6, 3],
+    [7, 6],
+    [86, 209],
+    [87, 212],
+    [97, 238],
+    [99, 243],
+    [100, 245],
+  ])('%i per cent sits on division %i', (percent, k) => {
+    expect(sliderFromBrightness(percent)).toBeCloseTo(5 + k * BRIGHTNESS_STEP, 9);
+  });
+
+  it('gives back every percentage from 5 to 100, also after the range snaps it to a division', () => {
+    // The range rounds a position to the nearest division, as ion-range does.
+    const snapped = (position: number) => 5 + Math.round((position - 5) / BRIGHTNESS_STEP) * BRIGHTNESS_STEP;
+    for (let percent = 5; percent <= 100; percent++) {
+      expect([percent, brightnessFromSlider(snapped(sliderFromBrightness(percent)))]).toEqual([
+        percent,
+        percent,
+      ]);
+    }
+  });
+});
+
+describe('brightnessAfterKeyStep', () => {
+  it.each([
+    [97, 1, 98],
+    [99, 1, 100],
+    [100, 1, 100],
+    [40, -1, 39],
+    [5, -1, 5],
+  ] as const)('%i, a step of %i: %i', (percent, direction, expected) => {
+    expect(brightnessAfterKeyStep(percent, direction)).toBe(expected);
   });
 });
 

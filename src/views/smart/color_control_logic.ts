@@ -14,6 +14,21 @@ export function brightnessFromSlider(position: number): number {
   return Math.min(BRIGHTNESS_MAX, Math.max(BRIGHTNESS_MIN, value));
 }
 
+/**
+ * The slider position that shows a whole percentage: the lowest division at or above it. A division
+ * is narrower than one per cent, so it still counts as that percentage; the range snaps a plain
+ * 87 to the division below (86.8), whose value label would read one less than the number beside it.
+ */
+export function sliderFromBrightness(percent: number): number {
+  const division = Math.ceil((percent - BRIGHTNESS_MIN) / BRIGHTNESS_STEP - 1e-9);
+  return BRIGHTNESS_MIN + Math.min(BRIGHTNESS_DIVISIONS, Math.max(0, division)) * BRIGHTNESS_STEP;
+}
+
+/** A key step moves a whole per cent: one division is less than that and would round back. */
+export function brightnessAfterKeyStep(percent: number, direction: 1 | -1): number {
+  return Math.min(BRIGHTNESS_MAX, Math.max(BRIGHTNESS_MIN, percent + direction));
+}
+
 /** The delay-on dialog of the RGB strip and the RGB lights leaves out the auto-on mode hint. */
 export function delayShowsModeHint(productIndex: number, isDelayOn: boolean): boolean {
   return !isDelayOn || productKind(productIndex).delayOnShowsModeHint;

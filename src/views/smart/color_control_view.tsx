@@ -93,7 +93,8 @@ export function ColorControlView() {
           accent={TEAL}
           onChange={(percent) => lights.setCurBrightness(percent)}
           onChangeEnd={(percent) => {
-            lights.saveCurBrightness(percent).catch(logFailure('storing the brightness'));
+            // Logs its own failure and never rejects.
+            void lights.saveCurBrightness(percent);
             link.sendBrightness(percent);
           }}
         />
