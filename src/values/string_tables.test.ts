@@ -51,6 +51,9 @@ const ALL_KEYS = [
   'txtFirstInLedCountDialogTitle',
   'txtFirstInLedCountDialogContent',
   'txtToastLedCountRang',
+  'txtToastAddressRange',
+  'txtToastKeepOneLight',
+  'txtToastSaveLightFailed',
   'txtTestRGB',
   'txtFirstTestRGBMsg',
   'txtDisplayRed',
@@ -440,8 +443,8 @@ const GIVEN_ENGLISH: readonly (readonly [keyof StringEn, string])[] = [
 ];
 
 describe.each(tables)('the %s table', (_name, table) => {
-  it('holds exactly the 168 keys', () => {
-    expect(ALL_KEYS).toHaveLength(168);
+  it('holds exactly the 171 keys', () => {
+    expect(ALL_KEYS).toHaveLength(171);
     expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
   });
 

@@ -27,10 +27,27 @@ afterEach(() => {
 });
 
 describe('SettingPage', () => {
+  it('lists its five entries in order', async () => {
+    const page = render(<SettingPage />);
+    const rows = await page.findAllByRole('button', { name: /./ });
+    expect(rows.map((row) => row.textContent)).toEqual(
+      expect.arrayContaining(['Manage Lights', 'Manage Display Modes', 'Language', 'Help', 'About']),
+    );
+    const entries = page.container.querySelectorAll('.settings-row');
+    expect([...entries].map((row) => row.textContent)).toEqual([
+      'Manage Lights',
+      'Manage Display Modes',
+      'Language',
+      'Help',
+      'About',
+    ]);
+  });
+
   it.each([
-    [1, [-1, 4]],
+    [2, [-1, 4]],
     [0, [-1]],
-    [2, [-1]],
+    [1, [-1]],
+    [3, [-1]],
   ])('on tab %i stops the previews when it opens; on closing fires %j', async (tab, expected) => {
     AppGlobal.curTabIndex = tab;
     const page = render(<SettingPage />);
@@ -39,7 +56,8 @@ describe('SettingPage', () => {
     page.unmount();
     await settle();
     expect(fired).toEqual(expected);
-    const lines = log.mock.calls.map(([line]) => line);
+    const lines = log.mock.calls.map(([line]) => line).filter((line) => line !== 'setting build');
     expect(lines).toEqual(['setting init', 'setting dispose']);
+    expect(log.mock.calls.map(([line]) => line)).toContain('setting build');
   });
 });
