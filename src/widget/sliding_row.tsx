@@ -47,6 +47,8 @@ export function SlidingRow({
   const swallowClick = useRef(false);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    // A slide under a finger ends without a click; only the click right after a slide is no tap.
+    swallowClick.current = false;
     const width = event.currentTarget.getBoundingClientRect().width * ACTION_SHARE;
     slide.current = {
       pointerId: event.pointerId,

@@ -1,9 +1,16 @@
 // The settings screens load apart from the first screen, each when it is first opened.
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { useIonRouter } from '@ionic/react';
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { Navigate } from 'react-router-dom';
 
 function lazyPage(load: () => Promise<ComponentType>): ComponentType {
   const Page: LazyExoticComponent<ComponentType> = lazy(async () => ({ default: await load() }));
   return function LazySettingsPage() {
+    const router = useIonRouter();
+    // A settings screen is always pushed over the home screen, which sets up the language, the
+    // product and the lights; a start straight on one (a reload) begins at the home screen.
+    const [isColdStart] = useState(() => !router.canGoBack());
+    if (isColdStart) return <Navigate to="/home" replace />;
     return (
       <Suspense fallback={null}>
         <Page />
