@@ -1,3 +1,4 @@
+/* global document, window -- the functions handed to page.evaluate run in the browser */
 // Makes the help page's pictures from the app's own screens: for each picture it drives the app to
 // one screen, marks the controls it explains with numbers, and writes the screen with numbered
 // captions taken from the app's text tables, in English ("_en") and Chinese ("_cn"), to
