@@ -9,6 +9,7 @@ import {
   swipeLeft,
   toast,
   topScreen,
+  untilOnTop,
 } from './settings_helpers';
 
 const ADDRESS = 8;
@@ -275,6 +276,7 @@ test('Help on the UV-C light shows its four pictures, and the dots follow a swip
   ]);
   const dots = help.getByTestId('help-dots').locator('span');
   await expect(dots.nth(0)).toHaveClass(/help-dot-on/);
+  await untilOnTop(page, 'help-page');
   await swipeLeft(page, help.getByTestId('help-pages'), 250);
   await expect(dots.nth(1)).toHaveClass(/help-dot-on/);
   await expect(dots.nth(0)).not.toHaveClass(/help-dot-on/);

@@ -15,12 +15,28 @@ export function topScreen(page: Page, testId: string): Locator {
   return page.getByTestId(testId).last();
 }
 
+/**
+ * Waits for a pushed screen's slide-in to end: its left edge is the last part of the screen it
+ * covers, and until then a finger there still lands on the screen below.
+ */
+export async function untilOnTop(page: Page, testId: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate((id) => {
+        const element = document.elementFromPoint(5, window.innerHeight / 2);
+        return element?.closest(`[data-testid="${id}"]`) !== null && element !== null;
+      }, testId),
+    )
+    .toBe(true);
+}
+
 /** The light management page of a product, opened through the settings page. */
 export async function openManageLights(page: Page, product: number): Promise<Locator> {
   await openSettingsOf(page, product);
   await page.getByTestId('entry-manage-lights').click();
   const screen = topScreen(page, 'manage-light-page');
   await expect(screen).toBeVisible();
+  await untilOnTop(page, 'manage-light-page');
   return screen;
 }
 
