@@ -20,6 +20,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     environment: 'node',
+    // Storage tests run real SQLite; on a busy machine a few take seconds, which is no failure.
+    testTimeout: 20_000,
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });

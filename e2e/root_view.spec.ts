@@ -24,10 +24,9 @@ test('settings is pushed over the home screen, which stays mounted, and is built
   expect(lines.filter((line) => line === 'main build')).toHaveLength(1);
   // The home screen was never rebuilt from scratch underneath.
   expect(lines.filter((line) => line === 'home initState')).toHaveLength(1);
-  expect(lines.filter((line) => line.startsWith('setting '))).toEqual([
-    'setting init',
-    'setting dispose',
-    'setting init',
-    'setting dispose',
-  ]);
+  // Builds are logged too, as often as React renders; init and dispose once per push. The last
+  // dispose runs in an effect clean-up, which may come just after the page has left the screen.
+  await expect
+    .poll(() => lines.filter((line) => line.startsWith('setting ') && line !== 'setting build'))
+    .toEqual(['setting init', 'setting dispose', 'setting init', 'setting dispose']);
 });

@@ -18,8 +18,9 @@ import {
   type CommandLight,
   type LightSource,
 } from './models/current_light';
-import { blueOf, greenOf, redOf, writeCommandColor } from './products/color_order';
+import { writeBrg, writeCommandColor } from './products/color_order';
 import { productKind, receiverAddress } from './products/product_kinds';
+import { isTm1913Chip } from './products/light_type_names';
 import { AppGlobal } from './values/app_constant';
 import { systemColorTable } from './values/system_colors';
 
@@ -301,7 +302,8 @@ export class BleManager implements TransferLink {
   sendSingleSystemColor(index: number, _unused?: boolean): void {
     const color = systemColorTable[index];
     if (color === undefined || index >= 8) return;
-    this._fill([BleManager.toAll, 100, index, blueOf(color), redOf(color), greenOf(color)], KIND_COLOR, 10);
+    this._fill([BleManager.toAll, 100, index, 0, 0, 0], KIND_COLOR, 10);
+    writeBrg(this.frame, 3, color);
     this._send();
   }
 
@@ -319,7 +321,14 @@ export class BleManager implements TransferLink {
 
   saveIdToLight(newAddress: number, ledCount: number, icType: number): void {
     const bytes = productKind(AppGlobal.curProductIndex).isDreamColorStrip
-      ? [BleManager.toAll, newAddress, ledCount & 0xff, Math.trunc(ledCount / 256), icType === 2 ? 1 : 0, 1]
+      ? [
+          BleManager.toAll,
+          newAddress,
+          ledCount & 0xff,
+          Math.trunc(ledCount / 256),
+          isTm1913Chip(icType) ? 1 : 0,
+          1,
+        ]
       : [BleManager.toAll, newAddress, 0, 0, 0, 0];
     this._fill(bytes, KIND_ADDRESS, 8);
     this._send();

@@ -10,7 +10,14 @@ import { LightsModelProvision } from './lights_provision';
 import type { AppLanguage } from './localization/app_language';
 import { LocalizationScope } from './localization/localization_scope';
 import { HomePage } from './views/home/home_page';
-import { SettingPage } from './views/settings/setting_page';
+import {
+  AboutPage,
+  HelpPage,
+  LanguagePage,
+  LightEditorPage,
+  ManageLightPage,
+  SettingPage,
+} from './views/settings/settings_routes';
 import './values/styles';
 import './platform/web_stand_ins';
 
@@ -39,7 +46,8 @@ function ToHome() {
 
 /**
  * The root view: the language state and the light list for every screen below, and the
- * navigation stack. Pushing "setting" keeps the home screen mounted underneath.
+ * navigation stack. Pushing "setting" keeps the home screen mounted underneath, and the settings
+ * screens keep the settings page under them.
  */
 export function MyApp({ language }: { language: AppLanguage }) {
   console.log('main build');
@@ -54,6 +62,11 @@ export function MyApp({ language }: { language: AppLanguage }) {
               {/* Ionic keeps a plain path's page alive after it is popped and shows that same page on
                   the next push; a "/*" path is disposed on pop and built anew on every push. */}
               <Route path="/setting/*" element={<SettingPage />} />
+              <Route path="/manage-lights/*" element={<ManageLightPage />} />
+              <Route path="/edit-light/*" element={<LightEditorPage />} />
+              <Route path="/language/*" element={<LanguagePage />} />
+              <Route path="/help/*" element={<HelpPage />} />
+              <Route path="/about/*" element={<AboutPage />} />
               <Route path="/" element={<ToHome />} />
             </IonRouterOutlet>
           </IonReactRouter>

@@ -94,3 +94,15 @@ describe('LightModel', () => {
     expect(light.superAddress).toBe(16);
   });
 });
+
+describe('copy', () => {
+  it('is a record of its own with every value, row id, super address and brightness included', () => {
+    const light = LightModel.fromMap({ ...storedRow, superAddress: 0, lightBrightness: 5 });
+    const draft = light.copy();
+    expect(draft).not.toBe(light);
+    expect([draft.id, draft.superAddress, draft.brightness]).toEqual([light.id, 0, 5]);
+    expect(draft.toMap()).toEqual(light.toMap());
+    draft.name = 'changed';
+    expect(light.name).toBe('Desk');
+  });
+});

@@ -93,6 +93,15 @@ export class LightModel {
     };
   }
 
+  /** A record of its own with the same values, row id included: a draft to edit before storing. */
+  copy(): LightModel {
+    const light = LightModel.fromMap(this.toMap());
+    light.id = this.id;
+    light.superAddress = this.superAddress;
+    light.brightness = this.brightness;
+    return light;
+  }
+
   resetSuperAddress(): void {
     this.superAddress = this.productIndex * 4 + 4;
   }

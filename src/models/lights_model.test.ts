@@ -312,6 +312,46 @@ describe('adding and deleting', () => {
   });
 });
 
+describe('updating from a draft', () => {
+  it('takes the draft over into the live record once it is stored, and keeps it after a restart', async () => {
+    const { model, listener } = await loadedModel();
+    const light = model.getCurLight();
+    const draft = light.copy();
+    Object.assign(draft, { name: 'Porch', address: 9, ledCount: 150, icType: 5, superAddress: 0 });
+    await expect(model.updateLightFrom(light, draft)).resolves.toBe(true);
+    expect([light.name, light.address, light.ledCount, light.icType, light.superAddress]).toEqual([
+      'Porch',
+      9,
+      150,
+      5,
+      0,
+    ]);
+    expect(listener).toHaveBeenCalledTimes(1);
+    storage = await restart(storage);
+    const again = (await loadedModel()).model.getCurLight();
+    expect([again.name, again.address, again.ledCount, again.icType]).toEqual(['Porch', 9, 150, 5]);
+  });
+
+  it('leaves the live record as it was when storing fails', async () => {
+    const { model, listener } = await loadedModel();
+    const light = model.getCurLight();
+    const before = light.toMap();
+    const draft = light.copy();
+    draft.name = 'Porch';
+    await refuseWrites();
+    await expect(model.updateLightFrom(light, draft)).rejects.toThrow('disk full');
+    expect(light.toMap()).toEqual(before);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('refuses a draft of another light', async () => {
+    const { model } = await loadedModel();
+    const light = model.getCurLight();
+    const other = new LightModel('X', 2, 0, 0);
+    await expect(model.updateLightFrom(light, other)).rejects.toThrow(RangeError);
+  });
+});
+
 describe('storage that answers no id or no row', () => {
   /** A light table holding A and B for every product, whose writes all report `answer`. */
   function answeringDao(answer: number) {
@@ -339,10 +379,13 @@ describe('storage that answers no id or no row', () => {
     const [a, b] = model.getCurLights() as [LightModel, LightModel];
 
     const added = new LightModel('C', 3, 3, 2);
-    await model.addLight(added);
+    await expect(model.addLight(added)).resolves.toBe(false);
     await model.deleteLight(a);
     b.name = 'renamed';
     await model.updateLight(b);
+    const draft = Object.assign(new LightModel('draft', 9, 3, 2), { id: 2 });
+    await expect(model.updateLightFrom(b, draft)).resolves.toBe(false);
+    expect(b.address).toBe(2);
     await model.saveCurBrightness(40);
 
     expect(dao.insert).toHaveBeenCalledWith(added);

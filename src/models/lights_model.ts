@@ -101,21 +101,38 @@ export class LightsModel extends ChangeNotifier {
     }
   }
 
-  /** Stores a new light and appends it to its own product's list. */
-  async addLight(light: LightModel): Promise<void> {
+  /** Stores a new light and appends it to its own product's list; false when storage took no row. */
+  async addLight(light: LightModel): Promise<boolean> {
     const id = await this.dao.insert(light);
-    if (!(id > 0)) return;
+    if (!(id > 0)) return false;
     light.id = id;
     const list = this.lights[light.productIndex];
     // A product whose load failed has no list; the light loads with it at the next start.
-    if (!list) return;
+    if (!list) return true;
     list.push(light);
     this.notifyListeners();
+    return true;
   }
 
   /** Stores the caller's in-place changes to a light. */
   async updateLight(light: LightModel): Promise<void> {
     if ((await this.dao.update(light)) > 0) this.notifyListeners();
+  }
+
+  /**
+   * Stores an edited copy of a light and only then takes it over into the live record, so that a
+   * failed store leaves the light as it was; false when storage touched no row.
+   */
+  async updateLightFrom(light: LightModel, draft: LightModel): Promise<boolean> {
+    if (draft.id !== light.id) throw new RangeError(`draft of light ${draft.id} for light ${light.id}`);
+    if (!((await this.dao.update(draft)) > 0)) return false;
+    light.name = draft.name;
+    light.address = draft.address;
+    light.ledCount = draft.ledCount;
+    light.icType = draft.icType;
+    light.superAddress = draft.superAddress;
+    this.notifyListeners();
+    return true;
   }
 
   /** Deletes a light of the current product unless that would leave the product without one. */

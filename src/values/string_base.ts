@@ -51,6 +51,10 @@ export interface StringBase {
   readonly txtFirstInLedCountDialogTitle: string;
   readonly txtFirstInLedCountDialogContent: string;
   readonly txtToastLedCountRang: string;
+  // Light editor and management refusals
+  readonly txtToastAddressRange: string;
+  readonly txtToastKeepOneLight: string;
+  readonly txtToastSaveLightFailed: string;
   // RGB order test
   readonly txtTestRGB: string;
   readonly txtFirstTestRGBMsg: string;

@@ -57,6 +57,11 @@ export class StringEn implements StringBase {
   readonly txtFirstInLedCountDialogContent =
     'Please enter the number of LEDs (1-1024).\n\n You can also go to the "Settings" page and select the "Manage Lights" to change the data.';
   readonly txtToastLedCountRang = 'The number of LEDs must be between 1 - ' + AppConfig.maxLedCount;
+  // Light editor and management refusals
+  readonly txtToastAddressRange = 'The ID must be a whole number between 1 - 255 (255: all lights)';
+  readonly txtToastKeepOneLight =
+    'Each product keeps at least one light, so its only light cannot be deleted';
+  readonly txtToastSaveLightFailed = 'The light could not be saved, please try again';
   // RGB order test
   readonly txtTestRGB = 'Test RGB Order';
   readonly txtFirstTestRGBMsg =

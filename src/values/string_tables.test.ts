@@ -51,6 +51,9 @@ const ALL_KEYS = [
   'txtFirstInLedCountDialogTitle',
   'txtFirstInLedCountDialogContent',
   'txtToastLedCountRang',
+  'txtToastAddressRange',
+  'txtToastKeepOneLight',
+  'txtToastSaveLightFailed',
   'txtTestRGB',
   'txtFirstTestRGBMsg',
   'txtDisplayRed',
@@ -442,8 +445,8 @@ const GIVEN_ENGLISH: readonly (readonly [keyof StringEn, string])[] = [
 ];
 
 describe.each(tables)('the %s table', (_name, table) => {
-  it('holds exactly the 170 keys', () => {
-    expect(ALL_KEYS).toHaveLength(170);
+  it('holds exactly the 173 keys', () => {
+    expect(ALL_KEYS).toHaveLength(173);
     expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
   });
 

@@ -57,6 +57,10 @@ export class StringZh implements StringBase {
   readonly txtFirstInLedCountDialogContent =
     '请输入灯条LED数量(1-1024). 您也可以进入设置页面，选择灯条管理更改相应数据.';
   readonly txtToastLedCountRang = 'LED数量必须在1 - ' + AppConfig.maxLedCount + '之间';
+  // Light editor and management refusals
+  readonly txtToastAddressRange = '地址码必须是1 - 255之间的整数（255：全部设备）';
+  readonly txtToastKeepOneLight = '每个产品至少保留一个设备，唯一的设备不能删除';
+  readonly txtToastSaveLightFailed = '设备保存失败，请重试';
   // RGB order test
   readonly txtTestRGB = '测试RGB顺序';
   readonly txtFirstTestRGBMsg =

@@ -6,11 +6,8 @@ export function useOpenSettings(): () => void {
   return () => router.push('/setting', 'forward');
 }
 
-/**
- * Opens the light management page over the home screen.
- * TODO: push the light management page itself once it has a route; until then the settings
- * page, the screen that leads to it, so the prompt never opens an empty screen.
- */
+/** Pushes the light management page straight over the home screen (the RGB-order prompt's OK). */
 export function useOpenManageLights(): () => void {
-  return useOpenSettings();
+  const router = useIonRouter();
+  return () => router.push('/manage-lights', 'forward');
 }

@@ -27,6 +27,22 @@ afterEach(() => {
 });
 
 describe('SettingPage', () => {
+  it('lists its five entries in order', async () => {
+    const page = render(<SettingPage />);
+    const rows = await page.findAllByRole('button', { name: /./ });
+    expect(rows.map((row) => row.textContent)).toEqual(
+      expect.arrayContaining(['Manage Lights', 'Manage Display Modes', 'Language', 'Help', 'About']),
+    );
+    const entries = page.container.querySelectorAll('.settings-row');
+    expect([...entries].map((row) => row.textContent)).toEqual([
+      'Manage Lights',
+      'Manage Display Modes',
+      'Language',
+      'Help',
+      'About',
+    ]);
+  });
+
   it.each([
     [2, [-1, 4]],
     [0, [-1]],
@@ -40,7 +56,8 @@ describe('SettingPage', () => {
     page.unmount();
     await settle();
     expect(fired).toEqual(expected);
-    const lines = log.mock.calls.map(([line]) => line);
+    const lines = log.mock.calls.map(([line]) => line).filter((line) => line !== 'setting build');
     expect(lines).toEqual(['setting init', 'setting dispose']);
+    expect(log.mock.calls.map(([line]) => line)).toContain('setting build');
   });
 });

@@ -6,32 +6,45 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
+  useIonRouter,
 } from '@ionic/react';
 import { useEffect } from 'react';
 import { eventBus, PageProductChangedEvent } from '../../event/app_events';
 import { useLocalizations } from '../../localization/localization_scope';
 import { AppGlobal } from '../../values/app_constant';
+import type { StringBase } from '../../values/string_base';
+import { SettingsRow } from './settings_frame';
 import './settings.css';
 
-// TODO: the settings list and the screens it leads to come with the settings screens; until then
-// this page only does what the rest of the app relies on: stopping and restarting the previews.
+/** The five entries in order: title key, route of the screen it opens, test id. */
+const ENTRIES: readonly [keyof StringBase, string, string][] = [
+  ['txtManageLight', '/manage-lights', 'entry-manage-lights'],
+  ['txtManageDisplayMode', '/manage-display-modes', 'entry-manage-display-modes'],
+  ['txt_language', '/language', 'entry-language'],
+  ['txtHelp', '/help', 'entry-help'],
+  ['txt_about', '/about', 'entry-about'],
+];
+
+/** The settings list; the screens of its entries open on top of it, which stays open underneath. */
 export function SettingPage() {
   const texts = useLocalizations();
+  const router = useIonRouter();
+  console.log('setting build');
 
   useEffect(() => {
     console.log('setting init');
     eventBus.fire(new PageProductChangedEvent(-1));
     return () => {
       console.log('setting dispose');
-      // The previews run on the Display tab, where the display-mode page lives.
+      // The previews run only on the Display tab; elsewhere the home screen restarts them itself.
       if (AppGlobal.curTabIndex === 2) eventBus.fire(new PageProductChangedEvent(AppGlobal.curProductIndex));
     };
   }, []);
 
   return (
-    <IonPage data-testid="setting-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="settings-toolbar">
+    <IonPage data-testid="setting-page" className="settings-frame">
+      <IonHeader>
+        <IonToolbar>
           <IonButtons slot="start">
             {/* An arrow alone: Ionic's iOS look would add an English "Back" in every language. */}
             <IonBackButton defaultHref="/home" text="" />
@@ -39,7 +52,18 @@ export function SettingPage() {
           <IonTitle>{texts.setting_page_title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="settings-page-body" />
+      <IonContent>
+        <div className="settings-entries">
+          {ENTRIES.map(([key, path, testId]) => (
+            <SettingsRow
+              key={key}
+              title={texts[key]}
+              testId={testId}
+              onTap={() => router.push(path, 'forward')}
+            />
+          ))}
+        </div>
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,0 +1,118 @@
+import { IonIcon, useIonRouter } from '@ionic/react';
+import { add, trash } from 'ionicons/icons';
+import { useLightsModel } from '../../lights_provision';
+import { useLocalizations } from '../../localization/localization_scope';
+import type { LightModel } from '../../models/light_model';
+import { showToast } from '../../platform/toast';
+import { useNotifier } from '../../utils/use_notifier';
+import type { StringBase } from '../../values/string_base';
+import { commandLink } from '../common/command_link';
+import { canDeleteLight, canSaveToLight, typeLines } from './manage_light_logic';
+import { SlidingRow } from '../../widget/sliding_row';
+import { BarButton, SettingsFrame } from './settings_frame';
+import './manage_light.css';
+
+const logFailure = (what: string) => (error: unknown) => console.log(`${what} failed`, error);
+
+interface LightCardProps {
+  light: LightModel;
+  texts: StringBase;
+  onOpen(): void;
+  onSaveToLight(): void;
+  onDelete(): void;
+}
+
+/** One light: name and ID, its type line, "Save to Light"; slides left to reveal Delete. */
+function LightCard({ light, texts, onOpen, onSaveToLight, onDelete }: LightCardProps) {
+  return (
+    <SlidingRow
+      testId="light-card"
+      className="light-card"
+      actionTestId="delete-light"
+      action={
+        <span className="light-card-delete-content">
+          <IonIcon icon={trash} aria-hidden="true" />
+          {texts.txtDelete}
+        </span>
+      }
+      onTap={onOpen}
+      onAction={onDelete}
+    >
+      <div className="light-card-body">
+        <div className="light-card-line">
+          <span data-testid="light-card-name">{`${texts.txtName}: ${light.name}`}</span>
+          <span data-testid="light-card-address">{`${texts.txtAddressCode}: ${light.address}`}</span>
+        </div>
+        <div className="light-card-line">
+          <span className="light-card-type">
+            {typeLines(light, texts).map((line) => (
+              <span key={line}>{line}</span>
+            ))}
+          </span>
+          {canSaveToLight(light) && (
+            <button
+              type="button"
+              className="light-card-save"
+              data-testid="save-to-light"
+              onClick={(event) => {
+                // The card's own tap opens the editor; this button only sends.
+                event.stopPropagation();
+                onSaveToLight();
+              }}
+            >
+              {texts.txtSaveAddressCode}
+            </button>
+          )}
+        </div>
+      </div>
+    </SlidingRow>
+  );
+}
+
+/** The lights of the current product: edit, send their address, delete, add. */
+export function ManageLightPage() {
+  const texts = useLocalizations();
+  const lights = useLightsModel();
+  useNotifier(lights);
+  const router = useIonRouter();
+  const list = lights.getCurLights();
+
+  const remove = (light: LightModel) => {
+    if (!canDeleteLight(lights.getCurLightCount())) {
+      showToast(texts.txtToastKeepOneLight, 'long');
+      return;
+    }
+    lights.deleteLight(light).catch(logFailure('deleting the light'));
+  };
+
+  return (
+    <SettingsFrame
+      testId="manage-light-page"
+      title={texts.txtManageLight}
+      actions={
+        <BarButton
+          icon={add}
+          label={texts.txtAddLight}
+          testId="add-light"
+          onTap={() => router.push('/edit-light/add', 'forward')}
+        />
+      }
+    >
+      <div className="light-cards">
+        {list.map((light, position) => (
+          <LightCard
+            // Before the list has loaded its one light is unsaved and has no row id yet.
+            key={light.id > 0 ? light.id : `unsaved-${position}`}
+            light={light}
+            texts={texts}
+            onOpen={() => {
+              if (light.id > 0) router.push(`/edit-light/${light.id}`, 'forward');
+            }}
+            onSaveToLight={() => commandLink().saveIdToLight(light.address, light.ledCount, light.icType)}
+            onDelete={() => remove(light)}
+          />
+        ))}
+      </div>
+    </SettingsFrame>
+  );
+}
