@@ -71,3 +71,73 @@ test('shows nothing when the service has no record', async ({ page }) => {
   await page.waitForTimeout(1_500);
   await expect(dialog(page)).toHaveCount(0);
 });
+
+const versionOf = (version: string) =>
+  JSON.stringify({ status: 100, result: JSON.stringify({ ...record, version }) });
+
+test.describe('replies the app must not believe', () => {
+  for (const [name, body] of [
+    ['a version of 400 digits', versionOf('9'.repeat(400))],
+    ['a version of 5,000 parts', versionOf(Array.from({ length: 5000 }, () => '9').join('.'))],
+    ['a part of 10 digits', versionOf('1.9999999999.0')],
+    ['a reply nested 100,000 deep', '['.repeat(100_000) + ']'.repeat(100_000)],
+    [
+      'a record nested 100,000 deep',
+      versionOf('99.0.0').replace('"status"', `"x":${'['.repeat(100_000)}${']'.repeat(100_000)},"status"`),
+    ],
+  ] as const) {
+    test(`offers nothing for ${name}, with no page error`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const asked = { count: 0 };
+      await page.route(UPDATE_SERVICE, async (route) => {
+        asked.count += 1;
+        await route.fulfill({ status: 200, contentType: 'application/json', body });
+      });
+      const failed = page.waitForEvent('console', (message) =>
+        message.text().startsWith('update check failed'),
+      );
+      await page.goto('/');
+      await expect.poll(() => asked.count, { timeout: 15_000 }).toBe(1);
+      await failed;
+      await expect(dialog(page)).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test('a host that never answers is given up after 10 s', async ({ page }) => {
+  await page.route(UPDATE_SERVICE, () => {
+    // never answered
+  });
+  await page.goto('/');
+  const failed = await page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('update check failed'),
+    timeout: 25_000,
+  });
+  expect(failed.text()).toContain('within 10000 ms');
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('a late offer waits until the dialog the user is in has closed', async ({ page }) => {
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(UPDATE_SERVICE, async (route) => {
+    await answered;
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 100, result: JSON.stringify(record) }),
+    });
+  });
+  await page.goto('/');
+  await page.getByTestId('product-card-2').click();
+  await page.getByTestId('delay-off').click();
+  await expect(page.getByTestId('delay-message')).toBeVisible();
+  await page.waitForTimeout(6_000);
+  answer();
+  await page.waitForTimeout(1_500);
+  await expect(dialog(page)).toHaveCount(0);
+  await page.getByTestId('delay-cancel').click();
+  await expect(dialog(page)).toBeVisible({ timeout: 5_000 });
+});

@@ -753,13 +753,25 @@ describe('the link’s own timers', () => {
     expect(channel.frames().filter((f) => f[7] === 1)).toHaveLength(2);
   });
 
-  it('the busy reset of a stalled transfer also drops its pending step', () => {
+  it('a transfer whose steps run late stays busy until its last frame; only a stuck one is freed', () => {
     const manager = newManager();
-    manager.sendSystemModeData(MODE_DATA);
-    manager.isBusy = true;
-    manager.busySeconds = 0.1;
+    // A slow page: every step of the chain runs 800 ms after it was due.
+    const onTime = manager._scheduleStep;
+    (manager as { _scheduleStep: typeof onTime })._scheduleStep = (run, ms) => onTime(run, ms + 800);
+    manager.saveModeDataToEEPROM(32, MODE_DATA);
     manager.sendBrightness(50);
-    vi.advanceTimersByTime(200);
-    expect([manager.isBusy, vi.getTimerCount()]).toEqual([false, 0]);
+    expect(manager.busySeconds).toBe(1);
+    vi.advanceTimersByTime(2599);
+    expect([manager.isBusy, channel.frames().map((f) => f[7])]).toEqual([true, [32, 37]]);
+    vi.advanceTimersByTime(1);
+    expect([manager.isBusy, channel.frames().map((f) => f[7])]).toEqual([true, [32, 37, 42]]);
+    vi.advanceTimersByTime(1300);
+    expect(manager.isBusy).toBe(false);
+    (manager as { _scheduleStep: typeof onTime })._scheduleStep = onTime;
+
+    manager.sendSystemModeData(MODE_DATA);
+    vi.clearAllTimers(); // the chain’s step never runs
+    manager.sendBrightness(50);
+    expectBusyUntil(manager, 2000);
   });
 });

@@ -83,8 +83,9 @@ export class BleManager implements TransferLink {
   private _channel: AdvertiserChannel | null = null;
   /** Ends a busy state whose transfer stopped without clearing it. */
   private _busyResetTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The running transfer's next step. */
+  /** The running transfer's next step, and the steps run so far (the busy reset's sign of life). */
   private _transferStepTimer: ReturnType<typeof setTimeout> | null = null;
+  private _transferStepsRun = 0;
 
   /** The one instance; every `new BleManager()` returns it. */
   constructor(key?: symbol) {
@@ -205,19 +206,28 @@ export class BleManager implements TransferLink {
     showToast(`${texts.txtBluetoothBusy}${formatBusySeconds(this.busySeconds)}${texts.txtSecond}`, 'short');
     // Bounds a busy state whose transfer stopped without clearing it; a later toast or transfer
     // supersedes this reset, so it never ends a transfer it did not see.
+    this._armBusyReset(Math.round(this.busySeconds * 2000), this._transferGeneration);
+  }
+
+  /**
+   * Frees the link after `delayMs` unless its transfer is still on its way: a chain that ran a
+   * step within the window (a slow page runs steps late) re-arms the reset, so a transfer stays
+   * busy until its last frame has gone. Only a chain that made no progress for a window is stuck.
+   */
+  private _armBusyReset(delayMs: number, generation: number): void {
     this._clearBusyReset();
-    const generation = this._transferGeneration;
-    this._busyResetTimer = setTimeout(
-      () => {
-        this._busyResetTimer = null;
-        if (this.isBusy && this._transferGeneration === generation) {
-          this._clearTransferStep();
-          this.isBusy = false;
-          this.busySeconds = 0;
-        }
-      },
-      Math.round(this.busySeconds * 2000),
-    );
+    const stepsBefore = this._transferStepsRun;
+    this._busyResetTimer = setTimeout(() => {
+      this._busyResetTimer = null;
+      if (!this.isBusy || this._transferGeneration !== generation) return;
+      if (this._transferStepsRun !== stepsBefore) {
+        this._armBusyReset(delayMs, generation);
+        return;
+      }
+      this._clearTransferStep();
+      this.isBusy = false;
+      this.busySeconds = 0;
+    }, delayMs);
   }
 
   /** Arrow function: the chains call it detached from the link. */
@@ -225,6 +235,7 @@ export class BleManager implements TransferLink {
     this._clearTransferStep();
     this._transferStepTimer = setTimeout(() => {
       this._transferStepTimer = null;
+      this._transferStepsRun += 1;
       run();
     }, delayMs);
   };

@@ -62,6 +62,31 @@ describe('NetClient.get', () => {
   it('sends a plain GET of the given address', async () => {
     const fetchFn = fakeFetch('', 'text/plain');
     await new NetClient(fetchFn).get('https://x.test/prismreel/android');
-    expect(fetchFn).toHaveBeenCalledWith('https://x.test/prismreel/android', { method: 'GET' });
+    expect(fetchFn).toHaveBeenCalledWith(
+      'https://x.test/prismreel/android',
+      expect.objectContaining({ method: 'GET' }),
+    );
+  });
+
+  it('gives up on a host that never answers after the time-out, and leaves no timer behind', async () => {
+    vi.useFakeTimers();
+    try {
+      const hanging = vi.fn(
+        (_url: string | URL | Request, init?: RequestInit) =>
+          new Promise<Response>((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+          ),
+      );
+      const pending = new NetClient(hanging as typeof fetch, 10_000).get('https://x.test/a');
+      const outcome = expect(pending).rejects.toThrow('no reply from https://x.test/a within 10000 ms');
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(hanging).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await outcome;
+      await new NetClient(fakeFetch('', 'text/plain')).get('https://x.test/b');
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

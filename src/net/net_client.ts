@@ -14,19 +14,37 @@ export function mediaType(contentType: string | null): string {
   return (contentType ?? '').split(';')[0].trim().toLowerCase();
 }
 
+/** A request gives up after this long: a host that never answers must not keep the check pending. */
+export const REQUEST_TIMEOUT_MS = 10_000;
+
 export class NetClient {
   /** Decodes JSON reply bodies; without one they are decoded here on the UI thread. */
   jsonDecoder: JsonDecoder | null = null;
 
-  constructor(private readonly fetchFn: typeof fetch = (...args) => fetch(...args)) {}
+  constructor(
+    private readonly fetchFn: typeof fetch = (...args) => fetch(...args),
+    private readonly timeoutMs = REQUEST_TIMEOUT_MS,
+  ) {}
 
   /** The reply's data: the decoded JSON value of a JSON reply with a body, otherwise the body text. */
   async get(url: string): Promise<unknown> {
-    const response = await this.fetchFn(url, { method: 'GET' });
-    if (!response.ok) throw new HttpStatusError(response.status);
-    // Malformed UTF-8 is replaced, not refused.
-    const text = new TextDecoder('utf-8').decode(await response.arrayBuffer());
-    if (text === '' || mediaType(response.headers.get('content-type')) !== 'application/json') return text;
+    const abort = new AbortController();
+    const timer = setTimeout(
+      () => abort.abort(new Error(`no reply from ${url} within ${this.timeoutMs} ms`)),
+      this.timeoutMs,
+    );
+    let text: string;
+    let contentType: string | null;
+    try {
+      const response = await this.fetchFn(url, { method: 'GET', signal: abort.signal });
+      if (!response.ok) throw new HttpStatusError(response.status);
+      contentType = response.headers.get('content-type');
+      // Malformed UTF-8 is replaced, not refused.
+      text = new TextDecoder('utf-8').decode(await response.arrayBuffer());
+    } finally {
+      clearTimeout(timer);
+    }
+    if (text === '' || mediaType(contentType) !== 'application/json') return text;
     return this.jsonDecoder ? this.jsonDecoder(text) : JSON.parse(text);
   }
 }

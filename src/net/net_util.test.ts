@@ -39,9 +39,10 @@ describe('NetUtil.getLatestVersion', () => {
   it('asks the update service over HTTPS', async () => {
     reply(JSON.stringify({ status: 101 }));
     await NetUtil.getLatestVersion();
-    expect(fetchMock).toHaveBeenCalledWith('https://update.vantrel.example/prismreel/android', {
-      method: 'GET',
-    });
+    expect(fetchMock).toHaveBeenCalledWith(
+      'https://update.vantrel.example/prismreel/android',
+      expect.objectContaining({ method: 'GET' }),
+    );
   });
 
   it.each([

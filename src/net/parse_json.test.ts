@@ -33,9 +33,20 @@ describe('answerDecodeRequest', () => {
     expect(answerDecodeRequest({ id: 7, text })).toEqual({ id: 7, ok: true, value });
   });
 
-  it.each([['{status:100}'], [''], ['<html>']])('reports %j as a decoding error', (text) => {
+  it.each([
+    ['{status:100}', '{status:100}'],
+    ['an empty text', ''],
+    ['<html>', '<html>'],
+    ['a list nested 100,000 deep', '['.repeat(100_000) + ']'.repeat(100_000)],
+    ['objects nested 65 deep', '{"a":'.repeat(65) + '1' + '}'.repeat(65)],
+  ])('reports %s as a decoding error', (_name, text) => {
     const reply = answerDecodeRequest({ id: 3, text });
     expect(reply).toMatchObject({ id: 3, ok: false });
+  });
+
+  it('takes 64 levels, and brackets inside texts do not count', () => {
+    const deep = '['.repeat(64) + '"[[[{{{\\"]"' + ']'.repeat(64);
+    expect(answerDecodeRequest({ id: 1, text: deep })).toMatchObject({ ok: true });
   });
 });
 

@@ -32,6 +32,24 @@ export class NavigatorUtils {
     await alert.onDidDismiss();
   }
 
+  /** Whether a modal dialog (an Ionic overlay or one of our own) is open on the screen. */
+  static isDialogOpen(): boolean {
+    if (typeof document === 'undefined') return false;
+    return document.querySelector('[aria-modal="true"], ion-alert:not(.overlay-hidden)') !== null;
+  }
+
+  /**
+   * Resolves true once no dialog is open, or false when one is still open after `timeoutMs`.
+   * Checked every `pollMs`: overlays open and close without an event the app can wait on.
+   */
+  static async whenNoDialogOpen(timeoutMs = 60_000, pollMs = 500): Promise<boolean> {
+    for (let waited = 0; NavigatorUtils.isDialogOpen(); waited += pollMs) {
+      if (waited >= timeoutMs) return false;
+      await new Promise((resolve) => setTimeout(resolve, pollMs));
+    }
+    return true;
+  }
+
   /** Opens `url` outside the app; a link that cannot be opened fails with "Could not launch <url>". */
   static async launchInBrowser(url: string, _title: string | null): Promise<void> {
     if (!canOpenUrl(url)) throw new Error(`Could not launch ${url}`);

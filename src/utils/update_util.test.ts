@@ -77,7 +77,17 @@ describe('UpdateUtil.getUpdateStatus', () => {
     expect(UpdateUtil.getUpdateStatus(next, current)).toBe(status);
   });
 
-  it.each([[''], ['1..0'], ['v1.0.5'], ['1.0-beta'], ['1. 0']])('fails on the version %j', (bad) => {
+  it.each([
+    [''],
+    ['1..0'],
+    ['v1.0.5'],
+    ['1.0-beta'],
+    ['1. 0'],
+    ['9'.repeat(400)],
+    [Array.from({ length: 5000 }, () => '1').join('.')],
+    ['1.1234567890.0'],
+    ['1.0.0.0.0.0.0.0.0.0.0.0.0.0.0.0.1'],
+  ])('fails on the version %j', (bad) => {
     expect(() => UpdateUtil.getUpdateStatus(bad, '1.0.0')).toThrow(RangeError);
     expect(() => UpdateUtil.getUpdateStatus('1.0.0', bad)).toThrow(RangeError);
   });
@@ -132,6 +142,27 @@ describe('UpdateUtil.checkUpdate', () => {
     await expect(UpdateUtil.checkUpdate(en)).resolves.toBeUndefined();
     expect(shown).toEqual([]);
     expect(log.mock.calls.at(-1)?.[0]).toBe('update check failed');
+  });
+
+  it.each([
+    ['waits for an open dialog to close, then offers the update', 3, 1],
+    ['drops the offer when a dialog stays open for a minute', Infinity, 0],
+  ])('%s', async (_name, openPolls, dialogs) => {
+    vi.useFakeTimers();
+    try {
+      const shown = recordDialogs();
+      let polls = 0;
+      vi.spyOn(NavigatorUtils, 'isDialogOpen').mockImplementation(() => polls++ < openPolls);
+      serviceOffers('99.0.5');
+      const check = UpdateUtil.checkUpdate(en);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(shown).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(60_000);
+      await check;
+      expect(shown).toHaveLength(dialogs);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -7,10 +7,18 @@ import { SpDefaults, SpKeys } from '../values/sp_keys';
 import { NavigatorUtils, type DialogHandle } from './navigator_utils';
 import { SpUtil } from './sp_util';
 
-/** The numbers of a version such as "1.10.0"; anything but digits between dots fails. */
+/** Longest version text taken from the service; anything longer is no version. */
+export const MAX_VERSION_LENGTH = 32;
+
+/**
+ * The numbers of a version such as "1.10.0"; anything but digits between dots fails, and so does
+ * a text too long or a part too large to be a real version (a reply must not offer one).
+ */
 function versionParts(version: string): number[] {
   const parts = version.split('.');
-  if (!parts.every((part) => /^\d+$/.test(part))) throw new RangeError(`not a version number: "${version}"`);
+  if (version.length > MAX_VERSION_LENGTH || !parts.every((part) => /^\d{1,9}$/.test(part))) {
+    throw new RangeError(`not a version number: "${version.slice(0, MAX_VERSION_LENGTH)}"`);
+  }
   return parts.map(Number);
 }
 
@@ -51,7 +59,13 @@ export class UpdateUtil {
       const installed = await getAppVersion();
       console.log(`version:${installed}`);
       const model = await UpdateUtil.findOfferedUpdate(installed);
-      if (model) await UpdateUtil.showUpdateDialog(texts, model);
+      if (!model) return;
+      // A late reply must not pop up over a dialog the user is working in.
+      if (!(await NavigatorUtils.whenNoDialogOpen())) {
+        console.log('update dialog dropped: another dialog stayed open');
+        return;
+      }
+      await UpdateUtil.showUpdateDialog(texts, model);
     } catch (error) {
       console.log('update check failed', error);
     }
