@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -12,6 +12,10 @@ import { LocalizationScope } from './localization/localization_scope';
 import { HomePage } from './views/home/home_page';
 import { SettingPage } from './views/settings/setting_page';
 import './values/styles';
+
+const ManageDisplayModesPage = lazy(() =>
+  import('./views/settings/manage_display_modes_page').then((m) => ({ default: m.ManageDisplayModesPage })),
+);
 import './platform/web_stand_ins';
 
 setupIonicReact({ mode: 'ios' });
@@ -48,6 +52,14 @@ export function MyApp({ language }: { language: AppLanguage }) {
               {/* Ionic keeps a plain path's page alive after it is popped and shows that same page on
                   the next push; a "/*" path is disposed on pop and built anew on every push. */}
               <Route path="/setting/*" element={<SettingPage />} />
+              <Route
+                path="/manage-display-modes/*"
+                element={
+                  <Suspense fallback={null}>
+                    <ManageDisplayModesPage />
+                  </Suspense>
+                }
+              />
               <Route path="/" element={<Navigate to="/home" replace />} />
             </IonRouterOutlet>
           </IonReactRouter>

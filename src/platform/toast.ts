@@ -1,10 +1,15 @@
-// The app's toasts: centred, white 14-point text on red. Code without a view shows them through here.
+// The app's toasts: centred 14-point text, white on red (or black on yellow for a notice). Code without a view shows them through here.
 import { createIonToast } from './ion_toast';
 import './toast.css';
 
 export type ToastLength = 'short' | 'long';
 
-export type ToastPresenter = (message: string, length: ToastLength) => void;
+/** 'alert': white on red, for refusals and failures; 'notice': black on yellow, for a limit reached. */
+export type ToastTone = 'alert' | 'notice';
+
+const TONE_CLASS: Record<ToastTone, string> = { alert: 'app-toast', notice: 'app-toast-notice' };
+
+export type ToastPresenter = (message: string, length: ToastLength, tone: ToastTone) => void;
 
 /** Display time where the platform takes one: a refused command is short, a failure long. */
 export const TOAST_DURATION_MS: Record<ToastLength, number> = { short: 1000, long: 2000 };
@@ -12,11 +17,11 @@ export const TOAST_DURATION_MS: Record<ToastLength, number> = { short: 1000, lon
 let override: ToastPresenter | null = null;
 let current: HTMLIonToastElement | null = null;
 
-async function presentIonToast(message: string, length: ToastLength): Promise<void> {
+async function presentIonToast(message: string, length: ToastLength, tone: ToastTone): Promise<void> {
   const toast = await createIonToast(message, {
     durationMs: TOAST_DURATION_MS[length],
     position: 'middle',
-    cssClass: 'app-toast',
+    cssClass: TONE_CLASS[tone],
   });
   // A new toast replaces the one on screen instead of piling up over it.
   const previous = current;
@@ -26,12 +31,12 @@ async function presentIonToast(message: string, length: ToastLength): Promise<vo
 }
 
 /** Shows a toast; failures to show it are logged, never thrown at the caller. */
-export function showToast(message: string, length: ToastLength = 'short'): void {
+export function showToast(message: string, length: ToastLength = 'short', tone: ToastTone = 'alert'): void {
   if (override) {
-    override(message, length);
+    override(message, length, tone);
     return;
   }
-  presentIonToast(message, length).catch((error: unknown) => console.log('toast failed', error));
+  presentIonToast(message, length, tone).catch((error: unknown) => console.log('toast failed', error));
 }
 
 /** Tests see the toasts instead of the screen; `null` restores the real ones. */
