@@ -1,5 +1,5 @@
 // Snack-bar messages: black text on white at the bottom of the screen, for hints about typed input.
-import { createIonToast } from './ion_toast';
+import { ToastSlot, createIonToast } from './ion_toast';
 import './snack_bar.css';
 
 /** How long a snack bar stays, as the phone toolkit's default. */
@@ -9,13 +9,16 @@ export type SnackBarPresenter = (message: string) => void;
 
 let override: SnackBarPresenter | null = null;
 
-async function presentSnackBar(message: string): Promise<void> {
-  const snackBar = await createIonToast(message, {
-    durationMs: SNACK_BAR_DURATION_MS,
-    position: 'bottom',
-    cssClass: 'app-snack-bar',
-  });
-  await snackBar.present();
+const slot = new ToastSlot();
+
+function presentSnackBar(message: string): Promise<void> {
+  return slot.present(() =>
+    createIonToast(message, {
+      durationMs: SNACK_BAR_DURATION_MS,
+      position: 'bottom',
+      cssClass: 'app-snack-bar',
+    }),
+  );
 }
 
 /** Shows a snack bar; a failure to show it is logged, never thrown at the caller. */

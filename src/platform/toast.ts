@@ -1,5 +1,6 @@
-// The app's toasts: centred 14-point text, white on red (or black on yellow for a notice). Code without a view shows them through here.
-import { createIonToast } from './ion_toast';
+// The app's toasts: centred 14-point text, white on red (or black on yellow for a notice). Code
+// without a view shows them through here.
+import { ToastSlot, createIonToast } from './ion_toast';
 import './toast.css';
 
 export type ToastLength = 'short' | 'long';
@@ -15,19 +16,16 @@ export type ToastPresenter = (message: string, length: ToastLength, tone: ToastT
 export const TOAST_DURATION_MS: Record<ToastLength, number> = { short: 1000, long: 2000 };
 
 let override: ToastPresenter | null = null;
-let current: HTMLIonToastElement | null = null;
+const slot = new ToastSlot();
 
-async function presentIonToast(message: string, length: ToastLength, tone: ToastTone): Promise<void> {
-  const toast = await createIonToast(message, {
-    durationMs: TOAST_DURATION_MS[length],
-    position: 'middle',
-    cssClass: TONE_CLASS[tone],
-  });
-  // A new toast replaces the one on screen instead of piling up over it.
-  const previous = current;
-  current = toast;
-  await previous?.dismiss();
-  await toast.present();
+function presentIonToast(message: string, length: ToastLength, tone: ToastTone): Promise<void> {
+  return slot.present(() =>
+    createIonToast(message, {
+      durationMs: TOAST_DURATION_MS[length],
+      position: 'middle',
+      cssClass: TONE_CLASS[tone],
+    }),
+  );
 }
 
 /** Shows a toast; failures to show it are logged, never thrown at the caller. */
