@@ -7,6 +7,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { DisplayModel } from '../../models/display_model';
 import { showToast } from '../../platform/toast';
@@ -78,7 +79,7 @@ export function ManageDisplayModesPage() {
       <IonHeader ref={headerRef} className="manage-modes-header">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" text="" />
+            <IonBackButton defaultHref="/setting" text="" icon={arrowBack} data-testid="settings-back" />
           </IonButtons>
           <IonTitle>{texts.txtManageDisplayMode}</IonTitle>
         </IonToolbar>
