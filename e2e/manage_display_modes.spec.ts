@@ -63,6 +63,10 @@ test('compose, reorder, time and send the multi-mode list; it is kept after a re
   const log = recordLog(page);
   await openStripModes(page);
   await expect(title(page)).toHaveText('Multi-mode Display (0)');
+  // Nothing to send yet: no dialog.
+  await page.getByTestId('send-all').tap();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('send-all-dialog')).toHaveCount(0);
   const rainbow = await openGroup(page, 2);
   const picked = await rainbow.getByTestId('mode-name').allTextContents();
   for (let k = 0; k < 3; k++) await rainbow.nth(k).getByTestId('add-to-multi').tap();

@@ -72,7 +72,6 @@ export function ManageDisplayModesPage() {
   const [texts] = useState(() => LocaleUtil.getLocaleString());
   const model = useManageModel();
   const headerRef = useRef<HTMLIonHeaderElement>(null);
-  console.log('manage display modes build');
 
   return (
     <IonPage data-testid="manage-display-modes-page" className="manage-modes">
@@ -107,6 +106,7 @@ interface BodyProps {
 
 function ManageModesBody({ model, headerRef, onSendAll, onAutoOn, onListFull }: BodyProps) {
   useNotifier(model);
+  console.log('manage display modes build');
   return (
     <div className="manage-modes-body">
       <MultiModeSection model={model} headerRef={headerRef} onSendAll={onSendAll} />
