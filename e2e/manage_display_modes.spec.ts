@@ -131,8 +131,11 @@ test('compose, reorder, time and send the multi-mode list; it is kept after a re
   await multiRows(page).nth(0).getByTestId('send-one').tap();
   await expect.poll(async () => slotFrames(await decodedFrames(page)).length, { timeout: 5000 }).toBe(6);
   expect(slotFrames(await decodedFrames(page)).slice(3)).toEqual(listed);
-  const [single] = await framesWithCode(page, 18);
-  expect(single.slice(0, 6)).toEqual([1, 0, 0, 0, 0x50, 10]);
+  // Then its time, and the light shows slot 1.
+  await expect.poll(() => framesWithCode(page, 17), { timeout: 5000 }).toHaveLength(1);
+  const [[time], [show]] = [await framesWithCode(page, 18), await framesWithCode(page, 17)];
+  expect(time.slice(0, 6)).toEqual([1, 0, 0, 0, 0x50, 10]);
+  expect(show.slice(0, 6)).toEqual([1, 1, 0, 0, 0, 0x60]);
 
   // A restart: the app loads anew on the same database and settings.
   await openStripModes(page);
