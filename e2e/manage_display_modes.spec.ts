@@ -164,6 +164,30 @@ test('an eleventh mode is refused with the yellow notice', async ({ page }) => {
   await expect(title(page)).toHaveText('Multi-mode Display (10)');
 });
 
+test('the open list takes at most half the body and stays above an on-screen keyboard', async ({ page }) => {
+  await openStripModes(page);
+  const rainbow = await openGroup(page, 2);
+  const running = await openGroup(page, 4);
+  const boxes = [
+    ...(await rainbow.getByTestId('add-to-multi').all()),
+    ...(await running.getByTestId('add-to-multi').all()),
+  ];
+  for (const box of boxes.slice(0, 10)) await box.tap();
+  await page.getByTestId('multi-mode-expand').tap();
+  const height = () =>
+    page.getByTestId('multi-mode-list').evaluate((list) => list.getBoundingClientRect().height);
+  // 844 high, the app bar ends at 44: half of 800, less the 40 of the header bar.
+  await expect.poll(height).toBe(360);
+
+  // Headless Chromium has no on-screen keyboard; a page zoom shrinks the visual viewport as one
+  // does (to 422), and the list keeps to what is left: 422 - 44 - 40.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setPageScaleFactor', { pageScaleFactor: 2 });
+  await expect.poll(height).toBe(338);
+  await cdp.send('Emulation.setPageScaleFactor', { pageScaleFactor: 1 });
+  await expect.poll(height).toBe(360);
+});
+
 test('a long press on a mode name makes it the auto-on mode, kept after a restart', async ({ page }) => {
   await openStripModes(page);
   const fade = await openGroup(page, 6);

@@ -18,7 +18,7 @@ interface SectionProps {
 export function MultiModeSection({ model, headerRef, onSendAll }: SectionProps) {
   const texts = LocaleUtil.getLocaleString();
   const list = model.multiModels;
-  const heights = useBodyHeights(headerRef);
+  const heights = useBodyHeights(headerRef, model.isMultiListOpen);
   const height = model.isMultiListOpen ? multiListHeight({ count: list.length, ...heights }) : 0;
 
   const onReorderEnd = (event: ReorderEndCustomEvent) => {

@@ -22,8 +22,12 @@ function measure(header: HTMLElement | null): BodyHeights {
   };
 }
 
-/** The room under the page's header, followed as the window or the on-screen keyboard changes. */
-export function useBodyHeights(headerRef: RefObject<HTMLElement | null>): BodyHeights {
+/**
+ * The room under the page's header, followed as the window or the on-screen keyboard changes.
+ * Measured again whenever `remeasureKey` changes: the header has no place yet while the page is
+ * still coming in.
+ */
+export function useBodyHeights(headerRef: RefObject<HTMLElement | null>, remeasureKey: unknown): BodyHeights {
   const [heights, setHeights] = useState<BodyHeights>(() => measure(headerRef.current));
   useEffect(() => {
     const update = () => {
@@ -42,6 +46,6 @@ export function useBodyHeights(headerRef: RefObject<HTMLElement | null>): BodyHe
       window.removeEventListener('resize', update);
       viewport?.removeEventListener('resize', update);
     };
-  }, [headerRef]);
+  }, [headerRef, remeasureKey]);
   return heights;
 }
