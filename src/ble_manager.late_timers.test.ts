@@ -139,5 +139,6 @@ describe('the command link with late timers', () => {
         expect(channel.frames.slice(at, at + expected.length), context).toEqual(expected);
       }
     }
-  });
+    // A thousand runs take a few seconds alone, longer beside the rest of the suite.
+  }, 120_000);
 });

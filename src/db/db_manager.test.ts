@@ -90,7 +90,9 @@ describe('DbManager', () => {
       await txn.execute('create view table_light as select 1 as _id');
     });
     await old.close();
+    storage.DbManager.openRetryMs = 0;
     await expect(storage.DbManager.getDB()).rejects.toThrow(/view/i);
+    expect(storage.DbManager.status).toBe('unavailable');
 
     const repaired = await openDatabase('prism_reel_db', 1);
     expect(await repaired.rawQuery('pragma user_version')).toEqual([{ user_version: 1 }]);
@@ -98,6 +100,7 @@ describe('DbManager', () => {
     await repaired.close();
     const db = await storage.DbManager.getDB();
     expect(await db.rawQuery('pragma user_version')).toEqual([{ user_version: 2 }]);
+    expect(storage.DbManager.status).toBe('open');
   });
 
   it('after an upgrade serves lights without asking whether the table exists', async () => {

@@ -1,4 +1,12 @@
-import { openDatabase, type Database, type SqlExecutor } from '../platform/sqlite/sqlite';
+import { onAppStateChange } from '../platform/lifecycle';
+import { whenDatabaseFree } from '../platform/sqlite/database_lock';
+import {
+  DatabaseUnavailableError,
+  OPEN_RETRY_MS,
+  openOwnedDatabase,
+  type Database,
+  type SqlExecutor,
+} from '../platform/sqlite/sqlite';
 import { displayModelTable } from './display_model_table';
 import { lightTable } from './light_table';
 import { createTable, deleteTable } from './table_definition';
@@ -12,16 +20,38 @@ export interface TableFlag {
   tableExists: boolean;
 }
 
+/** Whether storage works: "elsewhere" while another page of the app holds the file. */
+export type StorageStatus = 'open' | 'elsewhere' | 'unavailable';
+
 /** Owner of the process's one database connection. */
 export class DbManager {
   private static _db: Database | null = null;
   private static _opening: Promise<Database> | null = null;
   private static readonly _tableFlags = new Set<TableFlag>();
+  /** How long one open is tried again before it fails. */
+  static openRetryMs = OPEN_RETRY_MS;
+  /** While another page holds the file: callers fail at once instead of waiting out an open each. */
+  private static _failure: DatabaseUnavailableError | null = null;
+  private static _status: StorageStatus = 'open';
+  private static readonly _statusListeners = new Set<(status: StorageStatus) => void>();
+  private static _stopWaiting: (() => void) | null = null;
 
   private constructor() {}
 
   static async getDB(): Promise<Database> {
-    return DbManager._db ?? (await DbManager._opened());
+    if (DbManager._db) return DbManager._db;
+    if (DbManager._failure) throw DbManager._failure;
+    return DbManager._opened();
+  }
+
+  static get status(): StorageStatus {
+    return DbManager._status;
+  }
+
+  /** Hears every change of the storage status; returns the function that stops listening. */
+  static onStatusChange(listener: (status: StorageStatus) => void): () => void {
+    DbManager._statusListeners.add(listener);
+    return () => DbManager._statusListeners.delete(listener);
   }
 
   /** Opens the file and keeps the connection; calls that overlap share the one opening. */
@@ -42,6 +72,9 @@ export class DbManager {
   static close(): void {
     const db = DbManager._db;
     DbManager._db = null;
+    DbManager._stopWaiting?.();
+    DbManager._stopWaiting = null;
+    DbManager._failure = null;
     db?.close().catch((error: unknown) => console.log('db close failed', error));
   }
 
@@ -51,15 +84,64 @@ export class DbManager {
   }
 
   private static _opened(): Promise<Database> {
-    DbManager._opening ??= openDatabase(dbFileName, dbVersion, DbManager._onCreate, DbManager._onUpgrade)
+    DbManager._opening ??= openOwnedDatabase(
+      dbFileName,
+      dbVersion,
+      DbManager._onCreate,
+      DbManager._onUpgrade,
+      DbManager.openRetryMs,
+    )
       .then((db) => {
         DbManager._db = db;
+        DbManager._failure = null;
+        DbManager._setStatus('open');
         return db;
+      })
+      .catch((error: unknown) => {
+        if (error instanceof DatabaseUnavailableError) DbManager._failedToOpen(error);
+        throw error;
       })
       .finally(() => {
         DbManager._opening = null;
       });
     return DbManager._opening;
+  }
+
+  /**
+   * While another page holds the file, storage stays failed without a slow attempt per call, until
+   * that page has gone; any other failure is tried again by the next call. Either way the file is
+   * opened once more when this page is shown again, so the light list can load.
+   */
+  private static _failedToOpen(error: DatabaseUnavailableError): void {
+    console.log(`db open failed: ${error.message}`);
+    if (error.reason === 'elsewhere') DbManager._failure = error;
+    DbManager._setStatus(error.reason);
+    if (DbManager._stopWaiting) return;
+    let isWaiting = true;
+    const removeLifecycle = onAppStateChange((isActive) => isActive && retry());
+    const retry = () => {
+      if (!isWaiting) return;
+      isWaiting = false;
+      removeLifecycle();
+      DbManager._stopWaiting = null;
+      DbManager._failure = null;
+      DbManager._opened().catch(() => undefined);
+    };
+    DbManager._stopWaiting = () => {
+      isWaiting = false;
+      removeLifecycle();
+    };
+    if (error.reason === 'elsewhere') {
+      whenDatabaseFree(dbFileName).then(retry, (lockError: unknown) =>
+        console.log('db lock failed', lockError),
+      );
+    }
+  }
+
+  private static _setStatus(status: StorageStatus): void {
+    if (status === DbManager._status) return;
+    DbManager._status = status;
+    for (const listener of DbManager._statusListeners) listener(status);
   }
 
   private static async _onCreate(): Promise<void> {

@@ -80,16 +80,19 @@ describe('loading', () => {
     expect(seen).toEqual([true]);
   });
 
-  it('answers with unsaved default lights before the current product is loaded', () => {
+  it('answers with unsaved default lights before the current product is loaded, the same ones each time', () => {
     storage.AppGlobal.curProductIndex = 3;
     const model = new storage.LightsModel();
     const [listed] = model.getCurLights();
     expect(listed).toMatchObject({ id: 0, name: 'Light 1', address: 1, productIndex: 3, lightType: 2 });
-    expect(model.getCurLights()[0]).not.toBe(listed);
+    // What the user sets on it stays, in step with what the light was sent.
+    expect(model.getCurLights()[0]).toBe(listed);
     expect(model.getCurLightCount()).toBe(1);
     const current = model.getCurLight();
     expect(current).toMatchObject({ id: 0, name: '', address: 1, superAddress: 16, brightness: 100 });
-    expect(model.getCurLight()).not.toBe(current);
+    model.setCurBrightness(40);
+    expect(model.getCurLight()).toBe(current);
+    expect(model.getCurBrightness()).toBe(40);
     return vi.waitFor(() => expect(model.lights[6]).not.toBeNull());
   });
 
@@ -107,7 +110,7 @@ describe('loading', () => {
       expect(model.getCurSelectedIndex()).toBe(selection);
       const unsaved = model.getCurLight();
       expect(unsaved).toMatchObject({ id: 0, name: '', address: 1, superAddress: 8, lightType: 1 });
-      expect(model.getCurLight()).not.toBe(unsaved);
+      expect(model.getCurLight()).toBe(unsaved);
     },
   );
 

@@ -1,3 +1,4 @@
+import { DbManager } from '../db/db_manager';
 import { LightDao } from '../db/light_dao';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { AppGlobal } from '../values/app_constant';
@@ -17,9 +18,23 @@ export class LightsModel extends ChangeNotifier {
   readonly selectedIndexes: number[] = new Array<number>(productCount).fill(0);
   /** Per product: deletes sent to storage and not yet answered. */
   private readonly deletesInFlight: number[] = new Array<number>(productCount).fill(0);
+  /**
+   * Per product: the light served while its list is not loaded. Kept, so what the user sets on it
+   * (a brightness, say) stays in step with what the light was sent until storage opens.
+   */
+  private readonly standIns = new Map<string, LightModel>();
+  private readonly stopHearingStorage: () => void;
 
   constructor(private readonly dao: LightDao = new LightDao()) {
     super();
+    this._loadLights();
+    // Storage that could not open at first (the app open in another tab) loads the lights once it does.
+    this.stopHearingStorage = DbManager.onStatusChange((status) => {
+      if (status === 'open' && this.lights.some((list) => list === null)) this._loadLights();
+    });
+  }
+
+  private _loadLights(): void {
     this._initLights().catch((error: unknown) => console.log('load lights failed', error));
   }
 
@@ -31,13 +46,18 @@ export class LightsModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  override dispose(): void {
+    this.stopHearingStorage();
+    super.dispose();
+  }
+
   getCurLights(): LightModel[] {
-    return this.lights[AppGlobal.curProductIndex] ?? [this.unsavedLight('Light 1')];
+    return this.lights[AppGlobal.curProductIndex] ?? [this.standIn('Light 1')];
   }
 
   getCurLight(): LightModel {
     const product = AppGlobal.curProductIndex;
-    return this.lights[product]?.[this.selectedIndexes[product] ?? 0] ?? this.unsavedLight('');
+    return this.lights[product]?.[this.selectedIndexes[product] ?? 0] ?? this.standIn('');
   }
 
   getCurLightCount(): number {
@@ -118,8 +138,15 @@ export class LightsModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private unsavedLight(name: string): LightModel {
+  /** The current product's unsaved default light (address 1), the same one on every call. */
+  private standIn(name: string): LightModel {
     const product = AppGlobal.curProductIndex;
-    return new LightModel(name, 1, product, productLightTypes[product] ?? 2);
+    const key = `${product}:${name}`;
+    let light = this.standIns.get(key);
+    if (!light) {
+      light = new LightModel(name, 1, product, productLightTypes[product] ?? 2);
+      this.standIns.set(key, light);
+    }
+    return light;
   }
 }

@@ -67,6 +67,8 @@ export interface StringBase {
   readonly txtBluetoothBusy: string;
   readonly txtSecond: string;
   readonly txtCanNotSuperDevice: string;
+  readonly txtStorageElsewhere: string;
+  readonly txtStorageUnavailable: string;
   // Power, white LED and delays
   readonly txtBrightness: string;
   readonly txtWhiteLED: string;

@@ -76,6 +76,9 @@ export class StringEn implements StringBase {
     'Some errors occurred when Bluetooth advertising the data. Please restart the bluetooth and try again.';
   readonly txtBluetoothBusy = 'It is sending data,please try again after ';
   readonly txtSecond = 's';
+  readonly txtStorageElsewhere =
+    'The app is open in another tab or window. Changes made here are not saved until you close it there.';
+  readonly txtStorageUnavailable = 'Storage is unavailable: changes made now are not saved.';
   readonly txtCanNotSuperDevice =
     'The data sent this time cannot be a super device, please select a specific device';
   // Power, white LED and delays

@@ -65,6 +65,8 @@ const ALL_KEYS = [
   'txtBluetoothBusy',
   'txtSecond',
   'txtCanNotSuperDevice',
+  'txtStorageElsewhere',
+  'txtStorageUnavailable',
   'txtBrightness',
   'txtWhiteLED',
   'txtWhiteMix',
@@ -440,8 +442,8 @@ const GIVEN_ENGLISH: readonly (readonly [keyof StringEn, string])[] = [
 ];
 
 describe.each(tables)('the %s table', (_name, table) => {
-  it('holds exactly the 168 keys', () => {
-    expect(ALL_KEYS).toHaveLength(168);
+  it('holds exactly the 170 keys', () => {
+    expect(ALL_KEYS).toHaveLength(170);
     expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
   });
 

@@ -1,11 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import type { CSSProperties } from 'react';
 import { HOUR_ITEMS, MINUTE_ITEMS, delayDialogMessage } from './delay_dialog_logic';
 import type { DelayChoice, DelayTexts } from './delay_dialog_logic';
 import { CardDialog } from './card_dialog';
-import { Picker, PickerColumn } from './ion_elements';
+import { HourMinuteWheel } from './hour_minute_wheel';
 
 export type DelayDialogTexts = DelayTexts &
   Readonly<
@@ -98,16 +97,18 @@ export function DelayOffOnDialog({
       ]}
     >
       {/* The wheels' fades take the card's own grey, or they show as white bands. */}
-      <Picker style={{ overflow: 'hidden', '--fade-background-rgb': '249, 249, 249' } as CSSProperties}>
-        <PickerColumn value={hour} items={HOUR_ITEMS} onChange={setHour} testId="delay-hours" />
-        <PickerColumn
-          value={minute}
-          items={MINUTE_ITEMS}
-          onChange={setMinute}
-          testId="delay-minutes"
-          prefix=":"
-        />
-      </Picker>
+      <HourMinuteWheel
+        hour={hour}
+        minute={minute}
+        hours={HOUR_ITEMS}
+        minutes={MINUTE_ITEMS}
+        onChange={(h, m) => {
+          setHour(h);
+          setMinute(m);
+        }}
+        testIds={['delay-hours', 'delay-minutes']}
+        fadeRgb="249, 249, 249"
+      />
       <CheckRow
         checked={isAll}
         label={texts.txtAllDevice}

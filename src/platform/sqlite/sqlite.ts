@@ -1,5 +1,6 @@
 // The SQLite driver: one code path over the official WebAssembly build, which runs in a worker on
 // the origin's private file system in a browser or WebView, and on this thread in memory in Node.
+import { claimDatabase } from './database_lock';
 import { SqliteDatabase } from './sqlite_database';
 import type { Database, OnCreate, OnUpgrade, SqliteBackend } from './sqlite_types';
 
@@ -50,4 +51,51 @@ export async function openDatabase(
     throw error;
   }
   return db;
+}
+
+/** Why the database could not be opened: the app holds it in another tab, or storage failed. */
+export class DatabaseUnavailableError extends Error {
+  constructor(
+    readonly reason: 'elsewhere' | 'unavailable',
+    override readonly cause?: unknown,
+  ) {
+    super(
+      reason === 'elsewhere'
+        ? 'the database is open in another page'
+        : `storage is unavailable: ${String(cause)}`,
+    );
+  }
+}
+
+/** How long an open is tried again: a page that is going away releases the file within moments. */
+export const OPEN_RETRY_MS = 3000;
+const OPEN_RETRY_GAP_MS = 150;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * `openDatabase` for the app's one file, held by one page at a time. Both taking the page's claim
+ * and opening the file are tried again for `retryMs` (a reload can start before the page it
+ * replaces has let go); then it fails with a `DatabaseUnavailableError` naming the reason.
+ */
+export async function openOwnedDatabase(
+  name: string,
+  version: number,
+  onCreate?: OnCreate,
+  onUpgrade?: OnUpgrade,
+  retryMs = OPEN_RETRY_MS,
+): Promise<Database> {
+  const deadline = Date.now() + retryMs;
+  while (!(await claimDatabase(name))) {
+    if (Date.now() >= deadline) throw new DatabaseUnavailableError('elsewhere');
+    await pause(OPEN_RETRY_GAP_MS);
+  }
+  for (;;) {
+    try {
+      return await openDatabase(name, version, onCreate, onUpgrade);
+    } catch (error) {
+      if (Date.now() >= deadline) throw new DatabaseUnavailableError('unavailable', error);
+      await pause(OPEN_RETRY_GAP_MS);
+    }
+  }
 }

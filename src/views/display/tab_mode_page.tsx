@@ -1,9 +1,20 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
+import { productKind } from '../../products/product_kinds';
 import { AppGlobal } from '../../values/app_constant';
 
-/** The Display tab. The display-mode page and the UV-C preset view come with their own changes. */
+// The UV-C preset view is needed by one product only; it loads when that product's tab first shows.
+const UVCModeView = lazy(() => import('../uvc/uvc_mode_view').then((m) => ({ default: m.UVCModeView })));
+
+/** The Display tab. The display-mode page comes with its own change. */
 export function TabModePage() {
   useState(() => console.log(`tab mode initstate:${AppGlobal.curProductIndex}`));
   console.log(`tab mode build:${AppGlobal.curProductIndex}`);
+  if (productKind(AppGlobal.curProductIndex).isUvc) {
+    return (
+      <Suspense fallback={null}>
+        <UVCModeView />
+      </Suspense>
+    );
+  }
   return <div className="page-placeholder" data-testid="tab-mode-placeholder" />;
 }

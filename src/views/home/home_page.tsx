@@ -19,6 +19,7 @@ import { handOverLights } from '../common/command_link';
 import { HomePageModel } from './home_page_model';
 import { NetStatusCheck } from './home_startup';
 import { TabHomePage } from './tab_home_page';
+import { useStorageMessage } from './use_storage_message';
 import { useScreenWidth } from '../common/use_screen_width';
 import './home.css';
 
@@ -76,6 +77,7 @@ export function HomePage() {
   const [pickCount] = useState(() => () => model.pickCount);
   useNotifier(model);
   useHomeStartup(model);
+  useStorageMessage();
   const localizations = useAppLocalizations();
   if (localizations) LocaleUtil.followViewLocale(localizations);
   AppConfig.screenWidth = useScreenWidth();

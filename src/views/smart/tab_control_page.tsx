@@ -1,4 +1,3 @@
-import { bluetooth, settingsOutline } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useLightsModel } from '../../lights_provision';
 import { LocaleUtil } from '../../utils/locale_util';
@@ -7,16 +6,20 @@ import { useNotifier } from '../../utils/use_notifier';
 import { AppGlobal } from '../../values/app_constant';
 import { SpKeys } from '../../values/sp_keys';
 import { LightListWidget } from '../common/light_list_widget';
-import { AppBar, AppBarButton } from '../../widget/app_bar';
+import { AppBar } from '../../widget/app_bar';
+import { AppBarActions } from '../common/app_bar_actions';
 import { ColorControlView } from './color_control_view';
-import { commandLink } from '../common/command_link';
 import { ViewDelays, showPowerSavingHint } from '../common/first_run_prompts';
 import { TEAL, UVC_VIOLET } from '../home/home_page_model';
 import { productKind, productName } from '../../products/product_kinds';
-import { useOpenSettings } from '../common/use_open_settings';
 
 const PowerSavingHint = lazy(() =>
   import('./power_saving_hint').then((m) => ({ default: m.PowerSavingHint })),
+);
+
+// The UV-C timer view is needed by one product only; it loads when that product's tab first shows.
+const UVCControlView = lazy(() =>
+  import('../uvc/uvc_control_view').then((m) => ({ default: m.UVCControlView })),
 );
 
 const hintKey = (product: number) => SpKeys.forProduct(SpKeys.powerSavingHintKey, product);
@@ -29,7 +32,6 @@ export function TabControlPage() {
   const product = AppGlobal.curProductIndex;
   const kind = productKind(product);
   const texts = LocaleUtil.getLocaleString();
-  const openSettings = useOpenSettings();
   const [isHintShown, setIsHintShown] = useState(false);
 
   useEffect(() => {
@@ -51,28 +53,20 @@ export function TabControlPage() {
     };
   }, [product]);
 
-  const actions = (
-    <>
-      {kind.hasWakeButton && (
-        <AppBarButton
-          icon={bluetooth}
-          label="wake"
-          testId="wake-lights"
-          onClick={() => commandLink().sendBleWake()}
-        />
-      )}
-      <AppBarButton icon={settingsOutline} label="settings" testId="open-settings" onClick={openSettings} />
-    </>
-  );
   return (
     <>
-      <AppBar title={productName(texts, product)} color={kind.isUvc ? UVC_VIOLET : TEAL} actions={actions} />
+      <AppBar
+        title={productName(texts, product)}
+        color={kind.isUvc ? UVC_VIOLET : TEAL}
+        actions={<AppBarActions hasWakeButton={kind.hasWakeButton} />}
+      />
       <div style={{ height: lights.showLights() ? 30 : 1, background: '#212121', flex: '0 0 auto' }}>
         {lights.showLights() && <LightListWidget />}
       </div>
       {kind.isUvc ? (
-        // The UV-C timer view comes with its own change; until then the tab stays empty.
-        <div className="page-placeholder" data-testid="uvc-control-placeholder" />
+        <Suspense fallback={null}>
+          <UVCControlView />
+        </Suspense>
       ) : (
         <ColorControlView />
       )}

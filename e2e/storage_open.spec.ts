@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+import { framesWithCode, pickProduct } from './home_helpers';
+
+const BRIGHTNESS = 11;
+
+async function openLamp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('product-grid')).toBeVisible();
+  await pickProduct(page, 2);
+  await expect(page.locator('ion-range.hydrated')).toBeVisible();
+}
+
+/** Steps the brightness down with the keyboard; each key press stores and sends. */
+async function stepBrightnessDown(page: Page, presses: number): Promise<void> {
+  await page.locator('ion-range [role=slider]').focus();
+  for (let i = 0; i < presses; i++) await page.keyboard.press('ArrowLeft');
+}
+
+const shownBrightness = async (page: Page) =>
+  Number(await page.getByTestId('brightness-value').textContent());
+
+test('a second tab says storage is in use, keeps what is set there, and takes over once the first closes', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  const loaded = first.waitForEvent('console', (line) => line.text() === 'set BleManager light');
+  await openLamp(first);
+  await loaded;
+  // The stored lights have replaced the stand-ins once a change outlives a second.
+  await expect(async () => {
+    await stepBrightnessDown(first, 5);
+    await first.waitForTimeout(1000);
+    await expect(first.getByTestId('brightness-value')).not.toHaveText('100', { timeout: 100 });
+  }).toPass({ timeout: 20_000 });
+  const kept = await shownBrightness(first);
+
+  const second = await context.newPage();
+  await second.goto('/');
+  const message = second.getByTestId('storage-message');
+  await expect(message).toBeVisible({ timeout: 15_000 });
+  await expect(message).toContainText('open in another tab');
+  await message.getByRole('button', { name: 'OK' }).click();
+  await pickProduct(second, 2);
+  await expect(second.locator('ion-range.hydrated')).toBeVisible();
+  const before = (await framesWithCode(second, BRIGHTNESS)).length;
+  await stepBrightnessDown(second, 3);
+  await expect(second.getByTestId('brightness-value')).toHaveText('97');
+  await second.waitForTimeout(500);
+  // What the light was sent and what the screen says agree: no snapping back.
+  await expect(second.getByTestId('brightness-value')).toHaveText('97');
+  expect((await framesWithCode(second, BRIGHTNESS)).length).toBe(before + 3);
+
+  await first.close();
+  // The second tab takes the file over and shows the stored lights: the first tab's value is intact.
+  await expect(second.getByTestId('brightness-value')).toHaveText(String(kept), { timeout: 15_000 });
+  await second.reload();
+  await pickProduct(second, 2);
+  await expect(second.getByTestId('brightness-value')).toHaveText(String(kept), { timeout: 15_000 });
+  await expect(second.getByTestId('storage-message')).toHaveCount(0);
+});
+
+test('fifty stores, then an immediate reload: the database opens and keeps the last value', async ({
+  page,
+}) => {
+  await openLamp(page);
+  await expect(async () => {
+    await stepBrightnessDown(page, 1);
+    await expect(page.getByTestId('brightness-value')).not.toHaveText('100', { timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  await stepBrightnessDown(page, 50);
+  const last = await shownBrightness(page);
+  await page.reload();
+  await pickProduct(page, 2);
+  await expect(page.getByTestId('brightness-value')).toHaveText(String(last), { timeout: 15_000 });
+  await expect(page.getByTestId('storage-message')).toHaveCount(0);
+});
