@@ -1,12 +1,18 @@
-// The app's toasts: centred, white 14-point text on red, or white 16-point on black for a result
-// that is no failure. Code without a view shows them through here.
+// The app's toasts: centred text, white on red for a refusal or failure, white on black for a result
+// to read, black on yellow for a limit reached. Code without a view shows them through here.
 import { ToastSlot, createIonToast } from './ion_toast';
 import './toast.css';
 
 export type ToastLength = 'short' | 'long';
 
-/** 'alert': white on red (refusals and failures); 'result': white on black (an outcome to read). */
-export type ToastLook = 'alert' | 'result';
+/** 'alert': refusals and failures; 'result': an outcome to read; 'notice': a limit reached. */
+export type ToastLook = 'alert' | 'result' | 'notice';
+
+const LOOK_CLASS: Record<ToastLook, string> = {
+  alert: 'app-toast',
+  result: 'app-toast-result',
+  notice: 'app-toast-notice',
+};
 
 export type ToastPresenter = (message: string, length: ToastLength, look: ToastLook) => void;
 
@@ -21,7 +27,7 @@ function presentIonToast(message: string, length: ToastLength, look: ToastLook):
     createIonToast(message, {
       durationMs: TOAST_DURATION_MS[length],
       position: 'middle',
-      cssClass: look === 'result' ? 'app-toast-result' : 'app-toast',
+      cssClass: LOOK_CLASS[look],
     }),
   );
 }
