@@ -32,6 +32,8 @@ export interface PreviewSurface {
   context: CanvasRenderingContext2D;
   width: number;
   height: number;
+  /** Canvas pixels per logical pixel. */
+  pixelRatio: number;
 }
 
 /** The product picture of an image preview, once it has loaded. */

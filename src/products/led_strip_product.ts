@@ -2,7 +2,7 @@ import { AppConfig } from '../values/app_constant';
 import { BaseProduct, type PreviewSurface } from './base_product';
 import type { LedModel } from './led_model';
 import { createLeds, PREVIEW_LED_COUNT } from './led_strip_geometry';
-import { paintLeds } from './preview_painter';
+import { LedStripPainter } from './preview_painter';
 
 /**
  * The two LED strips (and any index without a product object of its own): 240 dots on a spiral,
@@ -12,6 +12,7 @@ export class LedStripProduct extends BaseProduct {
   leds: LedModel[] = [];
   /** Half the screen width when the dots were placed; they stay where they are afterwards. */
   centerX = 0;
+  private readonly painter = new LedStripPainter();
 
   /** Starts the read of the remembered position, then sets up the dots while it runs. */
   override init(): Promise<void> {
@@ -35,6 +36,6 @@ export class LedStripProduct extends BaseProduct {
   }
 
   paintPreview(surface: PreviewSurface): void {
-    paintLeds(surface, this.leds);
+    this.painter.paint(surface, this.leds);
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PreviewPicture, PreviewSurface } from './base_product';
 import { LedModel } from './led_model';
-import { cssColor, paintLeds, paintPicture, pictureRect } from './preview_painter';
+import { cssColor, LedStripPainter, paintPicture, pictureRect } from './preview_painter';
 
 /** A 2D context that writes down what is drawn. */
 function recordingSurface(width = 294, height = 300): PreviewSurface & { calls: string[] } {
@@ -21,7 +21,7 @@ function recordingSurface(width = 294, height = 300): PreviewSurface & { calls: 
       },
     },
   ) as unknown as CanvasRenderingContext2D;
-  return { context, width, height, calls };
+  return { context, width, height, pixelRatio: 1, calls };
 }
 
 describe('cssColor', () => {
@@ -36,35 +36,50 @@ describe('cssColor', () => {
   });
 });
 
-describe('paintLeds', () => {
-  it('draws each dot as a circle of 10 at its top-left position, runs of one colour in one fill', () => {
-    const surface = recordingSurface();
-    paintLeds(surface, [
-      new LedModel(10, 20, 0xffff0000),
-      new LedModel(30, 40, 0xffff0000),
-      new LedModel(50, 60, 0xff0000ff),
-    ]);
-    expect(surface.calls).toEqual([
-      'clearRect(0,0,294,300)',
-      'beginPath()',
-      'fillStyle=#ff0000',
-      'moveTo(20,25)',
-      'arc(15,25,5,0,6.28)',
-      'moveTo(40,45)',
-      'arc(35,45,5,0,6.28)',
-      'fill()',
-      'beginPath()',
-      'fillStyle=#0000ff',
-      'moveTo(60,65)',
-      'arc(55,65,5,0,6.28)',
-      'fill()',
-    ]);
+describe('LedStripPainter', () => {
+  /** A context whose pixels can be read back as the painter left them. */
+  function pixelSurface(width: number, height: number, pixelRatio = 1) {
+    let image: ImageData | null = null;
+    const created: number[][] = [];
+    const context = {
+      createImageData: (w: number, h: number) => {
+        created.push([w, h]);
+        return { data: new Uint8ClampedArray(w * h * 4), width: w, height: h } as ImageData;
+      },
+      putImageData: (put: ImageData) => (image = put),
+    } as unknown as CanvasRenderingContext2D;
+    const rgba = (x: number, y: number) => {
+      const i = (y * Math.round(width * pixelRatio) + x) * 4;
+      return [...image!.data.slice(i, i + 4)];
+    };
+    return { surface: { context, width, height, pixelRatio }, rgba, created };
+  }
+
+  it('fills a circle of 10 from the top-left corner, solid inside, soft at the edge, clear outside', () => {
+    const { surface, rgba } = pixelSurface(30, 20);
+    new LedStripPainter().paint(surface, [new LedModel(10, 5, 0xffff8000)]);
+    expect(rgba(15, 10)).toEqual([255, 128, 0, 255]);
+    expect(rgba(10, 10)[3]).toBeGreaterThan(0);
+    expect(rgba(10, 10)[3]).toBeLessThan(255);
+    expect(rgba(10, 5)).toEqual([0, 0, 0, 0]);
+    expect(rgba(25, 10)).toEqual([0, 0, 0, 0]);
   });
 
-  it('with no dots only clears', () => {
-    const surface = recordingSurface();
-    paintLeds(surface, []);
-    expect(surface.calls).toEqual(['clearRect(0,0,294,300)']);
+  it('draws a later dot over an earlier one and scales with the pixel ratio', () => {
+    const { surface, rgba } = pixelSurface(20, 20, 2);
+    new LedStripPainter().paint(surface, [new LedModel(0, 0, 0xffff0000), new LedModel(4, 0, 0xff0000ff)]);
+    expect(rgba(18, 10)).toEqual([0, 0, 255, 255]);
+    expect(rgba(4, 10)).toEqual([255, 0, 0, 255]);
+  });
+
+  it('works out the pixels once and repaints only the colours', () => {
+    const { surface, rgba, created } = pixelSurface(20, 20);
+    const painter = new LedStripPainter();
+    const leds = [new LedModel(0, 0, 0xffff0000)];
+    painter.paint(surface, leds);
+    leds[0].color = 0xff00ff00;
+    painter.paint(surface, leds);
+    expect([created, rgba(5, 5)]).toEqual([[[20, 20]], [0, 255, 0, 255]]);
   });
 });
 

@@ -17,28 +17,88 @@ export function cssColor(argb: number): string {
   return `rgba(${red},${green},${blue},${alpha / 255})`;
 }
 
-/**
- * The dots in index order, dot 0 first, so a later dot lies over an earlier one where they touch.
- * Runs of one colour share a path: a rainbow costs one fill per dot, a single colour one in all.
- */
-export function paintLeds({ context, width, height }: PreviewSurface, leds: readonly LedModel[]): void {
-  const radius = LED_DOT_SIZE / 2;
-  context.clearRect(0, 0, width, height);
-  let style = '';
-  for (const led of leds) {
-    const fill = cssColor(led.color);
-    if (fill !== style) {
-      if (style !== '') context.fill();
-      context.beginPath();
-      context.fillStyle = fill;
-      style = fill;
+/** The canvas pixels one dot covers, with their coverage (0..255), for one placement of the dots. */
+interface DotPixels {
+  indexes: Int32Array;
+  coverage: Uint8Array;
+}
+
+function dotPixels(led: LedModel, ratio: number, columns: number, rows: number): DotPixels {
+  const radius = (LED_DOT_SIZE / 2) * ratio;
+  const cx = (led.x + LED_DOT_SIZE / 2) * ratio;
+  const cy = (led.y + LED_DOT_SIZE / 2) * ratio;
+  const indexes: number[] = [];
+  const coverage: number[] = [];
+  for (let y = Math.floor(cy - radius); y <= Math.ceil(cy + radius); y++) {
+    if (y < 0 || y >= rows) continue;
+    for (let x = Math.floor(cx - radius); x <= Math.ceil(cx + radius); x++) {
+      if (x < 0 || x >= columns) continue;
+      // Coverage of the pixel by the circle, from the distance of its centre to the edge.
+      const a = Math.min(1, Math.max(0, radius - Math.hypot(x + 0.5 - cx, y + 0.5 - cy) + 0.5));
+      if (a <= 0) continue;
+      indexes.push(y * columns + x);
+      coverage.push(Math.round(a * 255));
     }
-    const cx = led.x + radius;
-    const cy = led.y + radius;
-    context.moveTo(cx + radius, cy);
-    context.arc(cx, cy, radius, 0, 2 * Math.PI);
   }
-  if (style !== '') context.fill();
+  return { indexes: Int32Array.from(indexes), coverage: Uint8Array.from(coverage) };
+}
+
+/**
+ * Paints the strip's dots as circles of 10 into the canvas's own pixels. The dots never move, so
+ * the pixels each covers are worked out once; a step then only writes colours, which costs a
+ * fraction of drawing 240 anti-aliased paths.
+ */
+export class LedStripPainter {
+  private placed: { leds: readonly LedModel[]; ratio: number; columns: number; rows: number } | null = null;
+  private dots: DotPixels[] = [];
+  private image: ImageData | null = null;
+  private pixels = new Uint32Array(0);
+
+  /** The dots in index order, dot 0 first, so a later dot lies over an earlier one where they touch. */
+  paint({ context, width, height, pixelRatio }: PreviewSurface, leds: readonly LedModel[]): void {
+    const columns = Math.round(width * pixelRatio);
+    const rows = Math.round(height * pixelRatio);
+    if (columns <= 0 || rows <= 0) return;
+    const placed = this.placed;
+    if (
+      !placed ||
+      placed.leds !== leds ||
+      placed.ratio !== pixelRatio ||
+      placed.columns !== columns ||
+      placed.rows !== rows
+    ) {
+      this.placed = { leds, ratio: pixelRatio, columns, rows };
+      this.dots = leds.map((led) => dotPixels(led, pixelRatio, columns, rows));
+      this.image = context.createImageData(columns, rows);
+      this.pixels = new Uint32Array(this.image.data.buffer);
+    }
+    const pixels = this.pixels;
+    pixels.fill(0);
+    for (let i = 0; i < leds.length; i++) {
+      const color = leds[i].color;
+      const { indexes, coverage } = this.dots[i];
+      // Canvas pixels are bytes R, G, B, A: little-endian words A << 24 | B << 16 | G << 8 | R.
+      const rgb = (((color & 0xff) << 16) | (color & 0xff00) | ((color >>> 16) & 0xff)) >>> 0;
+      const alpha = color >>> 24;
+      for (let k = 0; k < indexes.length; k++) {
+        const a = alpha === 0xff ? coverage[k] : Math.round((coverage[k] * alpha) / 255);
+        const index = indexes[k];
+        const below = pixels[index];
+        pixels[index] = a === 0xff || below === 0 ? (rgb | (a << 24)) >>> 0 : over(rgb, a, below);
+      }
+    }
+    context.putImageData(this.image!, 0, 0);
+  }
+}
+
+/** A dot's edge pixel laid over one already painted. */
+function over(rgb: number, a: number, below: number): number {
+  const b = below >>> 24;
+  const outA = a + Math.round((b * (255 - a)) / 255);
+  if (outA === 0) return 0;
+  const channel = (shift: number) =>
+    Math.round((((rgb >>> shift) & 0xff) * a + ((below >>> shift) & 0xff) * ((b * (255 - a)) / 255)) / outA);
+  return ((outA << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
 }
 
 export type PicturePreviewKind = Extract<PreviewKind, 'multiply' | 'moonCircle' | 'opaquePixels'>;

@@ -89,6 +89,7 @@ export interface StringBase {
   readonly txtStopAutoOnAll: string;
   readonly txtSetAutoOnModeTitle: string;
   readonly txtSetAutoOnModeMsg: string;
+  readonly txtAutoOnModeSaved: string;
   readonly txtSavePowerTitle: string;
   readonly txtSavePowerHint1: string;
   readonly txtIKnow: string;
@@ -109,6 +110,7 @@ export interface StringBase {
   readonly txtModeName: string;
   readonly txtSaveAsModelTitle: string;
   readonly txtSaveAsModelLabel: string;
+  readonly txtSaveAsFailed: string;
   readonly txtDisplayTime: string;
   readonly txtBlackTime: string;
   readonly txtColors: string;

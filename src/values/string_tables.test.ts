@@ -86,6 +86,7 @@ const ALL_KEYS = [
   'txtStopAutoOnAll',
   'txtSetAutoOnModeTitle',
   'txtSetAutoOnModeMsg',
+  'txtAutoOnModeSaved',
   'txtSavePowerTitle',
   'txtSavePowerHint1',
   'txtIKnow',
@@ -104,6 +105,7 @@ const ALL_KEYS = [
   'txtModeName',
   'txtSaveAsModelTitle',
   'txtSaveAsModelLabel',
+  'txtSaveAsFailed',
   'txtDisplayTime',
   'txtBlackTime',
   'txtColors',
@@ -440,8 +442,8 @@ const GIVEN_ENGLISH: readonly (readonly [keyof StringEn, string])[] = [
 ];
 
 describe.each(tables)('the %s table', (_name, table) => {
-  it('holds exactly the 168 keys', () => {
-    expect(ALL_KEYS).toHaveLength(168);
+  it('holds exactly the 170 keys', () => {
+    expect(ALL_KEYS).toHaveLength(170);
     expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
   });
 

@@ -17,6 +17,8 @@ export interface EditCupertinoDialogProps {
   textController: TextController;
   /** The dialog has closed, by OK, CANCEL, Escape or a tap outside; the caller stops showing it. */
   onClosed(): void;
+  /** False: only OK and CANCEL close it (a prompt that must be answered). */
+  canTapOutside?: boolean;
 }
 
 /** The one dialog for typing a name or a number. It never checks the text: the caller does. */
@@ -30,6 +32,7 @@ export function EditCupertinoDialog(props: EditCupertinoDialogProps) {
     isNumber,
     textController,
     onClosed,
+    canTapOutside = true,
   } = props;
   const texts = LocaleUtil.getLocaleString();
 
@@ -37,7 +40,7 @@ export function EditCupertinoDialog(props: EditCupertinoDialogProps) {
     <CardDialog
       title={dialogTitle}
       buttons={[{ text: texts.app_cancel }, { text: texts.app_ok, onClick: () => onConfirm?.() }]}
-      canTapOutside
+      canTapOutside={canTapOutside}
       onClosed={onClosed}
       testId="edit-dialog"
     >
