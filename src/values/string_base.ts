@@ -95,6 +95,7 @@ export interface StringBase {
   readonly txtStopAutoOnAll: string;
   readonly txtSetAutoOnModeTitle: string;
   readonly txtSetAutoOnModeMsg: string;
+  readonly txtAutoOnModeSaved: string;
   readonly txtSavePowerTitle: string;
   readonly txtSavePowerHint1: string;
   readonly txtIKnow: string;
@@ -115,6 +116,7 @@ export interface StringBase {
   readonly txtModeName: string;
   readonly txtSaveAsModelTitle: string;
   readonly txtSaveAsModelLabel: string;
+  readonly txtSaveAsFailed: string;
   readonly txtDisplayTime: string;
   readonly txtBlackTime: string;
   readonly txtColors: string;

@@ -91,6 +91,7 @@ const ALL_KEYS = [
   'txtStopAutoOnAll',
   'txtSetAutoOnModeTitle',
   'txtSetAutoOnModeMsg',
+  'txtAutoOnModeSaved',
   'txtSavePowerTitle',
   'txtSavePowerHint1',
   'txtIKnow',
@@ -109,6 +110,7 @@ const ALL_KEYS = [
   'txtModeName',
   'txtSaveAsModelTitle',
   'txtSaveAsModelLabel',
+  'txtSaveAsFailed',
   'txtDisplayTime',
   'txtBlackTime',
   'txtColors',
@@ -445,8 +447,8 @@ const GIVEN_ENGLISH: readonly (readonly [keyof StringEn, string])[] = [
 ];
 
 describe.each(tables)('the %s table', (_name, table) => {
-  it('holds exactly the 173 keys', () => {
-    expect(ALL_KEYS).toHaveLength(173);
+  it('holds exactly the 175 keys', () => {
+    expect(ALL_KEYS).toHaveLength(175);
     expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
   });
 

@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { bulbOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { useClickOrHold } from '../../widget/use_click_or_hold';
 import { useLongPress } from '../../widget/use_long_press';
-import { productKind } from '../../products/product_kinds';
+import { productKind, type PowerRowKind } from '../../products/product_kinds';
 import { assetImage } from '../../utils/asset_image';
 import './power_row.css';
 
@@ -19,21 +20,33 @@ interface PowerRowProps {
   onPower(isAll: boolean): void;
   onWhiteLed(isMix: boolean): void;
   onDelay(isDelayOn: boolean): void;
+  /** The buttons shown; the Smart tab's row of the product unless given. */
+  rowKind?: PowerRowKind;
+  /** A long press on delay-on; without it a held touch is a tap. */
+  onDelayOnLongPress?(): void;
 }
 
 function LabelledButton({
   picture,
   label,
   onClick,
+  onLongPress,
   testId,
 }: {
   picture: ReactNode;
   label: string;
   onClick(): void;
+  onLongPress?(): void;
   testId: string;
 }) {
+  const press = useClickOrHold(onClick, () => onLongPress?.());
   return (
-    <button type="button" className="power-row-button" data-testid={testId} onClick={onClick}>
+    <button
+      type="button"
+      className="power-row-button"
+      data-testid={testId}
+      {...(onLongPress ? press : { onClick })}
+    >
       {picture}
       <span className="power-row-label">{label}</span>
     </button>
@@ -57,8 +70,16 @@ function PowerButton({ onPower }: { onPower(isAll: boolean): void }) {
   );
 }
 
-export function PowerRow({ productIndex, texts, onPower, onWhiteLed, onDelay }: PowerRowProps) {
-  const kind = productKind(productIndex).powerRow;
+export function PowerRow({
+  productIndex,
+  texts,
+  onPower,
+  onWhiteLed,
+  onDelay,
+  rowKind,
+  onDelayOnLongPress,
+}: PowerRowProps) {
+  const kind = rowKind ?? productKind(productIndex).powerRow;
   const delayOff = (
     <LabelledButton
       testId="delay-off"
@@ -73,6 +94,7 @@ export function PowerRow({ productIndex, texts, onPower, onWhiteLed, onDelay }: 
       picture={picture('delayOn')}
       label={texts.txtDelayOn}
       onClick={() => onDelay(true)}
+      onLongPress={onDelayOnLongPress}
     />
   );
   return (
