@@ -62,6 +62,11 @@ export interface ProductKind {
    * commands, and its address command carries LED count and chip.
    */
   readonly isDreamColorStrip: boolean;
+  /**
+   * Music offers "Dancing" (the lit length follows the level) in place of the time mode, and the
+   * music tab draws its bars as a mirrored band.
+   */
+  readonly hasMusicDancing: boolean;
 }
 
 const LAMP_DEFAULTS = {
@@ -71,6 +76,7 @@ const LAMP_DEFAULTS = {
   firstRunPrompt: null,
   builtinModes: 'rgb',
   isDreamColorStrip: false,
+  hasMusicDancing: false,
   isUvc: false,
 } as const;
 
@@ -92,6 +98,7 @@ export const PRODUCT_KINDS: readonly ProductKind[] = [
     delayOnShowsModeHint: true,
     builtinModes: 'magic',
     isDreamColorStrip: true,
+    hasMusicDancing: true,
   },
   {
     nameKey: 'txtProductRGBLed',
@@ -110,6 +117,7 @@ export const PRODUCT_KINDS: readonly ProductKind[] = [
     delayOnShowsModeHint: false,
     builtinModes: 'rgb',
     isDreamColorStrip: false,
+    hasMusicDancing: false,
   },
   {
     ...LAMP_DEFAULTS,

@@ -4,14 +4,16 @@ import type { ReactNode } from 'react';
 interface AppBarProps {
   title: string;
   color: string;
+  /** At the left, before the title. */
+  leading?: ReactNode;
   actions?: ReactNode;
 }
 
 /** Centred title on the page's colour, actions at the right. */
-export function AppBar({ title, color, actions }: AppBarProps) {
+export function AppBar({ title, color, leading, actions }: AppBarProps) {
   return (
     <header className="app-bar" style={{ background: color }}>
-      <div className="app-bar-side" />
+      <div className="app-bar-side">{leading}</div>
       <h1 data-testid="app-bar-title">{title}</h1>
       <div className="app-bar-side">{actions}</div>
     </header>

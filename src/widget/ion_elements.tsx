@@ -82,21 +82,23 @@ interface PickerColumnProps {
   testId?: string;
   prefix?: ReactNode;
   items: readonly number[];
+  /** The text of an item; the number itself by default. */
+  format?: (item: number) => string;
   onChange(value: number): void;
 }
 
 /** One wheel of whole numbers. */
-export function PickerColumn({ value, testId, prefix, items, onChange }: PickerColumnProps) {
+export function PickerColumn({ value, testId, prefix, items, format = String, onChange }: PickerColumnProps) {
   const ref = useElement({ value }, { ionChange: (e) => onChange(valueOf(e)) });
   return createElement(
     'ion-picker-column',
     { ref, 'data-testid': testId },
     prefix !== undefined && createElement('div', { slot: 'prefix', style: { fontWeight: 700 } }, prefix),
-    items.map((item) => createElement(PickerOption, { key: item, value: item })),
+    items.map((item) => createElement(PickerOption, { key: item, value: item, text: format(item) })),
   );
 }
 
-function PickerOption({ value }: { value: number }) {
+function PickerOption({ value, text }: { value: number; text: string }) {
   const ref = useElement({ value }, {});
-  return createElement('ion-picker-column-option', { ref }, String(value));
+  return createElement('ion-picker-column-option', { ref }, text);
 }
