@@ -52,7 +52,7 @@ export function TabMusicPage() {
 
 type OpenDialog = 'mode' | 'sampleTime' | null;
 
-function MusicTab({ channel }: { channel: MusicColorChannel }) {
+export function MusicTab({ channel }: { channel: MusicColorChannel }) {
   console.log('music build');
   useNotifier(channel);
   const [dialog, setDialog] = useState<OpenDialog>(null);
