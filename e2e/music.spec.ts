@@ -157,6 +157,43 @@ test('with the permissions refused the list is empty and nothing is reported, al
   expect(errors).toEqual([]);
 });
 
+test('pulling the list down under a finger reloads the songs', async ({ page }) => {
+  await openMusic(page, 2);
+  await expect(rows(page)).toHaveCount(5);
+  const first = (await rows(page).nth(0).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: first.x + 100, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(first.y + 10) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(first.y + 10 + step * 10),
+    });
+  }
+  // The indicator follows the finger while it is down.
+  const indicator = page.locator('.pull-to-refresh-indicator');
+  expect((await indicator.boundingBox())!.height).toBeGreaterThan(60);
+  // The refresh spinner shows only while the reload runs, which may be over within a frame.
+  await page.evaluate(() => {
+    const seen = { refreshing: false };
+    (window as unknown as { __refresh: typeof seen }).__refresh = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="refresh-indicator"]')) seen.refreshing = true;
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect.poll(async () => (await indicator.boundingBox())!.height).toBe(0);
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __refresh: { refreshing: boolean } }).__refresh.refreshing,
+    ),
+  ).toBe(true);
+  await expect(rows(page)).toHaveCount(5);
+  // A pull is no tap: nothing started playing.
+  await expect(page.locator('[data-current="true"]')).toHaveCount(0);
+});
+
 test('the tab keeps playing and keeps its state while another tab is shown', async ({ page }) => {
   await openMusic(page, 2);
   await rows(page).nth(0).locator('.music-song-title').tap();
