@@ -194,6 +194,20 @@ test('pulling the list down under a finger reloads the songs', async ({ page }) 
   await expect(page.locator('[data-current="true"]')).toHaveCount(0);
 });
 
+test('at the end of a song the list order plays the next one, which becomes the current row', async ({
+  page,
+}) => {
+  await openMusic(page, 2);
+  await page.getByTestId('play-type').tap();
+  await expect(page.getByTestId('play-type')).toHaveAttribute('data-play-type', '1');
+  await expect(page.getByTestId('play-type').locator('img')).toHaveAttribute('src', /\/circle\.svg$/);
+  // "Short Chime" lasts 6 s; after it the list starts over with the first song.
+  await rows(page).nth(4).locator('.music-song-title').tap();
+  await expect(rows(page).nth(4)).toHaveAttribute('data-current', 'true');
+  await expect(rows(page).nth(0)).toHaveAttribute('data-current', 'true', { timeout: 12_000 });
+  await expect(rows(page).nth(0).getByTestId('song-play-pause')).toHaveAttribute('aria-label', 'pause');
+});
+
 test('the tab keeps playing and keeps its state while another tab is shown', async ({ page }) => {
   await openMusic(page, 2);
   await rows(page).nth(0).locator('.music-song-title').tap();
