@@ -80,6 +80,30 @@ test('on the dream-colour strip the music brightness goes out as command 11', as
   expect(await framesWithCode(page, MUSIC)).toEqual([]);
 });
 
+test('Dancing on the dream-colour strip sends the lit length and draws a mirrored band', async ({ page }) => {
+  await openMusic(page, 0);
+  await page.getByTestId('open-music-mode').tap();
+  await expect(page.getByTestId('music-mode-1')).toHaveCount(0);
+  await page.getByTestId('music-mode-4').tap();
+  await expect(page.getByTestId('music-mode-message')).toHaveText('');
+  await page.getByTestId('music-mode-ok').tap();
+  await rows(page).nth(0).locator('.music-song-title').tap();
+  // Command 13 with [2] 4: the blank length in [4] and [5].
+  await expect
+    .poll(async () => (await musicFrames(page, MUSIC, 4)).length, { timeout: 10_000 })
+    .toBeGreaterThan(3);
+  for (const frame of await musicFrames(page, MUSIC, 4)) expect(frame.slice(1, 4)).toEqual([0, 4, 0]);
+  await expect
+    .poll(async () => {
+      const colors = await page
+        .getByTestId('level-bar')
+        .evaluateAll((bars) => bars.map((bar) => getComputedStyle(bar).backgroundColor));
+      const isMirror = colors.every((color, i) => color === colors[colors.length - 1 - i]);
+      return colors.length > 0 && colors.length % 2 === 0 && isMirror;
+    })
+    .toBe(true);
+});
+
 test('Custom Colors with a picked colour changes the colours the light gets; pause stops the frames', async ({
   page,
 }) => {
