@@ -29,13 +29,12 @@ const radioLabels = () => screen.getAllByRole('radio').map((radio) => radio.pare
 const checked = () => screen.getAllByRole<HTMLInputElement>('radio').filter((radio) => radio.checked);
 const message = () => screen.getByTestId('music-mode-message').textContent;
 
-/** Opens the picker of a square, moves it to white and confirms. */
-function pickWhite(square: 'music-color-start' | 'music-color-end') {
+/** Opens the picker of a square, darkens its colour by one keyboard step and confirms. */
+function pickDarker(square: 'music-color-start' | 'music-color-end') {
   fireEvent.click(screen.getByTestId(square));
-  // jsdom lays nothing out, so the area cannot be dragged; its keyboard steps move to white.
+  // jsdom lays nothing out, so the area cannot be dragged; a key step moves it by 5 % of value.
   const area = document.querySelector('.react-colorful__saturation [role="slider"]')!;
-  for (let i = 0; i < 20; i++) fireEvent.keyDown(area, { key: 'ArrowLeft', keyCode: 37, which: 37 });
-  for (let i = 0; i < 20; i++) fireEvent.keyDown(area, { key: 'ArrowUp', keyCode: 38, which: 38 });
+  fireEvent.keyDown(area, { key: 'ArrowDown', keyCode: 40, which: 40 });
   fireEvent.click(screen.getByTestId('hsv-color-ok'));
 }
 
@@ -75,11 +74,11 @@ describe('MusicModeDialog', () => {
 
   it('a picked colour chooses Custom Colors and fills its square', () => {
     const { onOk } = open(0, false);
-    pickWhite('music-color-end');
+    pickDarker('music-color-end');
     expect(screen.getByTestId<HTMLInputElement>('music-mode-3').checked).toBe(true);
-    expect(screen.getByTestId('music-color-end').style.background).toBe('rgb(255, 255, 255)');
+    expect(screen.getByTestId('music-color-end').style.background).toBe('rgb(242, 0, 0)');
     fireEvent.click(screen.getByTestId('music-mode-ok'));
-    expect(onOk).toHaveBeenCalledWith(3, GREEN, 0xffffffff);
+    expect(onOk).toHaveBeenCalledWith(3, GREEN, 0xfff20000);
   });
 
   it('Cancel of the picker changes neither colour nor mode; Cancel of the dialog hands nothing on', () => {
