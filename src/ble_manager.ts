@@ -49,6 +49,15 @@ const KIND_MUSIC = 13;
 
 const WAKE_ADVERTISE_MS = 5500;
 
+interface AdvertiseOptions {
+  advertiseTime?: number;
+  /** A step of the running transfer: it passes the busy guard. */
+  isList?: boolean;
+  /** A music command: dropped while busy with at most one toast per transfer. */
+  isMusic?: boolean;
+  receiver?: readonly number[];
+}
+
 const createKey = Symbol('BleManager');
 let channelForNextInstance: (() => AdvertiserChannel) | null = null;
 
@@ -84,6 +93,8 @@ export class BleManager implements TransferLink {
   private _channel: AdvertiserChannel | null = null;
   /** Ends a busy state whose transfer stopped without clearing it. */
   private _busyResetTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The transfer during which a dropped music command last showed the busy toast. */
+  private _musicBusyToastGeneration = -1;
   /** The running transfer's next step, and the steps run so far (the busy reset's sign of life). */
   private _transferStepTimer: ReturnType<typeof setTimeout> | null = null;
   private _transferStepsRun = 0;
@@ -158,9 +169,7 @@ export class BleManager implements TransferLink {
   }
 
   /** Sends the frame as it stands now; failures after the send are the advertise step's own. */
-  private _send(
-    options: { advertiseTime?: number; isList?: boolean; receiver?: readonly number[] } = {},
-  ): void {
+  private _send(options: AdvertiseOptions = {}): void {
     this._doAdvertise(options).catch((error: unknown) =>
       console.log(`advertise failed: ${errorText(error)}`),
     );
@@ -173,10 +182,14 @@ export class BleManager implements TransferLink {
   async _doAdvertise({
     advertiseTime = 0,
     isList = false,
+    isMusic = false,
     receiver,
-  }: { advertiseTime?: number; isList?: boolean; receiver?: readonly number[] } = {}): Promise<void> {
+  }: AdvertiseOptions = {}): Promise<void> {
     const time = advertiseTime === 0 ? this.defaultAdvertiseTime : advertiseTime;
     if (this.isBusy && !isList) {
+      // Music samples keep coming during a transfer, several a second: one toast tells the user.
+      if (isMusic && this._musicBusyToastGeneration === this._transferGeneration) return;
+      if (isMusic) this._musicBusyToastGeneration = this._transferGeneration;
       this._showBusyToast();
       return;
     }
@@ -399,24 +412,24 @@ export class BleManager implements TransferLink {
     const isStrip = productKind(AppGlobal.curProductIndex).isDreamColorStrip;
     this._fill([this._getCurLightId(), 100, isStrip ? 0 : 1, 0, 0, 0], KIND_MUSIC, isStrip ? 10 : 13);
     this.setColor(color);
-    this._send();
+    this._send({ isMusic: true });
   }
 
   sendMusicDim(_unused: boolean, value: number): void {
     const code = productKind(AppGlobal.curProductIndex).isDreamColorStrip ? 11 : 13;
     this._fill([this._getCurLightId(), 0, 2, 0, 0, value], KIND_MUSIC, code);
-    this._send();
+    this._send({ isMusic: true });
   }
 
   sendMusicNextColor(_unused?: boolean, _unusedValue?: number): void {
     this._fill([this._getCurLightId(), 0, 3, 0, 1, 0], KIND_MUSIC, 13);
-    this._send();
+    this._send({ isMusic: true });
   }
 
   sendMusicBlankLength(_unused: boolean, level: number): void {
     const n = Math.trunc(((255 - level) * Math.trunc(this.curLight().ledCount / 2)) / 255);
     this._fill([this._getCurLightId(), 0, 4, 0, n % 255, Math.trunc(n / 255)], KIND_MUSIC, 13);
-    this._send();
+    this._send({ isMusic: true });
   }
 
   private _targetOf(isAll: boolean): number {

@@ -43,9 +43,10 @@ describe('the product kinds', () => {
     ]);
   });
 
-  it('has seven kinds, and only the dream-colour strip has its own built-in modes', () => {
+  it('has seven kinds, and only the dream-colour strip has its own built-in modes and music dancing', () => {
     expect(PRODUCT_KINDS).toHaveLength(7);
     expect(PRODUCT_KINDS.map((kind) => kind.builtinModes)).toEqual(['magic', ...new Array(6).fill('rgb')]);
+    expect(PRODUCT_KINDS.map((kind) => kind.hasMusicDancing)).toEqual([true, ...new Array(6).fill(false)]);
   });
 
   it('serves an index that names no product as a plain strip that prompts for nothing', () => {

@@ -65,6 +65,11 @@ export interface ProductKind {
    * commands, and its address command carries LED count and chip.
    */
   readonly isDreamColorStrip: boolean;
+  /**
+   * Music offers "Dancing" (the lit length follows the level) in place of the time mode, and the
+   * music tab draws its bars as a mirrored band.
+   */
+  readonly hasMusicDancing: boolean;
 }
 
 const LAMP_DEFAULTS = {
@@ -75,6 +80,7 @@ const LAMP_DEFAULTS = {
   firstRunPrompt: null,
   builtinModes: 'rgb',
   isDreamColorStrip: false,
+  hasMusicDancing: false,
   isUvc: false,
 } as const;
 
@@ -97,6 +103,7 @@ export const PRODUCT_KINDS: readonly ProductKind[] = [
     delayOnShowsModeHint: true,
     builtinModes: 'magic',
     isDreamColorStrip: true,
+    hasMusicDancing: true,
   },
   {
     nameKey: 'txtProductRGBLed',
@@ -116,6 +123,7 @@ export const PRODUCT_KINDS: readonly ProductKind[] = [
     delayOnShowsModeHint: false,
     builtinModes: 'rgb',
     isDreamColorStrip: false,
+    hasMusicDancing: false,
   },
   {
     ...LAMP_DEFAULTS,

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 interface AppBarProps {
   title: string;
   color: string;
-  actions?: ReactNode;
   /** A button at the left, such as the one that opens a page's drawer. */
   leading?: ReactNode;
+  actions?: ReactNode;
 }
 
 /** Centred title on the page's colour, actions at the right. */

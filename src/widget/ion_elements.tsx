@@ -117,6 +117,8 @@ interface PickerColumnProps {
   testId?: string;
   prefix?: ReactNode;
   items: readonly number[];
+  /** The text of an item; the number itself by default. */
+  format?: (item: number) => string;
   onChange(value: number): void;
   /** Filled with a reader of the number the wheel shows at this moment. */
   shownRef?: { current: (() => number | null) | null };
@@ -143,7 +145,15 @@ export function shownPickerValue(column: HTMLElement): number | null {
 }
 
 /** One wheel of whole numbers. */
-export function PickerColumn({ value, testId, prefix, items, onChange, shownRef }: PickerColumnProps) {
+export function PickerColumn({
+  value,
+  testId,
+  prefix,
+  items,
+  format = String,
+  onChange,
+  shownRef,
+}: PickerColumnProps) {
   const ref = useElement({ value }, { ionChange: (e) => onChange(valueOf(e)) });
   useEffect(() => {
     if (!shownRef) return;
@@ -156,11 +166,11 @@ export function PickerColumn({ value, testId, prefix, items, onChange, shownRef 
     'ion-picker-column',
     { ref, 'data-testid': testId },
     prefix !== undefined && createElement('div', { slot: 'prefix', style: { fontWeight: 700 } }, prefix),
-    items.map((item) => createElement(PickerOption, { key: item, value: item })),
+    items.map((item) => createElement(PickerOption, { key: item, value: item, text: format(item) })),
   );
 }
 
-function PickerOption({ value }: { value: number }) {
+function PickerOption({ value, text }: { value: number; text: string }) {
   const ref = useElement({ value }, {});
-  return createElement('ion-picker-column-option', { ref }, String(value));
+  return createElement('ion-picker-column-option', { ref }, text);
 }
