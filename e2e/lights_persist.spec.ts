@@ -66,6 +66,11 @@ async function dragBrightness(page: Page, share: number): Promise<void> {
 }
 
 test("a light's changed brightness survives a page reload", async ({ page }) => {
+  // The update check 5 s after start must not reach for a host this machine cannot resolve: the
+  // browser would log that as an error of its own.
+  await page.route('https://update.vantrel.example/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"status":101}' }),
+  );
   const lines = recordConsole(page);
   await page.goto('/');
   await expect.poll(() => lines).toContain('log: db oncreated');
