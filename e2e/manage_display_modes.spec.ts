@@ -13,19 +13,18 @@ const LOOP = 12;
 const TIMES_1_TO_5 = 80;
 const TIMES_6_TO_10 = 85;
 
-// TODO: open the page through the settings page's row once it has one; until then the test pushes
-// the route the way the row will, with the home screen underneath.
+/** From the current product's tab: the gear, then the settings page's second row. */
 async function openManageDisplayModes(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/manage-display-modes');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await page.getByTestId('open-settings').tap();
+  await page.getByTestId('entry-manage-display-modes').tap();
   await expect(page.getByTestId('manage-display-modes-page')).toBeVisible();
   await expect(page.getByTestId('mode-group-header').first()).toBeVisible();
 }
 
 /** The dream-colour strip's management page, on a fresh install. */
 async function openStripModes(page: Page): Promise<void> {
+  // The strip's first LED-count prompt would come up over the page.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.FisrtMagicKey', 'false'));
   await openApp(page);
   await pickProduct(page, 0);
   await openManageDisplayModes(page);
