@@ -9,7 +9,7 @@ import { benchPort, median, withServersAndBrowser } from './browser_support.mjs'
 
 const homeGrid = '[data-testid="product-grid"]';
 const lastCard = '[data-testid="product-card-6"]';
-const runs = 9;
+const runs = 11;
 const viewport = { width: 390, height: 844 };
 
 // In the page from its first script on: the time of the first frame in which the grid and its last
@@ -107,8 +107,8 @@ await withServersAndBrowser(
         `cold start to the home grid${cpu}: median ${ms(app)}, bare Ionic page ${ms(bare)}: ${(app / bare).toFixed(2)}x (${runs} runs each; app ${results.app[cpuSlowdown].map((run) => run.ms.toFixed(0)).join(', ')})`,
       );
     }
-    // The same files every run; the largest set, should a run have started a later chunk early.
-    const jsGzip = (name) => Math.max(...[...results[name][1], ...results[name][4]].map((run) => run.jsGzip));
+    // A task the app starts once the grid is shown can race the frame that shows it: the median run.
+    const jsGzip = (name) => median([...results[name][1], ...results[name][4]].map((run) => run.jsGzip));
     const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
     console.log(
       `first screen's JavaScript (fetched before the grid is shown): ${kb(jsGzip('app'))} gzip, bare Ionic page ${kb(jsGzip('bare'))}: ${(jsGzip('app') / jsGzip('bare')).toFixed(2)}x`,

@@ -1,4 +1,4 @@
-import { openDatabase, type Database, type SqlExecutor } from '../platform/sqlite/sqlite';
+import type { Database, SqlExecutor } from '../platform/sqlite/sqlite';
 import { displayModelTable } from './display_model_table';
 import { lightTable } from './light_table';
 import { createTable, deleteTable } from './table_definition';
@@ -51,7 +51,11 @@ export class DbManager {
   }
 
   private static _opened(): Promise<Database> {
-    DbManager._opening ??= openDatabase(dbFileName, dbVersion, DbManager._onCreate, DbManager._onUpgrade)
+    // The driver loads with the first opening, after the first screen.
+    DbManager._opening ??= import('../platform/sqlite/sqlite')
+      .then(({ openDatabase }) =>
+        openDatabase(dbFileName, dbVersion, DbManager._onCreate, DbManager._onUpgrade),
+      )
       .then((db) => {
         DbManager._db = db;
         return db;
