@@ -39,6 +39,7 @@ async function coldStart(browser, url, distDir, cpuSlowdown) {
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await session.send('Performance.enable');
     await page.addInitScript(watchForGrid, [homeGrid, lastCard]);
     await page.goto(url);
     await page.waitForFunction(() => window.__gridShownAt !== undefined, null, { timeout: 30_000 });
@@ -51,8 +52,11 @@ async function coldStart(browser, url, distDir, cpuSlowdown) {
         )
         .map((entry) => new URL(entry.name).pathname),
     }));
+    // Main-thread busy time so far (the grid was shown a moment ago): less swayed by a busy machine.
+    const { metrics } = await session.send('Performance.getMetrics');
+    const busyMs = 1000 * metrics.find((metric) => metric.name === 'TaskDuration').value;
     const jsGzip = scripts.reduce((sum, path) => sum + gzipSync(readFileSync(`${distDir}${path}`)).length, 0);
-    return { ms: shownAt, jsGzip, scripts };
+    return { ms: shownAt, busyMs, jsGzip, scripts };
   } finally {
     await context.close();
   }
@@ -97,7 +101,8 @@ await withServersAndBrowser(
     await session.send('HeapProfiler.collectGarbage');
     const { usedSize } = await session.send('Runtime.getHeapUsage');
 
-    const medianMs = (name, cpuSlowdown) => median(results[name][cpuSlowdown].map((run) => run.ms));
+    const medianMs = (name, cpuSlowdown, what = 'ms') =>
+      median(results[name][cpuSlowdown].map((run) => run[what]));
     const ms = (value) => `${value.toFixed(0)} ms`;
     for (const cpuSlowdown of [1, 4]) {
       const app = medianMs('app', cpuSlowdown);
@@ -105,6 +110,11 @@ await withServersAndBrowser(
       const cpu = cpuSlowdown === 1 ? '' : `, CPU slowed ${cpuSlowdown}x`;
       console.log(
         `cold start to the home grid${cpu}: median ${ms(app)}, bare Ionic page ${ms(bare)}: ${(app / bare).toFixed(2)}x (${runs} runs each; app ${results.app[cpuSlowdown].map((run) => run.ms.toFixed(0)).join(', ')})`,
+      );
+      const appBusy = medianMs('app', cpuSlowdown, 'busyMs');
+      const bareBusy = medianMs('bare', cpuSlowdown, 'busyMs');
+      console.log(
+        `  main thread busy until then${cpu}: median ${ms(appBusy)}, bare Ionic page ${ms(bareBusy)}: ${(appBusy / bareBusy).toFixed(2)}x`,
       );
     }
     // A task the app starts once the grid is shown can race the frame that shows it: the median run.

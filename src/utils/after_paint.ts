@@ -32,11 +32,13 @@ export function afterShown(element: () => Element | null, task: () => void): () 
 
 function isShown(element: Element | null): boolean {
   if (!element) return false;
+  // Style first: while the page is still transparent no layout is forced. A browser without the
+  // check shows what is laid out.
+  if (
+    typeof element.checkVisibility === 'function' &&
+    !element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
+  )
+    return false;
   const box = element.getBoundingClientRect();
-  if (box.width === 0 || box.height === 0) return false;
-  // A browser without the check shows what is laid out.
-  return (
-    typeof element.checkVisibility !== 'function' ||
-    element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
-  );
+  return box.width > 0 && box.height > 0;
 }
