@@ -104,18 +104,26 @@ await withServersAndBrowser(
     const medianMs = (name, cpuSlowdown, what = 'ms') =>
       median(results[name][cpuSlowdown].map((run) => run[what]));
     const ms = (value) => `${value.toFixed(0)} ms`;
+    // Each app run against the bare run just before or after it: on a machine shared with other
+    // work the pair sees the same load, so the median of these ratios varies less than the medians'.
+    const pairedRatio = (cpuSlowdown, what) =>
+      median(results.app[cpuSlowdown].map((run, i) => run[what] / results.bare[cpuSlowdown][i][what]));
     for (const cpuSlowdown of [1, 4]) {
-      const app = medianMs('app', cpuSlowdown);
-      const bare = medianMs('bare', cpuSlowdown);
       const cpu = cpuSlowdown === 1 ? '' : `, CPU slowed ${cpuSlowdown}x`;
-      console.log(
-        `cold start to the home grid${cpu}: median ${ms(app)}, bare Ionic page ${ms(bare)}: ${(app / bare).toFixed(2)}x (${runs} runs each; app ${results.app[cpuSlowdown].map((run) => run.ms.toFixed(0)).join(', ')})`,
-      );
-      const appBusy = medianMs('app', cpuSlowdown, 'busyMs');
-      const bareBusy = medianMs('bare', cpuSlowdown, 'busyMs');
-      console.log(
-        `  main thread busy until then${cpu}: median ${ms(appBusy)}, bare Ionic page ${ms(bareBusy)}: ${(appBusy / bareBusy).toFixed(2)}x`,
-      );
+      for (const [what, label] of [
+        ['ms', `cold start to the home grid${cpu}`],
+        ['busyMs', `  main thread busy until then${cpu}`],
+      ]) {
+        const app = medianMs('app', cpuSlowdown, what);
+        const bare = medianMs('bare', cpuSlowdown, what);
+        const each =
+          what === 'ms'
+            ? ` (${runs} runs each; app ${results.app[cpuSlowdown].map((run) => run.ms.toFixed(0)).join(', ')})`
+            : '';
+        console.log(
+          `${label}: median ${ms(app)}, bare Ionic page ${ms(bare)}: ${(app / bare).toFixed(2)}x; run by run ${pairedRatio(cpuSlowdown, what).toFixed(2)}x${each}`,
+        );
+      }
     }
     // A task the app starts once the grid is shown can race the frame that shows it: the median run.
     const jsGzip = (name) => median([...results[name][1], ...results[name][4]].map((run) => run.jsGzip));
