@@ -14,5 +14,10 @@ export function LightsModelProvision({ children }: { children?: ReactNode }) {
 
 /** The app's light list; the first call anywhere creates it. */
 export function useLightsModel(): LightsModel {
-  return provision.useModel()();
+  return useLightsModelGetter()();
+}
+
+/** The light list's getter, for a view that creates the list (and loads it) only later. */
+export function useLightsModelGetter(): () => LightsModel {
+  return provision.useModel();
 }

@@ -1,12 +1,7 @@
 import { onAppStateChange } from '../platform/lifecycle';
 import { whenDatabaseFree } from '../platform/sqlite/database_lock';
-import {
-  DatabaseUnavailableError,
-  OPEN_RETRY_MS,
-  openOwnedDatabase,
-  type Database,
-  type SqlExecutor,
-} from '../platform/sqlite/sqlite';
+import { DatabaseUnavailableError, OPEN_RETRY_MS } from '../platform/sqlite/open_errors';
+import type { Database, SqlExecutor } from '../platform/sqlite/sqlite';
 import { displayModelTable } from './display_model_table';
 import { lightTable } from './light_table';
 import { createTable, deleteTable } from './table_definition';
@@ -84,13 +79,17 @@ export class DbManager {
   }
 
   private static _opened(): Promise<Database> {
-    DbManager._opening ??= openOwnedDatabase(
-      dbFileName,
-      dbVersion,
-      DbManager._onCreate,
-      DbManager._onUpgrade,
-      DbManager.openRetryMs,
-    )
+    // The driver loads with the first opening, after the first screen.
+    DbManager._opening ??= import('../platform/sqlite/sqlite')
+      .then(({ openOwnedDatabase }) =>
+        openOwnedDatabase(
+          dbFileName,
+          dbVersion,
+          DbManager._onCreate,
+          DbManager._onUpgrade,
+          DbManager.openRetryMs,
+        ),
+      )
       .then((db) => {
         DbManager._db = db;
         DbManager._failure = null;

@@ -1,6 +1,7 @@
 // The SQLite driver: one code path over the official WebAssembly build, which runs in a worker on
 // the origin's private file system in a browser or WebView, and on this thread in memory in Node.
 import { claimDatabase } from './database_lock';
+import { DatabaseUnavailableError, OPEN_RETRY_MS } from './open_errors';
 import { SqliteDatabase } from './sqlite_database';
 import type { Database, OnCreate, OnUpgrade, SqliteBackend } from './sqlite_types';
 
@@ -53,22 +54,6 @@ export async function openDatabase(
   return db;
 }
 
-/** Why the database could not be opened: the app holds it in another tab, or storage failed. */
-export class DatabaseUnavailableError extends Error {
-  constructor(
-    readonly reason: 'elsewhere' | 'unavailable',
-    override readonly cause?: unknown,
-  ) {
-    super(
-      reason === 'elsewhere'
-        ? 'the database is open in another page'
-        : `storage is unavailable: ${String(cause)}`,
-    );
-  }
-}
-
-/** How long an open is tried again: a page that is going away releases the file within moments. */
-export const OPEN_RETRY_MS = 3000;
 const OPEN_RETRY_GAP_MS = 150;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

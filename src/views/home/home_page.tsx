@@ -1,21 +1,20 @@
 import { IonPage } from '@ionic/react';
 import { bulbOutline, colorPalette, home, musicalNote } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type RefObject } from 'react';
 import { DbManager } from '../../db/db_manager';
 import { PageProductChangedEvent, eventBus } from '../../event/app_events';
-import { useLightsModel } from '../../lights_provision';
+import { useLightsModelGetter } from '../../lights_provision';
 import { useAppLanguage, useAppLocalizations } from '../../localization/localization_scope';
 import { checkDevice } from '../../platform/advertiser_profile';
 import { onAppStateChange } from '../../platform/lifecycle';
 import { getConnectionKind } from '../../platform/network_info';
 import { LocaleUtil } from '../../utils/locale_util';
 import { SpUtil } from '../../utils/sp_util';
-import { UpdateUtil } from '../../utils/update_util';
+import { afterShown } from '../../utils/after_paint';
 import { useNotifier } from '../../utils/use_notifier';
 import { AppConfig } from '../../values/app_constant';
 import { SpKeys } from '../../values/sp_keys';
 import { BottomBar } from './bottom_bar';
-import { handOverLights } from '../common/command_link';
 import { HomePageModel } from './home_page_model';
 import { NetStatusCheck } from './home_startup';
 import { TabHomePage } from './tab_home_page';
@@ -39,30 +38,43 @@ const logFailure = (what: string) => (error: unknown) => console.log(`${what} fa
 let pendingDbClose: ReturnType<typeof setTimeout> | null = null;
 
 /** The start-up checks and the lifecycle observer, for as long as the home screen lives. */
-function useHomeStartup(model: HomePageModel) {
+function useHomeStartup(model: HomePageModel, screen: RefObject<HTMLElement | null>) {
   const language = useAppLanguage();
   useEffect(() => {
     if (pendingDbClose !== null) clearTimeout(pendingDbClose);
     pendingDbClose = null;
     console.log('home initState');
     checkDevice().catch(logFailure('device check'));
-    const removeLifecycle = onAppStateChange((isActive) => model.appStateChanged(isActive));
     language.initLocale().catch(logFailure('language set-up'));
     console.log('home didChangeDependencies()');
-    const netStatus = new NetStatusCheck({
-      getConnectionKind,
-      updateCheck: () => UpdateUtil.checkUpdate(LocaleUtil.getLocaleString()),
-    });
-    netStatus.run().catch(logFailure('connectivity check'));
+    // The lifecycle observer and the connectivity check wait until the grid is on screen.
+    let removeLifecycle: (() => void) | null = null;
+    let netStatus: NetStatusCheck | null = null;
+    const cancelDeferred = afterShown(
+      () => screen.current,
+      () => {
+        removeLifecycle = onAppStateChange((isActive) => model.appStateChanged(isActive));
+        netStatus = new NetStatusCheck({
+          getConnectionKind,
+          // The update check and its dialog load only when it runs, seconds later.
+          updateCheck: () => {
+            const texts = LocaleUtil.getLocaleString();
+            return import('../../utils/update_util').then(({ UpdateUtil }) => UpdateUtil.checkUpdate(texts));
+          },
+        });
+        netStatus.run().catch(logFailure('connectivity check'));
+      },
+    );
     return () => {
-      removeLifecycle();
-      netStatus.dispose();
+      cancelDeferred();
+      removeLifecycle?.();
+      netStatus?.dispose();
       pendingDbClose = setTimeout(() => {
         pendingDbClose = null;
         DbManager.close();
       }, 0);
     };
-  }, [model, language]);
+  }, [model, language, screen]);
 }
 
 export function HomePage() {
@@ -76,21 +88,35 @@ export function HomePage() {
   );
   const [pickCount] = useState(() => () => model.pickCount);
   useNotifier(model);
-  useHomeStartup(model);
+  const screen = useRef<HTMLDivElement>(null);
+  useHomeStartup(model, screen);
   useStorageMessage();
   const localizations = useAppLocalizations();
   if (localizations) LocaleUtil.followViewLocale(localizations);
   AppConfig.screenWidth = useScreenWidth();
-  const lights = useLightsModel();
-  useNotifier(lights);
-  handOverLights(lights);
+  // The light list (and with it the database) and the command link wait until the grid is shown;
+  // the Smart tab reads the list itself.
+  const getLights = useLightsModelGetter();
+  useEffect(
+    () =>
+      afterShown(
+        () => screen.current,
+        () => {
+          const lights = getLights();
+          import('../common/command_link')
+            .then(({ handOverLights }) => handOverLights(lights))
+            .catch(logFailure('loading the command link'));
+        },
+      ),
+    [getLights],
+  );
 
   const texts = LocaleUtil.getLocaleString();
   const labels = [texts.txtTabHome, texts.txtTabSmart, texts.txtTabMode, texts.txtTabMusic];
   const page = model.currentPage;
   return (
     <IonPage data-testid="home-page">
-      <div className="home-screen">
+      <div className="home-screen" ref={screen}>
         <div className="home-pages">
           <Suspense fallback={null}>
             {page === 0 && (
