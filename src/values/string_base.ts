@@ -51,6 +51,8 @@ export interface StringBase {
   readonly txtFirstInLedCountDialogTitle: string;
   readonly txtFirstInLedCountDialogContent: string;
   readonly txtToastLedCountRang: string;
+  /** A typed value out of its range: the two ends fill the two %s. */
+  readonly txtToastValueRange: string;
   // RGB order test
   readonly txtTestRGB: string;
   readonly txtFirstTestRGBMsg: string;

@@ -57,6 +57,7 @@ export class StringEn implements StringBase {
   readonly txtFirstInLedCountDialogContent =
     'Please enter the number of LEDs (1-1024).\n\n You can also go to the "Settings" page and select the "Manage Lights" to change the data.';
   readonly txtToastLedCountRang = 'The number of LEDs must be between 1 - ' + AppConfig.maxLedCount;
+  readonly txtToastValueRange = 'Enter a value from %s to %s';
   // RGB order test
   readonly txtTestRGB = 'Test RGB Order';
   readonly txtFirstTestRGBMsg =

@@ -51,6 +51,7 @@ const ALL_KEYS = [
   'txtFirstInLedCountDialogTitle',
   'txtFirstInLedCountDialogContent',
   'txtToastLedCountRang',
+  'txtToastValueRange',
   'txtTestRGB',
   'txtFirstTestRGBMsg',
   'txtDisplayRed',
@@ -440,8 +441,8 @@ const GIVEN_ENGLISH: readonly (readonly [keyof StringEn, string])[] = [
 ];
 
 describe.each(tables)('the %s table', (_name, table) => {
-  it('holds exactly the 168 keys', () => {
-    expect(ALL_KEYS).toHaveLength(168);
+  it('holds exactly the 169 keys', () => {
+    expect(ALL_KEYS).toHaveLength(169);
     expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
   });
 

@@ -57,6 +57,7 @@ export class StringZh implements StringBase {
   readonly txtFirstInLedCountDialogContent =
     '请输入灯条LED数量(1-1024). 您也可以进入设置页面，选择灯条管理更改相应数据.';
   readonly txtToastLedCountRang = 'LED数量必须在1 - ' + AppConfig.maxLedCount + '之间';
+  readonly txtToastValueRange = '请输入 %s 到 %s 之间的值';
   // RGB order test
   readonly txtTestRGB = '测试RGB顺序';
   readonly txtFirstTestRGBMsg =
