@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { TextController } from '../models/display/text_controller';
 import { LocaleUtil } from '../utils/locale_util';
 import { Gaps } from '../values/gaps';
@@ -10,13 +11,18 @@ export interface EditCupertinoDialogProps {
   dialogMessage: string;
   editFrontLabel: string;
   editBackLabel: string;
-  /** Run by OK before the dialog closes; it reads `textController` itself. */
-  onConfirm: (() => void) | null;
+  /**
+   * Run by OK before the dialog closes; it reads `textController` itself. A returned text refuses
+   * the value: the dialog stays open and shows it.
+   */
+  onConfirm: (() => string | void) | null;
   isNumber: boolean;
   /** The caller's: it fills it before showing the dialog and keeps it afterwards. */
   textController: TextController;
   /** The dialog has closed, by OK, CANCEL, Escape or a tap outside; the caller stops showing it. */
   onClosed(): void;
+  /** False: a tap outside or Escape does not close it. Default true. */
+  isDismissible?: boolean;
 }
 
 /** The one dialog for typing a name or a number. It never checks the text: the caller does. */
@@ -30,14 +36,22 @@ export function EditCupertinoDialog(props: EditCupertinoDialogProps) {
     isNumber,
     textController,
     onClosed,
+    isDismissible = true,
   } = props;
   const texts = LocaleUtil.getLocaleString();
+  const [refusal, setRefusal] = useState('');
+  const confirm = () => {
+    const message = onConfirm?.();
+    if (typeof message !== 'string') return true;
+    setRefusal(message);
+    return false;
+  };
 
   return (
     <CardDialog
       title={dialogTitle}
-      buttons={[{ text: texts.app_cancel }, { text: texts.app_ok, onClick: () => onConfirm?.() }]}
-      canTapOutside
+      buttons={[{ text: texts.app_cancel }, { text: texts.app_ok, onClick: confirm }]}
+      canTapOutside={isDismissible}
       onClosed={onClosed}
       testId="edit-dialog"
     >
@@ -58,6 +72,11 @@ export function EditCupertinoDialog(props: EditCupertinoDialogProps) {
         />
         {editBackLabel !== '' && <span>{editBackLabel}</span>}
       </div>
+      {refusal !== '' && (
+        <p className="edit-dialog-refusal" role="alert">
+          {refusal}
+        </p>
+      )}
     </CardDialog>
   );
 }
