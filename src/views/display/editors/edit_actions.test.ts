@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModelDataChangedEvent, RestartDisplayEvent } from '../../../event/app_events';
 import type { BaseDisplayType } from '../../../models/display/base_display_type';
 import { FadeColorsDisplay } from '../../../models/display/fade_colors_display';
 import { RainbowColorsDisplay } from '../../../models/display/rainbow_colors_display';
@@ -13,6 +12,7 @@ import { setLightSource } from '../../../models/current_light';
 import { AppGlobal } from '../../../values/app_constant';
 import * as act from './edit_actions';
 import { type EditDeps, LatestWriter } from './edit_actions';
+import { recorder } from './editors_test_support';
 
 const RED = 0xffff0000;
 const GREEN = 0xff00ff00;
@@ -29,51 +29,6 @@ afterEach(() => {
   AppGlobal.curProductIndex = 0;
   setLightSource(null);
 });
-
-/**
- * A recording command link, event bus and table: one line per send, event and store, and "flag"
- * where the restart flag was first seen set, so each control's order is one list.
- */
-function recorder(display: BaseDisplayType) {
-  const log: string[] = [];
-  const stored: Record<string, unknown>[] = [];
-  let isFlagSeen = display.isReStartDisplay;
-  const note = (line: string) => {
-    if (!isFlagSeen && display.isReStartDisplay) {
-      log.push('flag');
-      isFlagSeen = true;
-    }
-    log.push(line);
-  };
-  const updateCustomData = (json: string, id: number) => {
-    note(`store(${id})`);
-    stored.push(JSON.parse(json) as Record<string, unknown>);
-    return Promise.resolve(1);
-  };
-  const deps: EditDeps = {
-    link: {
-      updateModeSingleData: (index, value) => note(`update(${index},${value})`),
-      sendSystemModeData: (data) => note(`system[${data.join(',')}]`),
-      sendSingleColorModeData: (data) => note(`single[${data.join(',')}]`),
-    },
-    bus: {
-      fire: (event) => {
-        if (event instanceof ModelDataChangedEvent) note(`changed(${event.productIndex})`);
-        else if (event instanceof RestartDisplayEvent) note(`restart(${event.productIndex})`);
-        else note('other event');
-      },
-    },
-    updateCustomData,
-    latestWriter: new LatestWriter(updateCustomData),
-    productIndex: () => AppGlobal.curProductIndex,
-    ledCount: () => 300,
-  };
-  const finish = () => {
-    if (!isFlagSeen && display.isReStartDisplay) log.push('flag');
-    return log;
-  };
-  return { deps, finish, stored };
-}
 
 function withId<T extends BaseDisplayType>(display: T, dbId: number): T {
   display.dbId = dbId;
