@@ -117,7 +117,8 @@ export function TwoRunningEditor({ display }: EditorProps<TwoRunningDisplay>) {
       buttons={[
         groupLengthButton(editing, display, display.groupLength),
         stepButton(editing, display),
-        centerPointButton(editing, display, false),
+        // Unlike its other two dialogs, the section point closes on a tap outside.
+        centerPointButton(editing, display, true),
         directionButton(editing, display),
       ]}
     />
