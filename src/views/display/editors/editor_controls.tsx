@@ -20,9 +20,13 @@ export function Divider() {
   return <div className="editor-divider" />;
 }
 
-/** A row of buttons with even space around them. */
-export function ButtonRow({ children }: { children: ReactNode }) {
-  return <div className="editor-button-row">{children}</div>;
+/** A row of buttons with even space around them; four or more take smaller labels so they fit. */
+export function ButtonRow({ children, isDense }: { children: ReactNode; isDense: boolean }) {
+  return (
+    <div className={isDense ? 'editor-button-row editor-button-row-dense' : 'editor-button-row'}>
+      {children}
+    </div>
+  );
 }
 
 interface FlatButtonProps {

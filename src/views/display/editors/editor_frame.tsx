@@ -154,7 +154,7 @@ export function EditorFrame(props: EditorFrameProps) {
     <div className="editor-column" data-testid="mode-editor">
       {isNameOnTop && <ModeNameLine display={display} onPress={rename} />}
       <Line />
-      <ButtonRow>
+      <ButtonRow isDense={buttons.length + (isNameOnTop ? 0 : 1) >= 4}>
         {!isNameOnTop && <ModeNameButton display={display} onPress={rename} />}
         {buttons.map((button, i) => [
           (!isNameOnTop || i > 0) && <Divider key={`d${i}`} />,
