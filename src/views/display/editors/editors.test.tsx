@@ -162,6 +162,24 @@ describe('the shared controls', () => {
     expect(screen.getByTestId('colors-strip').children).toHaveLength(2);
   });
 
+  it.each([
+    ['colour list', () => TurnColorDisplay.fromSystemColor([0, 2, 4], 1000), 'color-dialog'],
+    [
+      'colour and length',
+      () => RunningColorsDisplay.systemColors([0, 2, 4], [3, 4, 5], 1, 500, false),
+      'color-length-dialog',
+    ],
+  ])('the %s dialog: the page going away mid-edit leaves the mode as it was', (_name, make, dialogId) => {
+    const display = make();
+    const before = display.toJson();
+    const { finish } = edit(display);
+    fireEvent.click(screen.getByTestId('colors-strip'));
+    fireEvent.click(within(screen.getByTestId(dialogId)).getByLabelText('remove colour 1'));
+    cleanup();
+    expect(display.toJson()).toBe(before);
+    expect(finish()).toEqual([]);
+  });
+
   it('a new display gets a fresh editor: an open dialog closes', () => {
     const first = TurnColorDisplay.fromSystemColor([0, 2], 1000);
     const rec = recorder(first);
