@@ -1,3 +1,4 @@
+import type { BaseDisplayType } from '../../../models/display/base_display_type';
 import type { RainbowColorsDisplay } from '../../../models/display/rainbow_colors_display';
 import type { TwoRainbowDisplay } from '../../../models/display/two_rainbow_display';
 import type { TwoRunningDisplay } from '../../../models/display/two_running_display';
@@ -50,10 +51,8 @@ export function centerPointButton(
   );
 }
 
-export function directionButton(
-  editing: Editing,
-  display: { isReverse: boolean } & Parameters<typeof toggleDirection>[1],
-) {
+/** The direction of the rainbow and running types. */
+export function directionButton(editing: Editing, display: BaseDisplayType) {
   return (
     <DirectionButton
       isReverse={display.isReverse}
