@@ -73,10 +73,19 @@ export async function runInWorker(
  * must have run once (the table exists).
  */
 export async function storeLight(page: Page, light: StoredLight): Promise<void> {
-  const [counted] = (await runInWorker(page, [
-    { mode: 'rows', sql: 'select count(*) as n from table_light' },
-  ])) as { n: number }[][];
-  const count = counted?.[0]?.n ?? 0;
+  // On a loaded machine the app may not have stored all seven default lights yet: it goes on
+  // storing the missing ones each time it is opened again.
+  let count = 0;
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const [counted] = (await runInWorker(page, [
+      { mode: 'rows', sql: 'select count(*) as n from table_light' },
+    ])) as { n: number }[][];
+    count = counted?.[0]?.n ?? 0;
+    if (count >= 7) break;
+    await page.goto('/');
+    await expect(page.getByTestId('product-grid')).toBeVisible();
+    await page.waitForTimeout(1500);
+  }
   if (count < 7) throw new Error(`the app stored ${count} default lights, not 7`);
   await runInWorker(page, [
     {

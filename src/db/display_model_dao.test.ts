@@ -229,6 +229,28 @@ describe('changing stored modes', () => {
     expect(reread?.displayTypeModel.toJson()).toBe(stored);
   });
 
+  it('updateCustomData tells its listeners of a changed row, and of no other', async () => {
+    const flash = await firstFlash();
+    const heard: number[] = [];
+    const stop = modes.dao.onCustomDataStored((id) => heard.push(id));
+    await modes.dao.updateCustomData(flash.displayTypeModel.toJson(), flash.id);
+    await modes.dao.updateCustomData('{}', 99999);
+    stop();
+    await modes.dao.updateCustomData(flash.displayTypeModel.toJson(), flash.id);
+    expect(heard).toEqual([flash.id]);
+  });
+
+  it('resetCustomData writes the current JSON back and clears the customised mark', async () => {
+    const flash = await firstFlash();
+    const stored = flash.displayTypeModel.toJson();
+    flash.displayTypeModel.displayTime = 300;
+    await modes.dao.updateCustomData(flash.displayTypeModel.toJson(), flash.id);
+    expect(await modes.dao.resetCustomData(stored, flash.id)).toBe(1);
+    const [row] = await rawRows('select * from table_display_model where display_model_id = ?', [flash.id]);
+    expect([row.display_model_customed, row.display_model_json]).toEqual([0, stored]);
+    expect(await modes.dao.resetCustomData(stored, 99999)).toBe(0);
+  });
+
   it('update writes the record but never its product kind or first-stored JSON', async () => {
     const flash = await firstFlash();
     const [before] = await rawRows('select * from table_display_model where display_model_id = ?', [

@@ -36,6 +36,7 @@ function byGroupThenId(a: DisplayModel, b: DisplayModel): number {
 /** The display-mode table's access object. Every value goes in as a bound argument. */
 export class DisplayModelDao extends BaseSqlHelper {
   private static _instance: DisplayModelDao | null = null;
+  private readonly customDataListeners = new Set<(id: number) => void>();
 
   /** Every `new DisplayModelDao()` is the one instance. */
   constructor() {
@@ -71,12 +72,34 @@ export class DisplayModelDao extends BaseSqlHelper {
     return db.update(tableDisplayModel, model.toMap(), byIdWhere, [model.id]);
   }
 
-  /** Marks the row as changed by the user and replaces its current JSON; the first-stored JSON stays. */
+  /**
+   * Marks the row as changed by the user and replaces its current JSON; the first-stored JSON stays.
+   * Once a row has changed, the product objects holding that mode mark it customised in memory too.
+   */
   async updateCustomData(json: string, id: number): Promise<number> {
+    const db = await this.getDataBase();
+    const changed = await db.update(
+      tableDisplayModel,
+      { [colDisplayModelCustomed]: 1, [colDisplayModelJson]: json },
+      byIdWhere,
+      [id],
+    );
+    if (changed > 0) for (const listener of [...this.customDataListeners]) listener(id);
+    return changed;
+  }
+
+  /** Hears of every row that `updateCustomData` changed; the result stops listening. */
+  onCustomDataStored(listener: (id: number) => void): () => void {
+    this.customDataListeners.add(listener);
+    return () => this.customDataListeners.delete(listener);
+  }
+
+  /** A reset: the row's current JSON becomes `json` (its first-stored data) and it is no longer customised. */
+  async resetCustomData(json: string, id: number): Promise<number> {
     const db = await this.getDataBase();
     return db.update(
       tableDisplayModel,
-      { [colDisplayModelCustomed]: 1, [colDisplayModelJson]: json },
+      { [colDisplayModelCustomed]: 0, [colDisplayModelJson]: json },
       byIdWhere,
       [id],
     );

@@ -36,6 +36,13 @@ describe('the product kinds', () => {
     },
   );
 
+  it('shows the white and mixed buttons on the display-mode page for every product but the dream-colour strip', () => {
+    expect(PRODUCT_KINDS.map((kind) => kind.modePagePowerRow)).toEqual([
+      'powerOnly',
+      ...new Array(6).fill('full'),
+    ]);
+  });
+
   it('has seven kinds, and only the dream-colour strip has its own built-in modes', () => {
     expect(PRODUCT_KINDS).toHaveLength(7);
     expect(PRODUCT_KINDS.map((kind) => kind.builtinModes)).toEqual(['magic', ...new Array(6).fill('rgb')]);

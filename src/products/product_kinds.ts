@@ -38,7 +38,10 @@ export interface ProductKind {
   readonly cardPicture: string;
   readonly lightType: LightType;
   readonly receiverAddress: readonly number[];
+  /** The Smart tab's power row. */
   readonly powerRow: PowerRowKind;
+  /** The display-mode page's power row: the white and mixed buttons for every lamp too. */
+  readonly modePagePowerRow: PowerRowKind;
   /** The app bar offers the wake command (lights with a sleeping receiver). */
   readonly hasWakeButton: boolean;
   /** The UV-C light: timer and preset views instead of colour and display modes. */
@@ -66,6 +69,7 @@ export interface ProductKind {
 
 const LAMP_DEFAULTS = {
   lightType: 2,
+  modePagePowerRow: 'full',
   colorOrder: 'fixed',
   opensDisplayTab: false,
   firstRunPrompt: null,
@@ -81,6 +85,7 @@ export const PRODUCT_KINDS: readonly ProductKind[] = [
     lightType: 0,
     receiverAddress: SHARED_RECEIVER_ADDRESS,
     powerRow: 'powerOnly',
+    modePagePowerRow: 'powerOnly',
     hasWakeButton: false,
     isUvc: false,
     preview: 'ledStrip',
@@ -99,6 +104,7 @@ export const PRODUCT_KINDS: readonly ProductKind[] = [
     lightType: 1,
     receiverAddress: SHARED_RECEIVER_ADDRESS,
     powerRow: 'full',
+    modePagePowerRow: 'full',
     hasWakeButton: false,
     isUvc: false,
     preview: 'ledStrip',

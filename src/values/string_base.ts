@@ -91,6 +91,7 @@ export interface StringBase {
   readonly txtStopAutoOnAll: string;
   readonly txtSetAutoOnModeTitle: string;
   readonly txtSetAutoOnModeMsg: string;
+  readonly txtAutoOnModeSaved: string;
   readonly txtSavePowerTitle: string;
   readonly txtSavePowerHint1: string;
   readonly txtIKnow: string;
@@ -111,6 +112,7 @@ export interface StringBase {
   readonly txtModeName: string;
   readonly txtSaveAsModelTitle: string;
   readonly txtSaveAsModelLabel: string;
+  readonly txtSaveAsFailed: string;
   readonly txtDisplayTime: string;
   readonly txtBlackTime: string;
   readonly txtColors: string;

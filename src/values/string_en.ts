@@ -103,6 +103,7 @@ export class StringEn implements StringBase {
   readonly txtSetAutoOnModeTitle = 'Setting the display mode of delay turn on';
   readonly txtSetAutoOnModeMsg =
     'Please power on the devices, and click the "OK" button to set the current display mode for delay turn on';
+  readonly txtAutoOnModeSaved = 'The current display mode is set for delay turn on';
   readonly txtSavePowerTitle = 'Power Saving Remind';
   readonly txtSavePowerHint1 =
     'When there is no operation for a period, the device may disconnect Bluetooth to reduce power consumption, and the App will not be able to control the device at this time. Please click the Bluetooth icon on the top right of the screen to connect the device.After connected,the lights of the device will flash sometimes.';
@@ -124,6 +125,7 @@ export class StringEn implements StringBase {
   readonly txtModeName = 'Mode Name';
   readonly txtSaveAsModelTitle = 'Save As';
   readonly txtSaveAsModelLabel = "New Model's Name ";
+  readonly txtSaveAsFailed = 'The mode could not be saved';
   readonly txtDisplayTime = 'Keep Time';
   readonly txtBlackTime = 'Black Time';
   readonly txtColors = 'Colors';

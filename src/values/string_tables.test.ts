@@ -87,6 +87,7 @@ const ALL_KEYS = [
   'txtStopAutoOnAll',
   'txtSetAutoOnModeTitle',
   'txtSetAutoOnModeMsg',
+  'txtAutoOnModeSaved',
   'txtSavePowerTitle',
   'txtSavePowerHint1',
   'txtIKnow',
@@ -105,6 +106,7 @@ const ALL_KEYS = [
   'txtModeName',
   'txtSaveAsModelTitle',
   'txtSaveAsModelLabel',
+  'txtSaveAsFailed',
   'txtDisplayTime',
   'txtBlackTime',
   'txtColors',
@@ -441,8 +443,8 @@ const GIVEN_ENGLISH: readonly (readonly [keyof StringEn, string])[] = [
 ];
 
 describe.each(tables)('the %s table', (_name, table) => {
-  it('holds exactly the 169 keys', () => {
-    expect(ALL_KEYS).toHaveLength(169);
+  it('holds exactly the 171 keys', () => {
+    expect(ALL_KEYS).toHaveLength(171);
     expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
   });
 

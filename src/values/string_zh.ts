@@ -99,6 +99,7 @@ export class StringZh implements StringBase {
   readonly txtStopAutoOnAll = '停止所有设备延时开机';
   readonly txtSetAutoOnModeTitle = '设置延时开机模式';
   readonly txtSetAutoOnModeMsg = '请通电打开选定的设备，点击"确认"按钮,即可将当前模式设定为延时开机模式';
+  readonly txtAutoOnModeSaved = '已将当前模式设为延时开机模式';
   readonly txtSavePowerTitle = '低功耗提醒';
   readonly txtSavePowerHint1 =
     '当一段时间没有操作，设备可能为降低功耗而断开蓝牙，此时App将无法控制设备。请点击屏幕右上方的蓝牙图标进行连接，连接成功后设备灯光会闪烁几次';
@@ -120,6 +121,7 @@ export class StringZh implements StringBase {
   readonly txtModeName = '模式名称';
   readonly txtSaveAsModelTitle = '模式另存为';
   readonly txtSaveAsModelLabel = '新模式名称';
+  readonly txtSaveAsFailed = '模式保存失败';
   readonly txtDisplayTime = '停留';
   readonly txtBlackTime = '消隐时长';
   readonly txtColors = '颜色';

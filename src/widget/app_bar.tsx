@@ -5,13 +5,15 @@ interface AppBarProps {
   title: string;
   color: string;
   actions?: ReactNode;
+  /** A button at the left, such as the one that opens a page's drawer. */
+  leading?: ReactNode;
 }
 
 /** Centred title on the page's colour, actions at the right. */
-export function AppBar({ title, color, actions }: AppBarProps) {
+export function AppBar({ title, color, actions, leading }: AppBarProps) {
   return (
     <header className="app-bar" style={{ background: color }}>
-      <div className="app-bar-side" />
+      <div className="app-bar-side">{leading}</div>
       <h1 data-testid="app-bar-title">{title}</h1>
       <div className="app-bar-side">{actions}</div>
     </header>

@@ -157,7 +157,7 @@ describe('EditCupertinoDialog', () => {
     expect(onClosed).toHaveBeenCalledTimes(1);
   });
 
-  it('is not closed by a tap outside or Escape when not dismissible', () => {
+  it('is not closed by a tap outside or Escape when it may not be tapped outside', () => {
     const onClosed = vi.fn();
     render(
       <EditCupertinoDialog
@@ -166,7 +166,7 @@ describe('EditCupertinoDialog', () => {
         editFrontLabel=""
         editBackLabel=""
         isNumber
-        isDismissible={false}
+        canTapOutside={false}
         textController={new TextController()}
         onConfirm={null}
         onClosed={onClosed}

@@ -21,8 +21,8 @@ export interface EditCupertinoDialogProps {
   textController: TextController;
   /** The dialog has closed, by OK, CANCEL, Escape or a tap outside; the caller stops showing it. */
   onClosed(): void;
-  /** False: a tap outside or Escape does not close it. Default true. */
-  isDismissible?: boolean;
+  /** False: only OK and CANCEL close it (a prompt that must be answered). */
+  canTapOutside?: boolean;
 }
 
 /** The one dialog for typing a name or a number. It never checks the text: the caller does. */
@@ -36,7 +36,7 @@ export function EditCupertinoDialog(props: EditCupertinoDialogProps) {
     isNumber,
     textController,
     onClosed,
-    isDismissible = true,
+    canTapOutside = true,
   } = props;
   const texts = LocaleUtil.getLocaleString();
   const [refusal, setRefusal] = useState('');
@@ -51,7 +51,7 @@ export function EditCupertinoDialog(props: EditCupertinoDialogProps) {
     <CardDialog
       title={dialogTitle}
       buttons={[{ text: texts.app_cancel }, { text: texts.app_ok, onClick: confirm }]}
-      canTapOutside={isDismissible}
+      canTapOutside={canTapOutside}
       onClosed={onClosed}
       testId="edit-dialog"
     >

@@ -4,7 +4,7 @@ import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent }
 /** How long a touch must be held to count as a long press (the usual platform figure). */
 export const LONG_PRESS_MS = 500;
 /** A touch that moves further than this is a scroll, neither tap nor long press. */
-const MOVE_TOLERANCE_PX = 10;
+export const MOVE_TOLERANCE_PX = 10;
 
 /**
  * Tap and long press on one element, for mouse and touch. `onLongPress` absent: a held touch is a tap.

@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { bulbOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { useClickOrHold } from '../../widget/use_click_or_hold';
 import { useLongPress } from '../../widget/use_long_press';
-import { productKind } from '../../products/product_kinds';
+import { productKind, type PowerRowKind } from '../../products/product_kinds';
 import { assetImage } from '../../utils/asset_image';
 
 export interface PowerRowTexts {
@@ -18,24 +19,31 @@ interface PowerRowProps {
   onPower(isAll: boolean): void;
   onWhiteLed(isMix: boolean): void;
   onDelay(isDelayOn: boolean): void;
+  /** The buttons shown; the Smart tab's row of the product unless given. */
+  rowKind?: PowerRowKind;
+  /** A long press on delay-on; without it a held touch is a tap. */
+  onDelayOnLongPress?(): void;
 }
 
 function LabelledButton({
   picture,
   label,
   onClick,
+  onLongPress,
   testId,
 }: {
   picture: ReactNode;
   label: string;
   onClick(): void;
+  onLongPress?(): void;
   testId: string;
 }) {
+  const press = useClickOrHold(onClick, () => onLongPress?.());
   return (
     <button
       type="button"
       data-testid={testId}
-      onClick={onClick}
+      {...(onLongPress ? press : { onClick })}
       style={{
         width: 84,
         background: 'none',
@@ -79,8 +87,16 @@ function PowerButton({ onPower }: { onPower(isAll: boolean): void }) {
   );
 }
 
-export function PowerRow({ productIndex, texts, onPower, onWhiteLed, onDelay }: PowerRowProps) {
-  const kind = productKind(productIndex).powerRow;
+export function PowerRow({
+  productIndex,
+  texts,
+  onPower,
+  onWhiteLed,
+  onDelay,
+  rowKind,
+  onDelayOnLongPress,
+}: PowerRowProps) {
+  const kind = rowKind ?? productKind(productIndex).powerRow;
   const delayOff = (
     <LabelledButton
       testId="delay-off"
@@ -95,6 +111,7 @@ export function PowerRow({ productIndex, texts, onPower, onWhiteLed, onDelay }: 
       picture={picture('delayOn')}
       label={texts.txtDelayOn}
       onClick={() => onDelay(true)}
+      onLongPress={onDelayOnLongPress}
     />
   );
   const column = { display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;

@@ -11,3 +11,10 @@ const width = () => window.innerWidth;
 export function useScreenWidth(): number {
   return useSyncExternalStore(subscribe, width, () => 400);
 }
+
+const height = () => window.innerHeight;
+
+/** The screen's logical height; the calling view rebuilds when it changes. */
+export function useScreenHeight(): number {
+  return useSyncExternalStore(subscribe, height, () => 844);
+}

@@ -1,8 +1,7 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useLightsModel } from '../../lights_provision';
 import { LocaleUtil } from '../../utils/locale_util';
 import { NavigatorUtils } from '../../utils/navigator_utils';
-import { SpUtil } from '../../utils/sp_util';
 import { useNotifier } from '../../utils/use_notifier';
 import { AppGlobal } from '../../values/app_constant';
 import { SpKeys } from '../../values/sp_keys';
@@ -12,7 +11,7 @@ import { BrightnessRow } from '../common/brightness_row';
 import { commandLink } from '../common/command_link';
 import { productKind } from '../../products/product_kinds';
 import { delayShowsModeHint } from './color_control_logic';
-import { ViewDelays, showOncePrompt } from '../common/first_run_prompts';
+import { useOncePrompt } from '../common/use_once_prompt';
 import { TEAL } from '../home/home_page_model';
 import { PowerRow } from '../common/power_row';
 import { useScreenWidth } from '../common/use_screen_width';
@@ -28,38 +27,18 @@ const logFailure = (what: string) => (error: unknown) => console.log(`${what} fa
 
 /** The RGB-order prompt of the RGB LED strip, once per installation. */
 function useRgbOrderPrompt(isDue: boolean, openManageLights: () => void) {
-  useEffect(() => {
-    if (!isDue) return;
-    let isAlive = true;
-    const delays = new ViewDelays();
+  useOncePrompt(isDue, SpKeys.firstRGBKey, () => {
     const texts = LocaleUtil.getLocaleString();
-    showOncePrompt(
-      {
-        getBool: (key) => SpUtil.getBool(key),
-        setBool: (key, value) => SpUtil.setBool(key, value),
-        delay: delays.delay,
-        isViewAlive: () => isAlive,
-        show: () => {
-          NavigatorUtils.showAppDialog(() => ({
-            header: texts.txtTestRGB,
-            message: texts.txtFirstTestRGBMsg,
-            backdropDismiss: false,
-            buttons: [
-              { text: texts.app_cancel, role: 'cancel' },
-              { text: texts.app_ok, handler: () => openManageLights() },
-            ],
-          })).catch(logFailure('RGB-order prompt'));
-        },
-      },
-      SpKeys.firstRGBKey,
-    ).catch(logFailure('RGB-order prompt'));
-    return () => {
-      isAlive = false;
-      delays.dispose();
-    };
-    // The check runs once per visit of the Smart tab; the view is made anew on each.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isDue]);
+    NavigatorUtils.showAppDialog(() => ({
+      header: texts.txtTestRGB,
+      message: texts.txtFirstTestRGBMsg,
+      backdropDismiss: false,
+      buttons: [
+        { text: texts.app_cancel, role: 'cancel' },
+        { text: texts.app_ok, handler: () => openManageLights() },
+      ],
+    })).catch(logFailure('RGB-order prompt'));
+  });
 }
 
 /** Hue ring, brightness and power row of the Smart tab for every product but the UV-C light. */

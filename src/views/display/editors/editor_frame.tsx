@@ -66,7 +66,7 @@ interface NumberDialogOptions {
   backLabel?: string;
   isNumber?: boolean;
   /** The running and two-section types' dialogs are not closed by a tap outside. */
-  isDismissible?: boolean;
+  canTapOutside?: boolean;
   controller: TextController;
   /** Fills the field before it opens; omitted where the field keeps what init() or the last entry left. */
   text?: string;
@@ -83,7 +83,7 @@ export function openInput(editing: Editing, options: NumberDialogOptions): void 
       editFrontLabel=""
       editBackLabel={options.backLabel ?? ''}
       isNumber={options.isNumber ?? true}
-      isDismissible={options.isDismissible ?? true}
+      canTapOutside={options.canTapOutside ?? true}
       textController={options.controller}
       onConfirm={() => editing.run((deps) => options.onConfirm(deps))}
       onClosed={close}

@@ -30,7 +30,7 @@ function groupLengthButton(editing: Editing, display: RainbowColorsDisplay | Two
 export function centerPointButton(
   editing: Editing,
   display: TwoRainbowDisplay | TwoRunningDisplay,
-  isDismissible: boolean,
+  canTapOutside: boolean,
 ) {
   const texts = LocaleUtil.getLocaleString();
   return (
@@ -43,7 +43,7 @@ export function centerPointButton(
           title: texts.txtCenterPoint,
           message: texts.txtCenterPointHint,
           controller: display.centerPointController,
-          isDismissible,
+          canTapOutside,
           onConfirm: (deps) => typeCenterPoint(deps, display, display.centerPointController.text),
         })
       }

@@ -29,7 +29,7 @@ function groupLengthButton(editing: Editing, display: Running, value: number) {
         openInput(editing, {
           title: texts.txtNumLedsGroup,
           controller: display.groupLengthController,
-          isDismissible: false,
+          canTapOutside: false,
           // The running mode fills it at every opening; the two-section one keeps its last text.
           text: 'lengths' in display ? String(value) : undefined,
           onConfirm: (deps) => typeRunningGroupLength(deps, display, display.groupLengthController.text),
@@ -51,7 +51,7 @@ function stepButton(editing: Editing, display: Running) {
           title: texts.txtStep,
           message: texts.txtRunningStepMessage,
           controller: display.stepController,
-          isDismissible: false,
+          canTapOutside: false,
           text: String(display.step),
           onConfirm: (deps) => typeRunningStep(deps, display, display.stepController.text),
         })
