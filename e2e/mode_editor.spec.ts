@@ -13,6 +13,14 @@ const SINGLE_ENTRY = 9;
 /** The three frames of a whole mode, five entries each after the light's address. */
 const MODE_FRAMES = [1, 2, 4] as const;
 
+// The first-run prompts (LED count on product 0, RGB order on product 1) count as seen.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.FisrtMagicKey', 'false');
+    localStorage.setItem('CapacitorStorage.FirstRGBKey', 'false');
+  });
+});
+
 const editor = (page: Page) => page.getByTestId('mode-editor');
 const inputDialog = (page: Page) => page.getByTestId('edit-dialog');
 
@@ -70,10 +78,10 @@ async function timeFrames(page: Page): Promise<number[][]> {
   return (await framesWithCode(page, SINGLE_ENTRY)).filter((frame) => frame[4] === 1);
 }
 
-/** The whole mode data of every mode sent so far, put back together from its three frames. */
+/** The whole mode data of every mode whose three frames have all arrived, put back together. */
 async function modesSent(page: Page): Promise<number[][]> {
   const [first, second, third] = await Promise.all(MODE_FRAMES.map((code) => framesWithCode(page, code)));
-  return first.map((frame, i) => [...frame.slice(1, 6), ...second[i].slice(1, 6), ...third[i].slice(1, 6)]);
+  return third.map((frame, i) => [...first[i].slice(1, 6), ...second[i].slice(1, 6), ...frame.slice(1, 6)]);
 }
 
 const stripCells = (page: Page) => page.getByTestId('colors-strip').locator('.editor-color-square');
@@ -116,7 +124,7 @@ test('product 0: rename, time by slider and by seconds, colours with one Cancel;
   // Red goes, and cell 3 (green) becomes white from the system grid.
   await page.getByTestId('colors-strip').tap();
   await colorDialog.getByLabel('remove colour 1').tap();
-  await colorDialog.getByLabel('colour 2').tap();
+  await colorDialog.getByLabel('colour 2', { exact: true }).tap();
   await page.getByLabel('system colour 6').tap();
   await page.getByTestId('colors-ok').tap();
   await expect(stripCells(page)).toHaveCount(6);
