@@ -7,7 +7,7 @@ import {
   pickProduct,
   SCREENSHOT_LOCALES,
 } from './home_helpers';
-import { firstStart, storeLight } from './stored_lights';
+import { firstStart, runInWorker, storeLight } from './stored_lights';
 import { longPressByTouch } from './touch';
 
 const COLOR = 10;
@@ -112,6 +112,12 @@ test.describe('with the LED-count prompt seen', () => {
     await expect(drawer).toBeVisible();
     await drawer.getByTestId('multi-mode-card').click();
     await expect.poll(() => framesWithCode(page, LOOP)).toHaveLength(1);
+    // Closed and opened again, it shows every group closed.
+    await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.close());
+    await expect(drawer).toHaveCount(0);
+    await page.getByTestId('open-drawer').click();
+    await expect(drawer.getByTestId('mode-row')).toHaveCount(0);
+    await expect(drawer.getByTestId('group-toggle-5')).toHaveAttribute('aria-expanded', 'false');
   });
 
   test('a mode saved as a new one is listed and current after a reload', async ({ page }) => {
@@ -130,6 +136,25 @@ test.describe('with the LED-count prompt seen', () => {
     const drawer = page.getByTestId('mode-drawer');
     await drawer.getByTestId('group-toggle-1').click();
     await expect(drawer.getByTestId('mode-row').filter({ hasText: 'Evening' })).toHaveCount(1);
+  });
+
+  test('a save as that storage refuses says so and keeps the mode', async ({ page }) => {
+    // The first visit stores the built-in modes; then every insert fails.
+    await openDisplay(page, 0);
+    await runInWorker(page, [
+      {
+        mode: 'execute',
+        sql: "create trigger refuse_insert before insert on table_display_model begin select raise(abort, 'disk full'); end",
+      },
+    ]);
+    await openDisplay(page, 0);
+    const before = await modeId(page);
+    await page.getByTestId('save-as').click();
+    const dialog = page.getByTestId('edit-dialog');
+    await dialog.getByRole('textbox').fill('Evening');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('app-toast')).toContainText('The mode could not be saved');
+    expect(await modeId(page)).toBe(before);
   });
 
   test('the favourite heart survives a reload', async ({ page }) => {

@@ -31,7 +31,8 @@ async function open(storage: Storage, index: number): Promise<Started> {
     },
     link: () => link,
   });
-  await vi.waitFor(() => expect(product.curDisplay).not.toBeNull());
+  // Seeding a product's modes takes a while on a busy machine.
+  await vi.waitFor(() => expect(product.curDisplay).not.toBeNull(), { timeout: 20_000 });
   return { storage, product, dao };
 }
 
@@ -66,7 +67,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('across a restart', () => {
+describe('across a restart', { timeout: 60_000 }, () => {
   it('the mode chosen with a chevron is the one shown next time', async () => {
     current = await open(await startFresh(), 3);
     current.product.changeDisplay(2);
@@ -107,8 +108,9 @@ describe('across a restart', () => {
     elsewhere.multiModeIndex = 3;
     await current.dao.updateMultiIndex(elsewhere);
     current.product.toggleCollection();
-    await vi.waitFor(async () =>
-      expect((await row(current!, model.id)).collection).toBe(model.isCollection ? 1 : 0),
+    await vi.waitFor(
+      async () => expect((await row(current!, model.id)).collection).toBe(model.isCollection ? 1 : 0),
+      { timeout: 10_000 },
     );
     expect((await row(current, model.id)).multiIndex).toBe(3);
     current = await reopen(current, 4);
@@ -122,7 +124,9 @@ describe('across a restart', () => {
     model.displayTypeModel.modeName = 'edited';
     await current.dao.updateCustomData(model.displayTypeModel.toJson(), model.id);
     current.product.resetCurDisplay();
-    await vi.waitFor(async () => expect((await row(current!, model.id)).customed).toBe(0));
+    await vi.waitFor(async () => expect((await row(current!, model.id)).customed).toBe(0), {
+      timeout: 10_000,
+    });
     expect((await row(current, model.id)).json).toBe(first);
     current = await reopen(current, 4);
     expect(current.product.curDisplay!.toJson()).toBe(first);

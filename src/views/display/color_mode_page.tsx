@@ -1,47 +1,35 @@
 import { bluetooth, menu, settingsOutline } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useLightsModel } from '../../lights_provision';
 import { TextController } from '../../models/display/text_controller';
 import type { BaseProduct } from '../../products/base_product';
 import { createProduct } from '../../products/product_factory';
 import { productKind, productName } from '../../products/product_kinds';
-import { showToast } from '../../platform/toast';
-import { CommonUtils } from '../../utils/common_utils';
 import { LocaleUtil } from '../../utils/locale_util';
-import { NavigatorUtils } from '../../utils/navigator_utils';
-import { SpUtil } from '../../utils/sp_util';
 import { useNotifier } from '../../utils/use_notifier';
-import { AppConfig, AppGlobal } from '../../values/app_constant';
+import { AppGlobal } from '../../values/app_constant';
 import { SpKeys } from '../../values/sp_keys';
 import { AppBar, AppBarButton } from '../../widget/app_bar';
-import { EditCupertinoDialog } from '../../widget/edit_cupertino_dialog';
-import { sendDelayChoice } from '../../widget/delay_dialog_logic';
 import { BrightnessRow } from '../common/brightness_row';
 import { commandLink } from '../common/command_link';
 import { useOncePrompt } from '../common/use_once_prompt';
 import { LightListWidget } from '../common/light_list_widget';
-import { applyLedCount } from '../common/light_list_logic';
 import { PowerRow } from '../common/power_row';
 import { useOpenSettings } from '../common/use_open_settings';
 import { useScreenHeight, useScreenWidth } from '../common/use_screen_width';
 import { TEAL } from '../home/home_page_model';
 import { ControlRow } from './control_row';
 import { DisplayDrawer } from './display_drawer';
-import { powerRowSpacer, storeAutoOnMode } from './display_page_logic';
+import { powerRowSpacer } from './display_page_logic';
+import { ModePageDialogs, showAutoOnDialog, type ModePageDialog } from './mode_page_dialogs';
 import { ModeEditorSlot } from './mode_editor_slot';
 import { PreviewRow } from './product_preview';
 import { ProductProvider } from './product_provision';
 import './display.css';
 
-const DelayOffOnDialog = lazy(() =>
-  import('../../widget/delay_dialog').then((m) => ({ default: m.DelayOffOnDialog })),
-);
-
 const logFailure = (what: string) => (error: unknown) => console.log(`${what} failed`, error);
 
 const CONTENT_ID = 'mode-page-content';
-
-type Dialog = 'saveAs' | 'ledCount' | 'delayOff' | 'delayOn' | null;
 
 /** The page of one product object: rebuilt on its every change, never on a preview step. */
 function ModePage({ product }: { product: BaseProduct }) {
@@ -54,7 +42,7 @@ function ModePage({ product }: { product: BaseProduct }) {
   const drawer = useRef<HTMLIonMenuElement>(null);
   const [nameController] = useState(() => new TextController());
   const [ledCountController] = useState(() => new TextController());
-  const [dialog, setDialog] = useState<Dialog>(null);
+  const [dialog, setDialog] = useState<ModePageDialog>(null);
   const index = product.productIndex;
   const kind = productKind(index);
   const texts = LocaleUtil.getLocaleString();
@@ -72,50 +60,6 @@ function ModePage({ product }: { product: BaseProduct }) {
     nameController.text = product.curDisplay.modeName;
     setDialog('saveAs');
   };
-  const saveAs = () => {
-    product
-      .saveAs(nameController.text)
-      .then((isSaved) => {
-        if (!isSaved) showToast(texts.txtSaveAsFailed, 'short');
-      })
-      .catch(logFailure('save as'));
-  };
-  const openAutoOnDialog = () =>
-    NavigatorUtils.showAppDialog(() => ({
-      header: texts.txtSetAutoOnModeTitle,
-      message: texts.txtSetAutoOnModeMsg,
-      buttons: [
-        { text: texts.app_cancel, role: 'cancel' },
-        {
-          text: texts.app_ok,
-          handler: () => {
-            storeAutoOnMode(
-              {
-                saveModeDataToEEPROM: (code, data) => link.saveModeDataToEEPROM(code, data),
-                setInt: (key, value) => SpUtil.setInt(key, value),
-                showStored: () => showToast(texts.txtAutoOnModeSaved, 'short'),
-              },
-              product,
-              AppGlobal.curProductIndex,
-            );
-          },
-        },
-      ],
-    })).catch(logFailure('auto-on dialog'));
-  const confirmLedCount = () =>
-    applyLedCount(
-      {
-        maxLedCount: AppConfig.maxLedCount,
-        getCurLight: () => lights.getCurLight(),
-        // Through the light list, which tells the light strip.
-        storeLight: (light) => lights.updateLight(light),
-        changeLedCount: (count) => link.changeLedCount(count),
-        showRangeMessage: () => CommonUtils.showToast(texts.txtToastLedCountRang),
-        repaint: () => undefined,
-      },
-      ledCountController.text,
-    );
-
   const actions = (
     <>
       {kind.hasWakeButton && (
@@ -176,49 +120,18 @@ function ModePage({ product }: { product: BaseProduct }) {
               onPower={(isAll) => link.turnOnOff(isAll)}
               onWhiteLed={(isMix) => link.turnOnOffWhiteLed(isMix)}
               onDelay={(isDelayOn) => setDialog(isDelayOn ? 'delayOn' : 'delayOff')}
-              onDelayOnLongPress={openAutoOnDialog}
+              onDelayOnLongPress={() => showAutoOnDialog(product)}
             />
           </div>
         </div>
       </div>
-      {dialog === 'saveAs' && (
-        <EditCupertinoDialog
-          dialogTitle={texts.txtSaveAsModelTitle}
-          dialogMessage=""
-          editFrontLabel={texts.txtSaveAsModelLabel}
-          editBackLabel=""
-          isNumber={false}
-          textController={nameController}
-          onConfirm={saveAs}
-          onClosed={() => setDialog(null)}
-        />
-      )}
-      {dialog === 'ledCount' && (
-        <EditCupertinoDialog
-          dialogTitle={texts.txtFirstInLedCountDialogTitle}
-          dialogMessage={texts.txtFirstInLedCountDialogContent}
-          editFrontLabel=""
-          editBackLabel="LEDs"
-          isNumber
-          canTapOutside={false}
-          textController={ledCountController}
-          onConfirm={confirmLedCount}
-          onClosed={() => setDialog(null)}
-        />
-      )}
-      {(dialog === 'delayOn' || dialog === 'delayOff') && (
-        <Suspense fallback={null}>
-          <DelayOffOnDialog
-            isDelayOn={dialog === 'delayOn'}
-            initHour={0}
-            initMinute={10}
-            showModeHint
-            texts={texts}
-            onOk={(choice) => sendDelayChoice(link, choice)}
-            onClosed={() => setDialog(null)}
-          />
-        </Suspense>
-      )}
+      <ModePageDialogs
+        dialog={dialog}
+        product={product}
+        nameController={nameController}
+        ledCountController={ledCountController}
+        onClosed={() => setDialog(null)}
+      />
     </ProductProvider>
   );
 }
