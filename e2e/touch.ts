@@ -6,6 +6,8 @@ async function touchSession(page: Page) {
 }
 
 async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  // A finger can only press what is on screen.
+  await locator.scrollIntoViewIfNeeded();
   const box = (await locator.boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }

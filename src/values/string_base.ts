@@ -55,6 +55,8 @@ export interface StringBase {
   readonly txtToastAddressRange: string;
   readonly txtToastKeepOneLight: string;
   readonly txtToastSaveLightFailed: string;
+  /** A typed value out of its range: the two ends fill the two %s. */
+  readonly txtToastValueRange: string;
   // RGB order test
   readonly txtTestRGB: string;
   readonly txtFirstTestRGBMsg: string;

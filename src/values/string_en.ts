@@ -62,6 +62,7 @@ export class StringEn implements StringBase {
   readonly txtToastKeepOneLight =
     'Each product keeps at least one light, so its only light cannot be deleted';
   readonly txtToastSaveLightFailed = 'The light could not be saved, please try again';
+  readonly txtToastValueRange = 'Enter a value from %s to %s';
   // RGB order test
   readonly txtTestRGB = 'Test RGB Order';
   readonly txtFirstTestRGBMsg =

@@ -54,6 +54,7 @@ const ALL_KEYS = [
   'txtToastAddressRange',
   'txtToastKeepOneLight',
   'txtToastSaveLightFailed',
+  'txtToastValueRange',
   'txtTestRGB',
   'txtFirstTestRGBMsg',
   'txtDisplayRed',
@@ -447,8 +448,8 @@ const GIVEN_ENGLISH: readonly (readonly [keyof StringEn, string])[] = [
 ];
 
 describe.each(tables)('the %s table', (_name, table) => {
-  it('holds exactly the 175 keys', () => {
-    expect(ALL_KEYS).toHaveLength(175);
+  it('holds exactly the 176 keys', () => {
+    expect(ALL_KEYS).toHaveLength(176);
     expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
   });
 

@@ -61,6 +61,7 @@ export class StringZh implements StringBase {
   readonly txtToastAddressRange = '地址码必须是1 - 255之间的整数（255：全部设备）';
   readonly txtToastKeepOneLight = '每个产品至少保留一个设备，唯一的设备不能删除';
   readonly txtToastSaveLightFailed = '设备保存失败，请重试';
+  readonly txtToastValueRange = '请输入 %s 到 %s 之间的值';
   // RGB order test
   readonly txtTestRGB = '测试RGB顺序';
   readonly txtFirstTestRGBMsg =

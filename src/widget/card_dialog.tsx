@@ -6,7 +6,8 @@ import './dialog.css';
 export interface CardDialogButton {
   text: string;
   testId?: string;
-  onClick?: () => void;
+  /** Returning false keeps the dialog open. */
+  onClick?: () => void | boolean;
 }
 
 interface CardDialogProps {
@@ -60,7 +61,7 @@ export function CardDialog({ title, children, buttons, canTapOutside, onClosed, 
               type="button"
               data-testid={button.testId}
               onClick={() => {
-                button.onClick?.();
+                if (button.onClick?.() === false) return;
                 onClosed();
               }}
             >

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextController } from '../models/display/text_controller';
 import { LocaleUtil } from '../utils/locale_util';
 import { StringZh } from '../values/string_zh';
@@ -148,6 +148,53 @@ describe('EditCupertinoDialog', () => {
     expect(row.children).toHaveLength(1);
     expect(screen.getByRole('textbox').getAttribute('inputmode')).toBe('text');
     expect(document.activeElement).not.toBe(screen.getByRole('textbox'));
+  });
+
+  it('keeps itself open and shows the message that a confirm handler returns', () => {
+    const onClosed = vi.fn();
+    const controller = new TextController();
+    render(
+      <EditCupertinoDialog
+        dialogTitle="Step"
+        dialogMessage=""
+        editFrontLabel=""
+        editBackLabel=""
+        isNumber
+        textController={controller}
+        onConfirm={() => (controller.text === '7' ? undefined : 'Enter a value from 1 to 255')}
+        canTapOutside
+        onClosed={onClosed}
+      />,
+    );
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '0' } });
+    fireEvent.click(screen.getByText('OK'));
+    expect(screen.getByRole('alert').textContent).toBe('Enter a value from 1 to 255');
+    expect(onClosed).not.toHaveBeenCalled();
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '7' } });
+    fireEvent.click(screen.getByText('OK'));
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not closed by a tap outside or Escape when it may not be tapped outside', () => {
+    const onClosed = vi.fn();
+    render(
+      <EditCupertinoDialog
+        dialogTitle="Step"
+        dialogMessage=""
+        editFrontLabel=""
+        editBackLabel=""
+        isNumber
+        canTapOutside={false}
+        textController={new TextController()}
+        onConfirm={null}
+        onClosed={onClosed}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('edit-dialog-backdrop'));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(onClosed).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('CANCEL'));
+    expect(onClosed).toHaveBeenCalledTimes(1);
   });
 
   it('labels its buttons in the current language', () => {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { TextController } from '../models/display/text_controller';
 import { LocaleUtil } from '../utils/locale_util';
 import { Gaps } from '../values/gaps';
@@ -10,8 +11,11 @@ export interface EditCupertinoDialogProps {
   dialogMessage: string;
   editFrontLabel: string;
   editBackLabel: string;
-  /** Run by OK before the dialog closes; it reads `textController` itself. */
-  onConfirm: (() => void) | null;
+  /**
+   * Run by OK before the dialog closes; it reads `textController` itself. A returned text refuses
+   * the value: the dialog stays open and shows it.
+   */
+  onConfirm: (() => string | void) | null;
   isNumber: boolean;
   /** The caller's: it fills it before showing the dialog and keeps it afterwards. */
   textController: TextController;
@@ -35,11 +39,18 @@ export function EditCupertinoDialog(props: EditCupertinoDialogProps) {
     onClosed,
   } = props;
   const texts = LocaleUtil.getLocaleString();
+  const [refusal, setRefusal] = useState('');
+  const confirm = () => {
+    const message = onConfirm?.();
+    if (typeof message !== 'string') return true;
+    setRefusal(message);
+    return false;
+  };
 
   return (
     <CardDialog
       title={dialogTitle}
-      buttons={[{ text: texts.app_cancel }, { text: texts.app_ok, onClick: () => onConfirm?.() }]}
+      buttons={[{ text: texts.app_cancel }, { text: texts.app_ok, onClick: confirm }]}
       canTapOutside={canTapOutside}
       onClosed={onClosed}
       testId="edit-dialog"
@@ -61,6 +72,11 @@ export function EditCupertinoDialog(props: EditCupertinoDialogProps) {
         />
         {editBackLabel !== '' && <span>{editBackLabel}</span>}
       </div>
+      {refusal !== '' && (
+        <p className="edit-dialog-refusal" role="alert">
+          {refusal}
+        </p>
+      )}
     </CardDialog>
   );
 }

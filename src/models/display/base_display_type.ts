@@ -32,9 +32,9 @@ export function argbValuesOf(colors: readonly number[]): number[] {
  * constructors and static factories and call `init()` there, never from this constructor: their
  * fields are assigned only after it returns.
  *
- * The editors (name, time and colour rows, and each type's own controls) hang off this class and
- * its subclasses as `editModelWidget(...)` returning a React element; they arrive with the display
- * page and read and write the public fields below.
+ * The editors (name, time and colour rows, and each type's own controls) live on the view side,
+ * found by class in src/views/display/editors/, so the types stay free of view code; they read and
+ * write the public fields below.
  */
 export abstract class BaseDisplayType {
   /** Effect code; below 10 the colours are system indexes, from 11 user ARGB colours. */

@@ -8,6 +8,11 @@ export function rainbowStepByte(groupLength: number): number {
   return Math.trunc(255 / (groupLength <= 5 ? groupLength : groupLength - 2));
 }
 
+/** A preview channel within 0..255. */
+export function clampChannel(value: number): number {
+  return value < 0 ? 0 : value > 255 ? 255 : value;
+}
+
 /**
  * What the rainbow and the two-section rainbow share: a gradient over groupLength LEDs moving one
  * LED per display time, the head of the preview, the stored keys and the system-colour mode data.
@@ -19,7 +24,7 @@ export abstract class BaseRainbowDisplay extends BaseDisplayType {
   /** Preview: the colour at which the partial group ends. */
   headColorIndex = 0;
   groupLengthController = new TextController();
-  // Working channels of one preview step; not clamped, shown by their low 8 bits.
+  // Working channels of one preview step, kept within 0..255.
   protected red = 0;
   protected green = 0;
   protected blue = 0;

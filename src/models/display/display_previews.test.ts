@@ -180,6 +180,16 @@ describe('rainbow', () => {
 });
 
 describe('two-section rainbow', () => {
+  it('keeps the channels within 0..255 while the head is longer than a lowered group length', () => {
+    AppConfig.homeLedCount = 4;
+    const rainbow = TwoRainbowDisplay.systemColors([0, 4], 10, 500, false);
+    for (let i = 0; i < 9; i++) rainbow.getLedsColor();
+    expect(rainbow.headLength).toBe(10);
+    rainbow.groupLength = 2;
+    // The first move goes away from blue by 200 per channel: red stops at 255, blue at 0.
+    expect([...rainbow.getLedsColor()]).toEqual([0xff80007f, 0xff0100fe, 0xff0000ff, 0xff0000ff]);
+  });
+
   it.each([
     [
       'starts part-way into the first gradient and moves forwards',

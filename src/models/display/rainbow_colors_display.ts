@@ -1,6 +1,6 @@
 import { AppConfig } from '../../values/app_constant';
 import { type DisplayMap, MODE_DATA_LENGTH, nextIndex, prevIndex } from './base_display_type';
-import { BaseRainbowDisplay } from './base_rainbow_display';
+import { BaseRainbowDisplay, clampChannel } from './base_rainbow_display';
 import { BLACK, blueOf, greenOf, opaque, redOf, writeBrg } from '../../products/color_order';
 import { groupName } from './group_name';
 
@@ -134,10 +134,13 @@ export class RainbowColorsDisplay extends BaseRainbowDisplay {
     this.blueStep = Math.trunc(Math.abs(blueOf(a) - blueOf(b)) / this.groupLength);
   }
 
-  /** Each channel steps towards the target's; a channel already equal to it still steps up. */
+  /**
+   * Each channel steps towards the target's; a channel already equal to it still steps up. Kept
+   * within 0..255, so a step past the end shows the end and not a wrapped colour.
+   */
   private moveToward(target: number): void {
-    this.red += redOf(target) < this.red ? -this.redStep : this.redStep;
-    this.green += greenOf(target) < this.green ? -this.greenStep : this.greenStep;
-    this.blue += blueOf(target) < this.blue ? -this.blueStep : this.blueStep;
+    this.red = clampChannel(this.red + (redOf(target) < this.red ? -this.redStep : this.redStep));
+    this.green = clampChannel(this.green + (greenOf(target) < this.green ? -this.greenStep : this.greenStep));
+    this.blue = clampChannel(this.blue + (blueOf(target) < this.blue ? -this.blueStep : this.blueStep));
   }
 }

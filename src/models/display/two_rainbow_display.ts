@@ -1,6 +1,6 @@
 import { AppConfig } from '../../values/app_constant';
 import { type DisplayMap, nextIndex, prevIndex } from './base_display_type';
-import { BaseRainbowDisplay } from './base_rainbow_display';
+import { BaseRainbowDisplay, clampChannel } from './base_rainbow_display';
 import { BLACK, blueOf, greenOf, opaque, redOf } from '../../products/color_order';
 import { groupName } from './group_name';
 import { clampCenterPoint, defaultCenterPoint, PREVIEW_MIRROR_LED, writeSectionPoint } from './section_point';
@@ -82,7 +82,7 @@ export class TwoRainbowDisplay extends BaseRainbowDisplay {
     this.setChannels(colors[this.headColorIndex]);
 
     // Start part-way into the first gradient; the factor is negative while headLength exceeds a
-    // newly lowered group length, which briefly moves away from the target.
+    // newly lowered group length, which briefly moves away from the target (up to 0 or 255).
     this.colorStep = (groupLength - this.headLength) * this.colorStep;
     this.moveToward(colors[target]);
     this.colorStep = Math.trunc(255 / groupLength);
@@ -113,10 +113,11 @@ export class TwoRainbowDisplay extends BaseRainbowDisplay {
     this.blue = this.stepChannel(this.blue, blueOf(target));
   }
 
+  /** Kept within 0..255: a negative step (see getLedsColor) would otherwise wrap the shown colour. */
   private stepChannel(current: number, target: number): number {
     const step = this.colorStep;
-    if (current > target) return current > step ? current - step : target;
-    if (current < target) return current > 255 - step ? target : current + step;
+    if (current > target) return clampChannel(current > step ? current - step : target);
+    if (current < target) return clampChannel(current > 255 - step ? target : current + step);
     return current;
   }
 }

@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import type { colorLength } from '../models/display/color_length';
+import { CardDialog } from './card_dialog';
+import { ColorPickerFor, type ColorDialogTexts } from './color_cupertino_dialog';
+import { AddCell, colorOfValue, Swatch } from './color_pickers';
+import {
+  type LengthRows,
+  readLengthRows,
+  removeRow,
+  rowsOf,
+  setRowText,
+  withColor,
+} from './color_length_rows';
+
+export interface ColorLengthDialogProps {
+  /** The caller's colours and lengths; the dialog edits copies and reports only on OK. */
+  colors: readonly number[];
+  lengths: readonly number[];
+  maxCount: number;
+  minCount: number;
+  isSystem: boolean;
+  onValueChanged(result: colorLength[]): void;
+  onClosed(): void;
+  texts: ColorDialogTexts & { leds: string };
+  /** The message naming the range of a length, for a row that holds none. */
+  rangeText: string;
+}
+
+/**
+ * Colours of a running mode, each with its LED length. A tap outside does not close it, so a
+ * stray touch beside a field loses no typing.
+ */
+export function ColorLengthDialog(props: ColorLengthDialogProps) {
+  const { maxCount, minCount, isSystem, onValueChanged, onClosed, texts, rangeText } = props;
+  const [rows, setRows] = useState<LengthRows>(() => rowsOf(props.colors, props.lengths, maxCount));
+  const [pickerIndex, setPickerIndex] = useState<number | null>(null);
+  const [refusal, setRefusal] = useState('');
+  const canRemove = rows.colors.length > minCount;
+
+  const confirm = () => {
+    const result = readLengthRows(rows);
+    if (result === null) {
+      setRefusal(rangeText);
+      return false;
+    }
+    onValueChanged(result);
+    return true;
+  };
+
+  return (
+    <>
+      <CardDialog
+        title={texts.title}
+        buttons={[{ text: texts.cancel }, { text: texts.ok, testId: 'lengths-ok', onClick: confirm }]}
+        canTapOutside={false}
+        onClosed={onClosed}
+        testId="color-length-dialog"
+      >
+        <div
+          className="color-length-rows"
+          style={{ height: maxCount * 45 + 30 }}
+          onClick={(event) => {
+            // A tap beside the fields puts the keyboard away.
+            if (
+              !(event.target instanceof HTMLInputElement) &&
+              document.activeElement instanceof HTMLElement
+            ) {
+              document.activeElement.blur();
+            }
+          }}
+        >
+          {rows.texts.map((text, i) => (
+            <div className="color-length-row" key={i}>
+              {i < rows.colors.length ? (
+                <Swatch
+                  className="color-length-swatch"
+                  label={`colour ${i + 1}`}
+                  color={colorOfValue(rows.colors[i], isSystem)}
+                  canRemove={canRemove}
+                  onTap={() => setPickerIndex(i)}
+                  onRemove={() => setRows((r) => removeRow(r, i, minCount))}
+                />
+              ) : (
+                <AddCell className="color-length-add" onTap={() => setPickerIndex(i)} />
+              )}
+              <span>{texts.leds}</span>
+              <input
+                type="text"
+                inputMode="numeric"
+                aria-label={`${texts.leds} ${i + 1}`}
+                value={text}
+                onChange={(event) => setRows((r) => setRowText(r, i, event.target.value))}
+              />
+            </div>
+          ))}
+        </div>
+        {refusal !== '' && (
+          <p className="color-dialog-refusal" role="alert">
+            {refusal}
+          </p>
+        )}
+      </CardDialog>
+      {pickerIndex !== null && (
+        <ColorPickerFor
+          isSystem={isSystem}
+          colors={rows.colors}
+          index={pickerIndex}
+          texts={texts}
+          boxHeight={220}
+          onPick={(value) => setRows((r) => withColor(r, pickerIndex, value))}
+          onClosed={() => setPickerIndex(null)}
+        />
+      )}
+    </>
+  );
+}
