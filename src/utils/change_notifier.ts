@@ -4,9 +4,18 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private listeners = new Set<Listener>();
   private disposed = false;
+  private changes = 0;
 
   get isDisposed(): boolean {
     return this.disposed;
+  }
+
+  /**
+   * Counts the notifications so far. A view reads it while rendering and again once it listens,
+   * so a change told in between (a reply that came before the view's first commit) is not missed.
+   */
+  get version(): number {
+    return this.changes;
   }
 
   addListener(listener: Listener): void {
@@ -22,6 +31,8 @@ export class ChangeNotifier {
    * an earlier listener, say) is skipped, and a dispose ends the round.
    */
   notifyListeners(): void {
+    if (this.disposed) return;
+    this.changes += 1;
     for (const listener of [...this.listeners]) {
       if (this.disposed) return;
       if (this.listeners.has(listener)) listener();

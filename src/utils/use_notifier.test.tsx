@@ -76,3 +76,19 @@ describe('useNotifier', () => {
     expect([first.subscribed, second.subscribed]).toEqual([firstSubscribed, secondSubscribed]);
   });
 });
+
+describe('useNotifier and a change told before the view listens', () => {
+  it('rebuilds with it, as a reply that came between the render and the commit would need', () => {
+    const model = new Counter();
+    let seen: number[] = [];
+    function Early() {
+      useNotifier(model);
+      seen = [...seen, model.value];
+      // The change comes while rendering, before the subscription is made in the commit.
+      if (model.value === 0) model.set(7);
+      return null;
+    }
+    render(<Early />);
+    expect(seen.at(-1)).toBe(7);
+  });
+});

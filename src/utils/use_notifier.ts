@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
 /**
@@ -6,19 +6,15 @@ import type { ChangeNotifier } from './change_notifier';
  * rebuilds on every notification.
  */
 export function useNotifier<M extends ChangeNotifier, T = number>(model: M, select?: (model: M) => T): T {
-  const version = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const listener = () => {
-        version.current += 1;
-        onChange();
-      };
-      model.addListener(listener);
-      return () => model.removeListener(listener);
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
     },
     [model],
   );
-  const getSnapshot = () => (select ? select(model) : (version.current as T));
+  // The model's own count of changes: one told before this view listened is seen on subscribing.
+  const getSnapshot = () => (select ? select(model) : (model.version as T));
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 
