@@ -1,10 +1,12 @@
-// The groups of display modes shown by the management page (favourites, the user's own modes and
-// one group per effect) and the rows built from them. Plain functions over the loaded modes.
-import { productKind } from '../products/product_kinds';
+// The groups in which the Display tab's drawer and the management page list a product's display
+// modes (favourites, the user's own modes and one group per effect), and the rows built from them.
+// Plain functions over the loaded modes.
+import { productKind, type ProductKind } from '../products/product_kinds';
 import type { StringBase } from '../values/string_base';
 import { DisplayModeGroup, type DisplayModel } from './display_model';
 
-export type ModeGroupTitleKey =
+export type ModeGroupTitleKey = keyof Pick<
+  StringBase,
   | 'txtCollection'
   | 'txtCustomize'
   | 'txtRainbowMode'
@@ -15,7 +17,8 @@ export type ModeGroupTitleKey =
   | 'txtTurnMode'
   | 'txtSmoothMode'
   | 'txtTwinkleMode'
-  | 'txtSingleColor';
+  | 'txtSingleColor'
+>;
 
 /** One group: its title and which modes belong to it. */
 export interface ModeGroupDef {
@@ -23,54 +26,70 @@ export interface ModeGroupDef {
   readonly includes: (model: DisplayModel) => boolean;
 }
 
-const favourites: ModeGroupDef = { titleKey: 'txtCollection', includes: (m) => m.isCollection };
-const userModes: ModeGroupDef = { titleKey: 'txtCustomize', includes: (m) => m.type === 1 };
+/** The screens that list modes in groups. */
+export type ModeGroupScreen = 'drawer' | 'manage';
+
+type BuiltinModes = ProductKind['builtinModes'];
 
 function effect(titleKey: ModeGroupTitleKey, groupIds: readonly number[]): ModeGroupDef {
   return { titleKey, includes: (m) => groupIds.includes(m.groupId) };
 }
 
-const rainbow = effect('txtRainbowMode', [0, 11, 21]);
-const twoRainbow = effect('txtTwoRainbowMode', [8]);
-const running = effect('txtRunningMode', [2, 3, 13, 23]);
-const twoRunning = effect('txtTwoRunningMode', [9]);
-const fade = effect('txtFadeMode', [1, 12, 22]);
-const flash = effect('txtTurnMode', [4, 14, 24]);
-const smooth = effect('txtSmoothMode', [5, 15, 25]);
-const twinkle = effect('txtTwinkleMode', [6, 16, 26]);
-const singleColor = effect('txtSingleColor', [100]);
+const BOTH_SCREENS: readonly ModeGroupScreen[] = ['drawer', 'manage'];
+const EVERY_PRODUCT: readonly BuiltinModes[] = ['magic', 'rgb'];
+// 'magic' are the built-in modes of the dream-colour strip, 'rgb' those of every other product.
+const STRIP: readonly BuiltinModes[] = ['magic'];
+const OTHERS: readonly BuiltinModes[] = ['rgb'];
 
-/** The management page's groups of the dream-colour strip: its effects are rainbows and runs. */
-export const MANAGE_GROUPS_STRIP: readonly ModeGroupDef[] = [
-  favourites,
-  userModes,
-  rainbow,
-  twoRainbow,
-  running,
-  twoRunning,
-  fade,
-  flash,
-  singleColor,
+/**
+ * Every group in list order, with the screens that show it and the products (by their built-in
+ * modes) that have it. A screen lists, for a product, the rows that name both.
+ */
+const MODE_GROUP_TABLE: readonly {
+  group: ModeGroupDef;
+  screens: readonly ModeGroupScreen[];
+  products: readonly BuiltinModes[];
+}[] = [
+  {
+    group: { titleKey: 'txtCollection', includes: (m) => m.isCollection },
+    screens: BOTH_SCREENS,
+    products: EVERY_PRODUCT,
+  },
+  {
+    group: { titleKey: 'txtCustomize', includes: (m) => m.type === 1 },
+    screens: ['manage'],
+    products: EVERY_PRODUCT,
+  },
+  { group: effect('txtRainbowMode', [0, 11, 21]), screens: BOTH_SCREENS, products: STRIP },
+  { group: effect('txtTwoRainbowMode', [8]), screens: BOTH_SCREENS, products: STRIP },
+  { group: effect('txtRunningMode', [2, 3, 13, 23]), screens: BOTH_SCREENS, products: STRIP },
+  { group: effect('txtTwoRunningMode', [9]), screens: BOTH_SCREENS, products: STRIP },
+  { group: effect('txtFadeMode', [1, 12, 22]), screens: BOTH_SCREENS, products: EVERY_PRODUCT },
+  { group: effect('txtTurnMode', [4, 14, 24]), screens: BOTH_SCREENS, products: EVERY_PRODUCT },
+  { group: effect('txtSmoothMode', [5, 15, 25]), screens: BOTH_SCREENS, products: OTHERS },
+  { group: effect('txtTwinkleMode', [6, 16, 26]), screens: BOTH_SCREENS, products: OTHERS },
+  { group: effect('txtSingleColor', [100]), screens: BOTH_SCREENS, products: EVERY_PRODUCT },
 ];
 
-/** The management page's groups of every other product. */
-export const MANAGE_GROUPS_OTHER: readonly ModeGroupDef[] = [
-  favourites,
-  userModes,
-  fade,
-  flash,
-  smooth,
-  twinkle,
-  singleColor,
-];
+function groupsFor(screen: ModeGroupScreen, builtins: BuiltinModes): readonly ModeGroupDef[] {
+  return MODE_GROUP_TABLE.filter(
+    (row) => row.screens.includes(screen) && row.products.includes(builtins),
+  ).map((row) => row.group);
+}
 
-/** Group 0 lists the favourites, group 1 the user's own modes; both name the effect in a row. */
+// Made once, so that a screen gets the same list on every build.
+const GROUPS_BY_SCREEN: Record<ModeGroupScreen, Record<BuiltinModes, readonly ModeGroupDef[]>> = {
+  drawer: { magic: groupsFor('drawer', 'magic'), rgb: groupsFor('drawer', 'rgb') },
+  manage: { magic: groupsFor('manage', 'magic'), rgb: groupsFor('manage', 'rgb') },
+};
+
+/** Group 0 lists the favourites on both screens; group 1 the user's own modes on the management page. */
 export const COLLECTION_GROUP = 0;
 export const CUSTOMIZE_GROUP = 1;
 
-/** The management page's groups of a product; the set of effects follows its built-in modes. */
-export function manageDisplayModeGroups(productIndex: number): readonly ModeGroupDef[] {
-  return productKind(productIndex).builtinModes === 'magic' ? MANAGE_GROUPS_STRIP : MANAGE_GROUPS_OTHER;
+/** The groups a screen shows for a product; the set of effects follows its built-in modes. */
+export function modeGroupsOf(screen: ModeGroupScreen, productIndex: number): readonly ModeGroupDef[] {
+  return GROUPS_BY_SCREEN[screen][productKind(productIndex).builtinModes];
 }
 
 /** Each group's member modes, in the order of `models`; a mode is in every group it fits. */
@@ -83,14 +102,15 @@ export function groupMembers(
 
 /**
  * The rows of a group list: every group's header, also of an empty group, followed by its mode
- * rows while `isOpen` says the group is expanded.
+ * rows while `isOpen` says the group is expanded. Without a mode list (`models` null) an open
+ * group has no rows.
  */
 export function buildGroupRows(
   groups: readonly ModeGroupDef[],
-  models: readonly DisplayModel[],
+  models: readonly DisplayModel[] | null,
   isOpen: (groupIndex: number) => boolean,
 ): DisplayModeGroup[] {
-  const members = groupMembers(groups, models);
+  const members = groupMembers(groups, models ?? []);
   const rows: DisplayModeGroup[] = [];
   groups.forEach((_, g) => {
     const open = isOpen(g);

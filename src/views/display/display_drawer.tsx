@@ -2,8 +2,8 @@ import { IonIcon, IonMenu } from '@ionic/react';
 import { chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
 import { forwardRef, useState } from 'react';
 import type { DisplayModeGroup } from '../../models/display_model';
+import { buildGroupRows, COLLECTION_GROUP, modeGroupsOf } from '../../models/display_mode_groups';
 import { sendDisplayMode } from '../../products/base_product';
-import { modeGroupRows, modeGroupsOf } from '../../products/mode_groups';
 import { LocaleUtil } from '../../utils/locale_util';
 import { useNotifier } from '../../utils/use_notifier';
 import { commandLink } from '../common/command_link';
@@ -17,13 +17,12 @@ function DrawerPage({ productIndex }: { productIndex: number }) {
   const [openGroup, setOpenGroup] = useState(-1);
   // The titles of the language current when the drawer opens.
   const [texts] = useState(() => LocaleUtil.getLocaleString());
-  const groups = modeGroupsOf(productIndex);
-  const rows = modeGroupRows(groups, product.displayModels, openGroup);
+  const groups = modeGroupsOf('drawer', productIndex);
+  const rows = buildGroupRows(groups, product.displayModels, (g) => g === openGroup);
   const link = commandLink();
 
   const modeRow = (row: DisplayModeGroup, index: number) => {
     const model = row.model!;
-    const isCollection = groups[row.groupIndex]?.groupIds === null;
     const onTap = () => {
       product.setCurDisplayModelById(model.displayTypeModel.dbId);
       sendDisplayMode(link, model.displayTypeModel);
@@ -36,7 +35,9 @@ function DrawerPage({ productIndex }: { productIndex: number }) {
         data-testid="mode-row"
         onClick={onTap}
       >
-        <span>{modeRowName(model, isCollection, LocaleUtil.getLocaleString().txtMode)}</span>
+        <span>
+          {modeRowName(model, row.groupIndex === COLLECTION_GROUP, LocaleUtil.getLocaleString().txtMode)}
+        </span>
         <IonIcon icon={chevronForward} />
       </button>
     );

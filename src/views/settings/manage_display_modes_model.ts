@@ -5,7 +5,7 @@ import type { DisplayModel, DisplayModeGroup } from '../../models/display_model'
 import {
   buildGroupRows,
   COLLECTION_GROUP,
-  manageDisplayModeGroups,
+  modeGroupsOf,
   type ModeGroupDef,
 } from '../../models/display_mode_groups';
 import type { MultiModeEntry } from '../../ble/mode_transfers';
@@ -76,7 +76,7 @@ export class ManageDisplayModesModel extends ChangeNotifier {
   constructor(private readonly deps: ManageModesDeps) {
     super();
     this.productIndex = deps.productIndex;
-    this.groups = manageDisplayModeGroups(deps.productIndex);
+    this.groups = modeGroupsOf('manage', deps.productIndex);
     this.groupOpen = this.groups.map(() => false);
   }
 
