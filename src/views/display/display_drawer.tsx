@@ -1,4 +1,5 @@
-import { IonIcon, IonMenu } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Menu } from '../../widget/ion_menu';
 import { chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
 import { forwardRef, useState } from 'react';
 import type { DisplayModeGroup } from '../../models/display_model';
@@ -77,23 +78,24 @@ function DrawerPage({ productIndex }: { productIndex: number }) {
  * The drawer: half the screen wide, from the left edge. Its content is made anew on every opening,
  * so it always opens with every group closed and the titles of the current language.
  */
-export const DisplayDrawer = forwardRef<HTMLIonMenuElement, { productIndex: number; contentId: string }>(
-  function DisplayDrawer({ productIndex, contentId }, ref) {
-    const [openings, setOpenings] = useState(0);
-    const [isOpen, setIsOpen] = useState(false);
-    return (
-      <IonMenu
-        ref={ref}
-        contentId={contentId}
-        className="mode-drawer"
-        onIonWillOpen={() => {
-          setOpenings((n) => n + 1);
-          setIsOpen(true);
-        }}
-        onIonDidClose={() => setIsOpen(false)}
-      >
-        {isOpen && <DrawerPage key={openings} productIndex={productIndex} />}
-      </IonMenu>
-    );
-  },
-);
+export const DisplayDrawer = forwardRef<
+  HTMLIonMenuElement | null,
+  { productIndex: number; contentId: string }
+>(function DisplayDrawer({ productIndex, contentId }, ref) {
+  const [openings, setOpenings] = useState(0);
+  const [isOpen, setIsOpen] = useState(false);
+  return (
+    <Menu
+      ref={ref}
+      contentId={contentId}
+      className="mode-drawer"
+      onWillOpen={() => {
+        setOpenings((n) => n + 1);
+        setIsOpen(true);
+      }}
+      onDidClose={() => setIsOpen(false)}
+    >
+      {isOpen && <DrawerPage key={openings} productIndex={productIndex} />}
+    </Menu>
+  );
+});

@@ -1,5 +1,5 @@
-import { IonIcon, IonReorder, IonReorderGroup } from '@ionic/react';
-import type { ReorderEndCustomEvent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Reorder, ReorderGroup, type ReorderEnd } from '../../widget/ion_reorder';
 import { bluetooth, chevronDown, chevronUp, trashOutline } from 'ionicons/icons';
 import type { RefObject } from 'react';
 import type { DisplayModel } from '../../models/display_model';
@@ -21,10 +21,9 @@ export function MultiModeSection({ model, headerRef, onSendAll }: SectionProps) 
   const heights = useBodyHeights(headerRef, model.isMultiListOpen);
   const height = model.isMultiListOpen ? multiListHeight({ count: list.length, ...heights }) : 0;
 
-  const onReorderEnd = (event: ReorderEndCustomEvent) => {
-    const { from, to } = event.detail;
+  const onReorderEnd = ({ from, to, complete }: ReorderEnd) => {
     // The rows are React's: Ionic puts the dragged one back and the new order comes from the state.
-    event.detail.complete(false);
+    complete(false);
     if (from !== to) model.reorderMultiList(from, to);
   };
 
@@ -54,11 +53,11 @@ export function MultiModeSection({ model, headerRef, onSendAll }: SectionProps) 
       </div>
       <div className="multi-mode-list" style={{ height }} data-testid="multi-mode-list">
         {height > 0 && (
-          <IonReorderGroup disabled={false} onIonReorderEnd={onReorderEnd}>
+          <ReorderGroup onReorderEnd={onReorderEnd}>
             {list.map((mode, position) => (
               <MultiModeRow key={mode.id} model={model} mode={mode} position={position} />
             ))}
-          </IonReorderGroup>
+          </ReorderGroup>
         )}
       </div>
     </>
@@ -122,7 +121,7 @@ function MultiModeRow({
         </div>
       </div>
       <span className="multi-mode-divider" />
-      <IonReorder />
+      <Reorder />
     </div>
   );
 }
