@@ -1,16 +1,9 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { DisplayModel } from '../../models/display_model';
 import { showToast } from '../../platform/toast';
+import { SettingsBar, SettingsContent } from './settings_bar';
 import { LocaleUtil } from '../../utils/locale_util';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useNotifier } from '../../utils/use_notifier';
@@ -75,14 +68,14 @@ export function ManageDisplayModesPage() {
 
   return (
     <IonPage data-testid="manage-display-modes-page" className="manage-modes">
-      <IonHeader ref={headerRef} className="manage-modes-header">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/setting" text="" icon={arrowBack} data-testid="settings-back" />
-          </IonButtons>
-          <IonTitle>{texts.txtManageDisplayMode}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <SettingsBar
+        ref={headerRef}
+        className="manage-modes-header"
+        title={texts.txtManageDisplayMode}
+        defaultHref="/setting"
+        backIcon={arrowBack}
+        backTestId="settings-back"
+      />
       {model && (
         <ManageModesBody
           model={model}
@@ -110,9 +103,9 @@ function ManageModesBody({ model, headerRef, onSendAll, onAutoOn, onListFull }: 
   return (
     <div className="manage-modes-body">
       <MultiModeSection model={model} headerRef={headerRef} onSendAll={onSendAll} />
-      <IonContent className="manage-modes-groups">
+      <SettingsContent className="manage-modes-groups">
         <ModeGroupList model={model} onAutoOn={onAutoOn} onListFull={onListFull} />
-      </IonContent>
+      </SettingsContent>
     </div>
   );
 }

@@ -1,18 +1,10 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonPage, useIonRouter } from '@ionic/react';
 import { useEffect } from 'react';
 import { eventBus, PageProductChangedEvent } from '../../event/app_events';
 import { useLocalizations } from '../../localization/localization_scope';
 import { AppGlobal } from '../../values/app_constant';
 import type { StringBase } from '../../values/string_base';
+import { SettingsBar, SettingsContent } from './settings_bar';
 import { SettingsRow } from './settings_frame';
 import './settings.css';
 
@@ -43,16 +35,8 @@ export function SettingPage() {
 
   return (
     <IonPage data-testid="setting-page" className="settings-frame">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            {/* An arrow alone: Ionic's iOS look would add an English "Back" in every language. */}
-            <IonBackButton defaultHref="/home" text="" />
-          </IonButtons>
-          <IonTitle>{texts.setting_page_title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
+      <SettingsBar title={texts.setting_page_title} defaultHref="/home" />
+      <SettingsContent>
         <div className="settings-entries">
           {ENTRIES.map(([key, path, testId]) => (
             <SettingsRow
@@ -63,7 +47,7 @@ export function SettingPage() {
             />
           ))}
         </div>
-      </IonContent>
+      </SettingsContent>
     </IonPage>
   );
 }

@@ -1,16 +1,7 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { SettingsBar, SettingsContent } from './settings_bar';
 import './settings.css';
 
 interface SettingsFrameProps {
@@ -27,16 +18,15 @@ interface SettingsFrameProps {
 export function SettingsFrame({ testId, title, actions, isWhite, children }: SettingsFrameProps) {
   return (
     <IonPage data-testid={testId} className="settings-frame">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/setting" text="" icon={arrowBack} data-testid="settings-back" />
-          </IonButtons>
-          <IonTitle data-testid="settings-title">{title}</IonTitle>
-          <IonButtons slot="end">{actions}</IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className={isWhite ? 'settings-white' : undefined}>{children}</IonContent>
+      <SettingsBar
+        title={title}
+        titleTestId="settings-title"
+        defaultHref="/setting"
+        backIcon={arrowBack}
+        backTestId="settings-back"
+        actions={actions ?? null}
+      />
+      <SettingsContent className={isWhite ? 'settings-white' : undefined}>{children}</SettingsContent>
     </IonPage>
   );
 }
