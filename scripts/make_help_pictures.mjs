@@ -2,8 +2,7 @@
 // Makes the help page's pictures from the app's own screens: for each picture it drives the app to
 // one screen, marks the controls it explains with numbers, and writes the screen with numbered
 // captions taken from the app's text tables, in English ("_en") and Chinese ("_cn"), to
-// public/assets/images/. Screens that are still placeholders are pictured as they are; run it
-// again when they change.
+// public/assets/images/. Run it again when a screen it pictures changes.
 //   node scripts/make_help_pictures.mjs [picture names]   (port: HELP_PORT, 5199 by default)
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
