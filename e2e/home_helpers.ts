@@ -42,6 +42,16 @@ export async function openApp(page: Page): Promise<void> {
   await expect(page.getByTestId('product-grid')).toBeVisible();
 }
 
+/**
+ * Opens the app and waits until the light list has loaded from the database: until then a change
+ * is made on a stand-in light, which the stored one replaces when it arrives.
+ */
+export async function openAppWithLights(page: Page): Promise<void> {
+  const loaded = page.waitForEvent('console', (line) => line.text() === 'lights loaded');
+  await openApp(page);
+  await loaded;
+}
+
 export function tab(page: Page, index: number) {
   return page.getByTestId('bottom-bar').getByRole('tab').nth(index);
 }

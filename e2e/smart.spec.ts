@@ -5,6 +5,7 @@ import {
   framesWithCode,
   frameTimes,
   openApp,
+  openAppWithLights,
   pickProduct,
   recordFrameTimes,
   SCREENSHOT_LOCALES,
@@ -18,7 +19,7 @@ const DELAY = 16;
 
 /** The 3D lamp: its Smart tab has the delay buttons and no first-run prompt. */
 async function openLampControls(page: Page): Promise<void> {
-  await openApp(page);
+  await openAppWithLights(page);
   await pickProduct(page, 2);
   await expect(page.getByTestId('color-control-view')).toBeVisible();
 }

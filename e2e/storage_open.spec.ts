@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { framesWithCode, pickProduct } from './home_helpers';
+import { framesWithCode, openAppWithLights, pickProduct } from './home_helpers';
 
 const BRIGHTNESS = 11;
 
 async function openLamp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('product-grid')).toBeVisible();
+  await openAppWithLights(page);
   await pickProduct(page, 2);
   await expect(page.locator('ion-range.hydrated')).toBeVisible();
 }
@@ -23,9 +22,7 @@ test('a second tab says storage is in use, keeps what is set there, and takes ov
   context,
 }) => {
   const first = await context.newPage();
-  const loaded = first.waitForEvent('console', (line) => line.text() === 'set BleManager light');
   await openLamp(first);
-  await loaded;
   // The stored lights have replaced the stand-ins once a change outlives a second.
   await expect(async () => {
     await stepBrightnessDown(first, 5);

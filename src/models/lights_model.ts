@@ -43,6 +43,7 @@ export class LightsModel extends ChangeNotifier {
     for (let index = 0; index < productCount; index++) {
       this.lights[index] = await this.dao.getAllLights(index);
     }
+    console.log('lights loaded');
     this.notifyListeners();
   }
 
