@@ -186,7 +186,8 @@ describe('brightness', () => {
         }),
       };
       const model = new storage.LightsModel(dao as unknown as LightDao);
-      await vi.waitFor(() => expect(model.lights[6]).not.toBeNull());
+      await vi.waitFor(() => expect(log).toHaveBeenCalledWith('lights loaded'));
+      log.mockClear();
       const listener = vi.fn();
       model.addListener(listener);
       await model.saveCurBrightness(30);
