@@ -16,26 +16,28 @@ function toByte(channel: number): number {
   return clamp(Math.floor(channel * 255 + 0.5), 0, 255);
 }
 
+/**
+ * Red, green and blue of a hue at the given chroma, before the lightness offset is added: the
+ * six sectors of the colour wheel, shared by the HSL and HSV conversions.
+ */
+export function chromaChannels(hueDeg: number, chroma: number): [number, number, number] {
+  const h = (((hueDeg % 360) + 360) % 360) / 60;
+  const x = chroma * (1 - Math.abs((h % 2) - 1));
+  if (h < 1) return [chroma, x, 0];
+  if (h < 2) return [x, chroma, 0];
+  if (h < 3) return [0, chroma, x];
+  if (h < 4) return [0, x, chroma];
+  if (h < 5) return [x, 0, chroma];
+  return [chroma, 0, x];
+}
+
 /** Opaque ARGB colour of HSL(hue in degrees, saturation 0..1, lightness 0..1). */
 export function hslToArgb(hueDeg: number, saturation: number, lightness: number): number {
-  const h = (((hueDeg % 360) + 360) % 360) / 60;
   const s = clamp(saturation, 0, 1);
   const l = clamp(lightness, 0, 1);
   const chroma = (1 - Math.abs(2 * l - 1)) * s;
-  const x = chroma * (1 - Math.abs((h % 2) - 1));
   const m = l - chroma / 2;
-  const [r, g, b] =
-    h < 1
-      ? [chroma, x, 0]
-      : h < 2
-        ? [x, chroma, 0]
-        : h < 3
-          ? [0, chroma, x]
-          : h < 4
-            ? [0, x, chroma]
-            : h < 5
-              ? [x, 0, chroma]
-              : [chroma, 0, x];
+  const [r, g, b] = chromaChannels(hueDeg, chroma);
   return ((0xff << 24) | (toByte(r + m) << 16) | (toByte(g + m) << 8) | toByte(b + m)) >>> 0;
 }
 

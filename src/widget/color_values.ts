@@ -1,4 +1,5 @@
 // ARGB colours as the colour dialogs and pickers show and edit them.
+import { chromaChannels } from './circle_color_math';
 
 export interface Hsv {
   /** 0..360 */
@@ -43,20 +44,7 @@ export function argbToHsv(argb: number): Hsv {
 export function hsvToArgb({ h, s, v }: Hsv, alpha = 0xff): number {
   const value = v / 100;
   const chroma = value * (s / 100);
-  const hue = (((h % 360) + 360) % 360) / 60;
-  const x = chroma * (1 - Math.abs((hue % 2) - 1));
-  const [r, g, b] =
-    hue < 1
-      ? [chroma, x, 0]
-      : hue < 2
-        ? [x, chroma, 0]
-        : hue < 3
-          ? [0, chroma, x]
-          : hue < 4
-            ? [0, x, chroma]
-            : hue < 5
-              ? [x, 0, chroma]
-              : [chroma, 0, x];
+  const [r, g, b] = chromaChannels(h, chroma);
   const m = value - chroma;
   const byte = (c: number) => Math.round((c + m) * 255);
   return ((alpha << 24) | (byte(r) << 16) | (byte(g) << 8) | byte(b)) >>> 0;
