@@ -138,6 +138,50 @@ test.describe('with the LED-count prompt seen', () => {
     await expect(drawer.getByTestId('mode-row').filter({ hasText: 'Evening' })).toHaveCount(1);
   });
 
+  test('a saved copy stays current through a trip to the management page, is what a send sends, and after a reload', async ({
+    page,
+  }) => {
+    const loads: string[] = [];
+    page.on('console', (line) => {
+      if (line.text().startsWith('length:')) loads.push(line.text());
+    });
+    /** The frames of one mode transfer started by `gesture`, once all of them are on the air. */
+    const transferOf = async (gesture: () => Promise<void>) => {
+      const from = (await decodedFrames(page)).length;
+      await gesture();
+      await expect.poll(async () => (await decodedFrames(page)).length - from).toBe(MODE_FRAMES.length);
+      // Byte 6 counts the commands sent; the rest is the mode.
+      return (await decodedFrames(page)).slice(from).map((frame) => [...frame.slice(0, 6), frame[7]]);
+    };
+    const sendFrames = () => transferOf(() => page.getByTestId('send-mode').tap());
+    await openDisplay(page, 0);
+    await transferOf(() => page.getByTestId('next-mode').tap());
+    await page.getByTestId('save-as').tap();
+    const dialog = page.getByTestId('edit-dialog');
+    await dialog.getByRole('textbox').fill('Mine');
+    await dialog.getByRole('button', { name: 'OK' }).tap();
+    await expect.poll(() => modeId(page)).toBe('36');
+    const mine = await sendFrames();
+
+    // Any store on the management page makes the Display tab reload its modes on the way back.
+    await page.getByTestId('open-settings').tap();
+    await page.getByTestId('entry-manage-display-modes').tap();
+    await page.getByTestId('group-toggle-2').tap();
+    await page.locator('[data-testid="mode-row"][data-group="2"]').first().getByTestId('add-to-multi').tap();
+    await expect(page.getByTestId('multi-mode-title')).toHaveText('Multi-mode Display (1)');
+    await page.getByTestId('manage-display-modes-page').locator('ion-back-button').tap();
+    await expect(page.getByTestId('manage-display-modes-page')).toHaveCount(0);
+    await page.getByTestId('setting-page').locator('ion-back-button').tap();
+    await expect(page.getByTestId('setting-page')).toHaveCount(0);
+    await expect.poll(() => loads.length).toBe(2);
+    expect(await modeId(page)).toBe('36');
+    expect(await sendFrames()).toEqual(mine);
+
+    await page.reload();
+    await pickProduct(page, 0);
+    await expect(page.getByTestId('preview-row')).toHaveAttribute('data-mode-id', '36');
+  });
+
   test('a save as that storage refuses says so and keeps the mode', async ({ page }) => {
     // The first visit stores the built-in modes; then every insert fails.
     await openDisplay(page, 0);

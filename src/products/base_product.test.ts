@@ -322,13 +322,50 @@ describe('events', () => {
     expect(fixture.modes.listenerCount).toBe(0);
   });
 
-  it('a reload keeps the position, or falls back to the first mode past the new end', async () => {
-    await start(threeModes(), { stored: 2 });
-    fixture.modes.models = [storedMode(1, flash(1000)), storedMode(2, flash(500))];
+  /** The list of the next load, as the table orders it: by group, then row id. */
+  async function reloadWith(models: DisplayModel[]) {
+    fixture.modes.models = models;
+    fixture.settings.writes.length = 0;
     eventBus.fire(new UpdateDisplayModesEvent(3));
     await settle();
-    expect([product.curIndex, product.curDisplay?.dbId, await framesSent()]).toEqual([0, 1, []]);
+  }
+
+  it('a reload finds a saved copy by its row id, though the loaded list orders it elsewhere, and remembers it', async () => {
+    await start(threeModes(), { stored: 0 });
+    await product.saveAs('Mine');
+    const [flash1000, flash500, white] = fixture.modes.models;
+    const mine = product.getCurDisplayModel()!;
+    expect(product.curIndex).toBe(3);
+    await reloadWith([flash1000, flash500, storedMode(mine.id, flash(1000)), white]);
+    expect([product.curIndex, product.curDisplay?.dbId, await framesSent()]).toEqual([2, mine.id, []]);
+    expect(fixture.settings.writes).toEqual([[KEY3, 2]]);
   });
+
+  // Current before the reload: id 2 at position 1, or id 3 at position 2.
+  it.each([
+    [
+      'keeps the position',
+      1,
+      () => [storedMode(1, flash(1000)), storedMode(4, flash()), storedMode(3, single())],
+      1,
+      4,
+    ],
+    [
+      'falls back to the first mode past the new end',
+      2,
+      () => [storedMode(1, flash(1000)), storedMode(2, flash(500))],
+      0,
+      1,
+    ],
+  ])(
+    'a reload without the current mode (deleted) %s and remembers where it landed',
+    async (_name, stored, models, index, id) => {
+      await start(threeModes(), { stored });
+      await reloadWith(models());
+      expect([product.curIndex, product.curDisplay?.dbId, await framesSent()]).toEqual([index, id, []]);
+      expect(fixture.settings.writes).toEqual([[KEY3, index]]);
+    },
+  );
 });
 
 describe('save as', () => {

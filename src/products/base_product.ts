@@ -107,16 +107,26 @@ export abstract class BaseProduct extends ChangeNotifier {
     this.curIndex = await this.deps.settings.getInt(this.positionKey(), 0);
   }
 
-  /** Loads (or reloads) the mode list and applies it once the remembered position is known. */
+  /**
+   * Loads (or reloads) the mode list and applies it once the remembered position is known. A
+   * reload keeps the current mode by its row id: the list may order it elsewhere than memory did
+   * (a saved copy was appended at the end). Without it (deleted) the old position holds, or the
+   * first mode past the new end; either way the position is remembered at once.
+   */
   async _initDisplayModels(): Promise<void> {
     const models = await this.deps.modes.getAllDisplayModel(this.productIndex);
     await this.positionRead;
     if (this.isDisposed) return;
+    const isReload = this.curDisplay !== null;
+    const currentId = this.getCurDisplayModel()?.id;
     this.displayModels = models;
     if (models.length === 0) return;
     console.log(`length:${models.length}`);
-    if (!(this.curIndex >= 0 && this.curIndex < models.length)) this.curIndex = 0;
+    const found = models.findIndex((model) => model.id === currentId);
+    if (found >= 0) this.curIndex = found;
+    else if (!(this.curIndex >= 0 && this.curIndex < models.length)) this.curIndex = 0;
     this.applyCurrent();
+    if (isReload) this.storeCurIndex();
   }
 
   /** Restarts the preview timer for the current mode. */
