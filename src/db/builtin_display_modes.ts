@@ -8,6 +8,7 @@ import { TurnColorDisplay } from '../models/display/turn_color_display';
 import { TwinkleColorDisplay } from '../models/display/twinkle_color_display';
 import { TwoRainbowDisplay } from '../models/display/two_rainbow_display';
 import { TwoRunningDisplay } from '../models/display/two_running_display';
+import { productKind } from '../products/product_kinds';
 import { LocaleUtil } from '../utils/locale_util';
 
 /** Text keys of the built-in modes' names. */
@@ -129,7 +130,7 @@ export const rgbLightModes: readonly BuiltinMode[] = [
 
 /** The built-in modes of a product kind. */
 export function builtinModesOf(productIndex: number): readonly BuiltinMode[] {
-  return productIndex === 0 ? magicLightModes : rgbLightModes;
+  return productKind(productIndex).builtinModes === 'magic' ? magicLightModes : rgbLightModes;
 }
 
 /**
