@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { openSettingsOf, untilOnTop } from './settings_helpers';
 
 test('settings is pushed over the home screen, which stays mounted, and is built anew on each push', async ({
   page,
@@ -30,3 +31,48 @@ test('settings is pushed over the home screen, which stays mounted, and is built
     .poll(() => lines.filter((line) => line.startsWith('setting ') && line !== 'setting build'))
     .toEqual(['setting init', 'setting dispose', 'setting init', 'setting dispose']);
 });
+
+/** Each settings screen: the taps from the 3D lamp's settings page that open it, and its address. */
+const SETTINGS_SCREENS: [string, string, RegExp, string[]][] = [
+  ['/setting', 'setting-page', /\/setting$/, []],
+  ['/manage-lights', 'manage-light-page', /\/manage-lights$/, ['entry-manage-lights']],
+  ['/edit-light/<id>', 'light-editor-page', /\/edit-light\/\d+$/, ['entry-manage-lights', 'light-card-name']],
+  ['/edit-light/add', 'light-editor-page', /\/edit-light\/add$/, ['entry-manage-lights', 'add-light']],
+  [
+    '/manage-display-modes',
+    'manage-display-modes-page',
+    /\/manage-display-modes$/,
+    ['entry-manage-display-modes'],
+  ],
+  ['/language', 'language-page', /\/language$/, ['entry-language']],
+  ['/help', 'help-page', /\/help$/, ['entry-help']],
+  ['/about', 'about-page', /\/about$/, ['entry-about']],
+];
+
+for (const [path, screen, url, taps] of SETTINGS_SCREENS) {
+  test(`a reload on ${path} begins at the home screen of the product picked before`, async ({ page }) => {
+    await openSettingsOf(page, 2);
+    for (const testId of taps) {
+      // A screen still sliding in lets a finger through to the one below.
+      await untilOnTop(page, (await topScreenId(page))!);
+      await page.getByTestId(testId).last().tap();
+    }
+    await expect(page).toHaveURL(url);
+    await expect(page.getByTestId(screen)).toBeVisible();
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    expect(await topScreenId(page)).toBe('home-page');
+    // The way on is open again, and for the lamp: its groups, not the strip's.
+    await page.getByTestId('page-home').getByTestId('open-settings').tap();
+    await untilOnTop(page, 'setting-page');
+    await page.getByTestId('entry-manage-display-modes').tap();
+    await expect(page.getByTestId('mode-group-header').nth(2)).toHaveText('Fade');
+  });
+}
+
+/** The test id of the last page in the router's stack, the one on top. */
+function topScreenId(page: Page): Promise<string | null> {
+  return page.locator('ion-router-outlet > .ion-page').last().getAttribute('data-testid');
+}

@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -15,16 +15,13 @@ import {
   HelpPage,
   LanguagePage,
   LightEditorPage,
+  ManageDisplayModesPage,
   ManageLightPage,
   SettingPage,
 } from './views/settings/settings_routes';
 import './values/styles';
 
 import './platform/web_stand_ins';
-
-const ManageDisplayModesPage = lazy(() =>
-  import('./views/settings/manage_display_modes_page').then((m) => ({ default: m.ManageDisplayModesPage })),
-);
 
 setupIonicReact({ mode: 'ios' });
 
@@ -72,14 +69,7 @@ export function MyApp({ language }: { language: AppLanguage }) {
               <Route path="/language/*" element={<LanguagePage />} />
               <Route path="/help/*" element={<HelpPage />} />
               <Route path="/about/*" element={<AboutPage />} />
-              <Route
-                path="/manage-display-modes/*"
-                element={
-                  <Suspense fallback={null}>
-                    <ManageDisplayModesPage />
-                  </Suspense>
-                }
-              />
+              <Route path="/manage-display-modes/*" element={<ManageDisplayModesPage />} />
               <Route path="/" element={<ToHome />} />
             </IonRouterOutlet>
           </IonReactRouter>

@@ -25,3 +25,6 @@ export const LightEditorPage = lazyPage(async () => (await import('./light_edito
 export const LanguagePage = lazyPage(async () => (await import('./language_page')).LanguagePage);
 export const AboutPage = lazyPage(async () => (await import('./about_page')).AboutPage);
 export const HelpPage = lazyPage(async () => (await import('./help_page')).HelpPage);
+export const ManageDisplayModesPage = lazyPage(
+  async () => (await import('./manage_display_modes_page')).ManageDisplayModesPage,
+);
