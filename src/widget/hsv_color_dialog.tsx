@@ -1,29 +1,11 @@
 import { HexColorPicker } from 'react-colorful';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { CardDialog } from './card_dialog';
+import { useClaimedTouchDrags } from './touch_drag';
 import './hsv_color_dialog.css';
 
 const toHex = (color: number) => `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
 const fromHex = (hex: string) => (0xff000000 | parseInt(hex.slice(1), 16)) >>> 0;
-
-const keepFromBrowser = (event: TouchEvent) => {
-  if (event.cancelable) event.preventDefault();
-};
-
-/**
- * A drag on the picker is the picker's alone. The picker's own touch handlers cannot cancel
- * (React's are passive), so the browser would still take a quick drag as a fling of its own and
- * spend the next tap, OK say, on stopping that fling instead of clicking.
- */
-function useTouchMovesKept() {
-  const picker = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = picker.current;
-    element?.addEventListener('touchmove', keepFromBrowser, { passive: false });
-    return () => element?.removeEventListener('touchmove', keepFromBrowser);
-  }, []);
-  return picker;
-}
 
 export interface HsvColorDialogProps {
   title: string;
@@ -45,7 +27,8 @@ export function HsvColorDialog({
   onClosed,
 }: HsvColorDialogProps) {
   const [picked, setPicked] = useState(() => toHex(initialColor));
-  const picker = useTouchMovesKept();
+  // A drag on the picker is the picker's alone, in every direction.
+  const picker = useClaimedTouchDrags<HTMLDivElement>('any');
   return (
     <CardDialog
       testId="hsv-color-dialog"

@@ -6,6 +6,7 @@ import { defineCustomElement as definePicker } from '@ionic/core/components/ion-
 import { defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
 import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import { claimTouchDrags } from './touch_drag';
 
 defineRange();
 definePicker();
@@ -85,6 +86,10 @@ export function Range({
   const latestKeyStep = useRef(onKeyStep);
   latestKeyStep.current = onKeyStep;
   const hasKeyStep = onKeyStep !== undefined;
+  useEffect(() => {
+    const element = ref.current;
+    return element ? claimTouchDrags(element, 'horizontal') : undefined;
+  }, [ref]);
   useEffect(() => {
     const element = ref.current;
     if (!element || !hasKeyStep) return;
