@@ -57,6 +57,8 @@ export interface StringBase {
   readonly txtToastSaveLightFailed: string;
   /** A typed value out of its range: the two ends fill the two %s. */
   readonly txtToastValueRange: string;
+  readonly txtCenterPointTooFewLeds: string;
+  readonly txtGroupLengthBelowCenterPoint: string;
   // RGB order test
   readonly txtTestRGB: string;
   readonly txtFirstTestRGBMsg: string;

@@ -63,6 +63,9 @@ export class StringEn implements StringBase {
     'Each product keeps at least one light, so its only light cannot be deleted';
   readonly txtToastSaveLightFailed = 'The light could not be saved, please try again';
   readonly txtToastValueRange = 'Enter a value from %s to %s';
+  readonly txtCenterPointTooFewLeds = 'The light has too few LEDs for two sections of %s LEDs per group';
+  readonly txtGroupLengthBelowCenterPoint =
+    'The LEDs per group must stay below the section point (%s): enter a value from 1 to %s';
   // RGB order test
   readonly txtTestRGB = 'Test RGB Order';
   readonly txtFirstTestRGBMsg =

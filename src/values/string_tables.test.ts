@@ -55,6 +55,8 @@ const ALL_KEYS = [
   'txtToastKeepOneLight',
   'txtToastSaveLightFailed',
   'txtToastValueRange',
+  'txtCenterPointTooFewLeds',
+  'txtGroupLengthBelowCenterPoint',
   'txtTestRGB',
   'txtFirstTestRGBMsg',
   'txtDisplayRed',
@@ -448,8 +450,8 @@ const GIVEN_ENGLISH: readonly (readonly [keyof StringEn, string])[] = [
 ];
 
 describe.each(tables)('the %s table', (_name, table) => {
-  it('holds exactly the 176 keys', () => {
-    expect(ALL_KEYS).toHaveLength(176);
+  it('holds exactly the 178 keys', () => {
+    expect(ALL_KEYS).toHaveLength(178);
     expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
   });
 

@@ -62,6 +62,8 @@ export class StringZh implements StringBase {
   readonly txtToastKeepOneLight = '每个产品至少保留一个设备，唯一的设备不能删除';
   readonly txtToastSaveLightFailed = '设备保存失败，请重试';
   readonly txtToastValueRange = '请输入 %s 到 %s 之间的值';
+  readonly txtCenterPointTooFewLeds = '灯的LED数太少，无法按每组 %s 个LED分成两段';
+  readonly txtGroupLengthBelowCenterPoint = '每组LED数必须小于分段点（%s），请输入 1 到 %s 之间的值';
   // RGB order test
   readonly txtTestRGB = '测试RGB顺序';
   readonly txtFirstTestRGBMsg =

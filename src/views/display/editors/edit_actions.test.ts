@@ -182,6 +182,58 @@ describe('refused input changes nothing and names the range', () => {
     }
   });
 
+  // The pair groupLength < centerPoint < LED count always holds, so no state is left that no value can leave.
+  const twoRainbowAt = (groupLength: number, centerPoint: number) => () => {
+    const display = twoRainbow();
+    display.groupLength = groupLength;
+    display.centerPoint = centerPoint;
+    return display;
+  };
+  const twoRunningAt = (groupLength: number, centerPoint: number) => () => {
+    const display = twoRunning();
+    display.groupLength = groupLength;
+    display.centerPoint = centerPoint;
+    return display;
+  };
+  // prettier-ignore
+  const pairRefusals: [string, () => BaseDisplayType, (d: EditDeps, m: never, text: string) => unknown, number, string[], string][] = [
+    ['two rainbow: a group length the section point (11) cannot stay above', twoRainbowAt(10, 11),
+      act.typeRainbowGroupLength, 300, ['11', '200', '255'],
+      'The LEDs per group must stay below the section point (11): enter a value from 1 to 10'],
+    ['two running: a group length the section point (11) cannot stay above', twoRunningAt(10, 11),
+      act.typeRunningGroupLength, 300, ['11', '200'],
+      'The LEDs per group must stay below the section point (11): enter a value from 1 to 10'],
+    ['two rainbow: a section point on a light with too few LEDs', twoRainbowAt(10, 150),
+      act.typeCenterPoint, 7, ['5', '11', ''], 'The light has too few LEDs for two sections of 10 LEDs per group'],
+    ['two running: a section point on a light with exactly the group length', twoRunningAt(10, 150),
+      act.typeCenterPoint, 11, ['10', '11'], 'The light has too few LEDs for two sections of 10 LEDs per group'],
+  ];
+  it.each(pairRefusals)('%s', (_name, make, run, ledCount, texts, message) => {
+    for (const text of texts) {
+      const display = make();
+      const before = display.toJson();
+      const { deps, finish } = recorder(display, ledCount);
+      expect(run(deps, display as never, text), text).toBe(message);
+      expect(finish(), text).toEqual([]);
+      expect(display.toJson(), text).toBe(before);
+    }
+  });
+
+  it.each([
+    ['two rainbow', twoRainbowAt(10, 11), act.typeRainbowGroupLength],
+    ['two running', twoRunningAt(10, 11), act.typeRunningGroupLength],
+  ] as const)('%s: a group length just below the section point is taken', (_name, make, run) => {
+    const display = make();
+    expect(run(recorder(display).deps, display as never, '10')).toBeUndefined();
+    expect(display.groupLength).toBe(10);
+  });
+
+  it('a section point with one LED on each side of the pair is taken', () => {
+    const display = twoRainbowAt(10, 150)();
+    expect(act.typeCenterPoint(recorder(display, 12).deps, display, '11')).toBeUndefined();
+    expect(display.centerPoint).toBe(11);
+  });
+
   it.each([
     ['0.1', 100],
     ['25.5', 25500],

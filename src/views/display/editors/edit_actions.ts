@@ -12,7 +12,14 @@ import type { TwoRainbowDisplay } from '../../../models/display/two_rainbow_disp
 import type { TwoRunningDisplay } from '../../../models/display/two_running_display';
 import { blueOf, greenOf, redOf } from '../../../products/color_order';
 import { ModelDataChangedEvent, RestartDisplayEvent } from '../../../event/app_events';
-import { type Parsed, parseSecondsMs, parseWhole, sliderTimeMs } from './edit_input';
+import {
+  type Parsed,
+  parseCenterPoint,
+  parseSecondsMs,
+  parseSectionGroupLength,
+  parseWhole,
+  sliderTimeMs,
+} from './edit_input';
 
 /** The command link's operations that the editors use. */
 export interface ModeCommandLink {
@@ -218,13 +225,21 @@ export function typeFadeStep(deps: EditDeps, display: FadeColorsDisplay, text: s
   });
 }
 
+/** LEDs per group 1..255; a two-section type's also stays below its section point. */
+function parseGroupLength(
+  display: BaseDisplayType | TwoRainbowDisplay | TwoRunningDisplay,
+  text: string,
+): Parsed {
+  return 'centerPoint' in display ? parseSectionGroupLength(text, display) : parseWhole(text, 1, 255);
+}
+
 /** The rainbows' group length: the whole mode again, as its step byte follows it. */
 export function typeRainbowGroupLength(
   deps: EditDeps,
   display: RainbowColorsDisplay | TwoRainbowDisplay,
   text: string,
 ): EditOutcome {
-  return whenOk(parseWhole(text, 1, 255), (value) => {
+  return whenOk(parseGroupLength(display, text), (value) => {
     display.groupLength = value;
     resend(deps, display);
     fireDataChanged(deps);
@@ -238,7 +253,7 @@ export function typeRunningGroupLength(
   display: RunningColorsDisplay | TwoRunningDisplay,
   text: string,
 ): EditOutcome {
-  return whenOk(parseWhole(text, 1, 255), (value) => {
+  return whenOk(parseGroupLength(display, text), (value) => {
     if (display instanceof RunningColorsDisplay) display.lengths[0] = value;
     else display.groupLength = value;
     deps.link.updateModeSingleData(12, value);
@@ -267,7 +282,7 @@ export function typeCenterPoint(
   display: TwoRainbowDisplay | TwoRunningDisplay,
   text: string,
 ): EditOutcome {
-  return whenOk(parseWhole(text, display.groupLength + 1, deps.ledCount() - 1), (value) => {
+  return whenOk(parseCenterPoint(text, display, deps.ledCount()), (value) => {
     display.centerPoint = value;
     resend(deps, display);
     fireDataChanged(deps);

@@ -36,6 +36,37 @@ export function parseSecondsMs(text: string): Parsed {
   return { ok: true, value: ms };
 }
 
+/** The two-section types' pair: groupLength < centerPoint < the light's LED count. */
+interface SectionPair {
+  groupLength: number;
+  centerPoint: number;
+}
+
+/** A section point strictly between the group length and the LED count, or why none can be. */
+export function parseCenterPoint(text: string, pair: SectionPair, ledCount: number): Parsed {
+  const min = pair.groupLength + 1;
+  const max = ledCount - 1;
+  if (min > max) {
+    const message = LocaleUtil.getLocaleString().txtCenterPointTooFewLeds.replace(
+      '%s',
+      String(pair.groupLength),
+    );
+    return { ok: false, message };
+  }
+  return parseWhole(text, min, max);
+}
+
+/** LEDs per group 1..255 that the section point stays above. */
+export function parseSectionGroupLength(text: string, pair: SectionPair): Parsed {
+  const parsed = parseWhole(text, 1, 255);
+  if (!parsed.ok || parsed.value < pair.centerPoint) return parsed;
+  const below = String(Math.max(pair.centerPoint - 1, 1));
+  const message = LocaleUtil.getLocaleString()
+    .txtGroupLengthBelowCenterPoint.replace('%s', String(pair.centerPoint))
+    .replace('%s', below);
+  return { ok: false, message };
+}
+
 /** A whole number min..max as typed, digits only. */
 export function parseWhole(text: string, min: number, max: number): Parsed {
   const trimmed = text.trim();
