@@ -3,7 +3,7 @@
 
 /** Width in logical pixels of one ordinary bar. */
 export const BAR_WIDTH = 10;
-/** A song row and its divider. */
+/** A song row with its 1-pixel divider: the list's CSS takes its row height from this. */
 export const SONG_ROW_EXTENT = 41;
 /** Bar height for a dancing colour that has no level. */
 const NO_LEVEL_HEIGHT = 50;
@@ -61,10 +61,13 @@ export function barCountFor(screenWidth: number): number {
   return Math.trunc(screenWidth / BAR_WIDTH);
 }
 
-/** The scroll offset that brings a song near the middle of a list this high, or the top for the first songs. */
-export function scrollOffsetFor(index: number, listHeight: number): number {
-  const half = Math.trunc(listHeight / (2 * SONG_ROW_EXTENT));
-  return index > half ? (index - half) * SONG_ROW_EXTENT : 0;
+/**
+ * The scroll offset that brings a song near the middle of a list this high, or the top for the
+ * first songs, with rows of the given extent (row and divider).
+ */
+export function scrollOffsetFor(index: number, listHeight: number, rowExtent = SONG_ROW_EXTENT): number {
+  const half = Math.trunc(listHeight / (2 * rowExtent));
+  return index > half ? (index - half) * rowExtent : 0;
 }
 
 /** The sample-time wheel: rates 4 to 10 (steps of 50 ms) shown as seconds. */

@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 import type { MusicColorChannel } from '../../channel/music_color_channel';
 import type { Song } from '../../channel/song';
 import { ListScrollToIndexEvent, eventBus } from '../../event/app_events';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
-import { ease, scrollOffsetFor } from './music_page_logic';
+import { ease, scrollOffsetFor, SONG_ROW_EXTENT } from './music_page_logic';
 
 const SCROLL_MS = 500;
 
@@ -23,6 +23,12 @@ function animateScroll(element: HTMLElement, target: number): () => void {
   return () => cancelAnimationFrame(frame);
 }
 
+/** The laid-out height of a row with its divider; the constant the CSS takes before any row is laid out. */
+function rowExtentOf(list: HTMLElement): number {
+  const height = list.querySelector('.music-song-row')?.getBoundingClientRect().height ?? 0;
+  return height > 0 ? height : SONG_ROW_EXTENT;
+}
+
 /** Scrolls the list towards the song the player moved on to, for as long as the list lives. */
 function useScrollToPlayingSong(list: React.RefObject<HTMLDivElement | null>) {
   useEffect(() => {
@@ -32,7 +38,8 @@ function useScrollToPlayingSong(list: React.RefObject<HTMLDivElement | null>) {
       // A hidden tab lays nothing out: the request is ignored.
       if (!element || element.clientHeight === 0) return;
       cancel?.();
-      cancel = animateScroll(element, scrollOffsetFor(event.index, element.clientHeight));
+      const target = scrollOffsetFor(event.index, element.clientHeight, rowExtentOf(element));
+      cancel = animateScroll(element, target);
     });
     return () => {
       subscription.cancel();
@@ -83,7 +90,10 @@ export function SongList({ channel }: { channel: MusicColorChannel }) {
   useScrollToPlayingSong(list);
   return (
     <PullToRefresh onRefresh={() => channel.getSongs()} scrollRef={list} testId="song-list">
-      <ul className="music-song-list">
+      <ul
+        className="music-song-list"
+        style={{ '--song-row-extent': `${SONG_ROW_EXTENT}px` } as CSSProperties}
+      >
         {channel.songs.map((song, index) => (
           <SongRow
             key={`${index}:${song.id}`}
