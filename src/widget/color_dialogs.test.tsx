@@ -118,8 +118,14 @@ describe('ColorCupertinoDialog', () => {
   });
 });
 
-function openLengths(colors: readonly number[], lengths: readonly number[], maxCount: number) {
+function openLengths(
+  colors: readonly number[],
+  lengths: readonly number[],
+  maxCount: number,
+  keyboardHint = '',
+) {
   const onValueChanged = vi.fn();
+  const onDraftChanged = vi.fn();
   const onClosed = vi.fn();
   render(
     <ColorLengthDialog
@@ -130,16 +136,70 @@ function openLengths(colors: readonly number[], lengths: readonly number[], maxC
       isSystem
       texts={{ ...texts, leds: 'LEDs' }}
       rangeText="Enter a value from 1 to 255"
+      keyboardHint={keyboardHint}
       onValueChanged={onValueChanged}
+      onDraftChanged={onDraftChanged}
       onClosed={onClosed}
     />,
   );
-  return { dialog: screen.getByTestId('color-length-dialog'), onValueChanged, onClosed };
+  return { dialog: screen.getByTestId('color-length-dialog'), onValueChanged, onDraftChanged, onClosed };
 }
 
 const field = (row: number) => screen.getByLabelText(`LEDs ${row}`);
 
 describe('ColorLengthDialog', () => {
+  it('shows the keyboard hint above the rows when given, and nothing in its place otherwise', () => {
+    const hint = '* Tap the non-editfield area of the dialog to dismiss the keyboard';
+    const { dialog } = openLengths([0, 4], [5, 6], 4, hint);
+    const shown = within(dialog).getByText(hint);
+    expect(shown.compareDocumentPosition(field(1)) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    cleanup();
+    const plain = openLengths([0, 4], [5, 6], 4).dialog;
+    expect(within(plain).queryByText(hint)).toBeNull();
+  });
+
+  it('reports a draft at each change of a colour or a length, not at opening', () => {
+    const { dialog, onDraftChanged } = openLengths([0, 2, 4], [5, 6, 7], 4);
+    expect(onDraftChanged).not.toHaveBeenCalled();
+    fireEvent.change(field(2), { target: { value: '40' } });
+    expect(onDraftChanged).toHaveBeenLastCalledWith([
+      { color: 0, length: 5 },
+      { color: 2, length: 40 },
+      { color: 4, length: 7 },
+    ]);
+    // Text that is not yet a length 1..255 keeps the row's opening length in the draft.
+    for (const text of ['', '0', '256', '4x']) {
+      fireEvent.change(field(3), { target: { value: text } });
+      expect(onDraftChanged.mock.lastCall?.[0][2], text).toEqual({ color: 4, length: 7 });
+    }
+    fireEvent.click(within(dialog).getByLabelText('remove colour 1'));
+    expect(onDraftChanged).toHaveBeenLastCalledWith([
+      { color: 2, length: 40 },
+      { color: 4, length: 6 },
+    ]);
+    fireEvent.click(screen.getByText('CANCEL'));
+    cleanup();
+    expect(onDraftChanged).toHaveBeenLastCalledWith(null);
+  });
+
+  it('reports no draft to drop after OK, nor after a close with nothing changed', () => {
+    const { onDraftChanged } = openLengths([0, 2], [5, 6], 4);
+    cleanup();
+    expect(onDraftChanged).not.toHaveBeenCalled();
+    const changed = openLengths([0, 2], [5, 6], 4).onDraftChanged;
+    fireEvent.change(field(1), { target: { value: '9' } });
+    fireEvent.click(screen.getByText('OK'));
+    cleanup();
+    expect(changed.mock.calls).toEqual([
+      [
+        [
+          { color: 0, length: 9 },
+          { color: 2, length: 6 },
+        ],
+      ],
+    ]);
+  });
+
   it('fills each row with its length and reports colours with their lengths on OK', () => {
     const { onValueChanged } = openLengths([0, 4], [5, 6], 4);
     expect([1, 2, 3, 4].map((row) => (field(row) as HTMLInputElement).value)).toEqual(['5', '6', '5', '5']);

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { colorLength } from '../models/display/color_length';
 import { CardDialog } from './card_dialog';
 import { ColorPickerFor, type ColorDialogTexts } from './color_cupertino_dialog';
 import { AddCell, colorOfValue, Swatch } from './color_pickers';
 import {
+  draftOf,
   type LengthRows,
   readLengthRows,
   removeRow,
@@ -20,10 +21,42 @@ export interface ColorLengthDialogProps {
   minCount: number;
   isSystem: boolean;
   onValueChanged(result: colorLength[]): void;
+  /**
+   * Every change of the colours or the typed lengths while the dialog is open, for the preview;
+   * null when it then closes without OK (CANCEL, back, or its screen going away).
+   */
+  onDraftChanged?(draft: colorLength[] | null): void;
   onClosed(): void;
   texts: ColorDialogTexts & { leds: string };
   /** The message naming the range of a length, for a row that holds none. */
   rangeText: string;
+  /** Above the rows, where the keyboard has no key that puts it away (iOS); "" for none. */
+  keyboardHint: string;
+}
+
+/** Reports the draft after each change of the rows, and null at a close without OK after one. */
+function useDraftReport(
+  rows: LengthRows,
+  openingLengths: readonly number[],
+  onDraftChanged: ((draft: colorLength[] | null) => void) | undefined,
+) {
+  const opening = useRef(rows);
+  const isDrafted = useRef(false);
+  const isTaken = useRef(false);
+  const latest = useRef({ openingLengths, onDraftChanged });
+  latest.current = { openingLengths, onDraftChanged };
+  useEffect(() => {
+    if (rows === opening.current) return;
+    isDrafted.current = true;
+    latest.current.onDraftChanged?.(draftOf(rows, latest.current.openingLengths));
+  }, [rows]);
+  useEffect(
+    () => () => {
+      if (isDrafted.current && !isTaken.current) latest.current.onDraftChanged?.(null);
+    },
+    [],
+  );
+  return isTaken;
 }
 
 /**
@@ -31,8 +64,9 @@ export interface ColorLengthDialogProps {
  * stray touch beside a field loses no typing.
  */
 export function ColorLengthDialog(props: ColorLengthDialogProps) {
-  const { maxCount, minCount, isSystem, onValueChanged, onClosed, texts, rangeText } = props;
+  const { maxCount, minCount, isSystem, onValueChanged, onClosed, texts, rangeText, keyboardHint } = props;
   const [rows, setRows] = useState<LengthRows>(() => rowsOf(props.colors, props.lengths, maxCount));
+  const isTaken = useDraftReport(rows, props.lengths, props.onDraftChanged);
   const [pickerIndex, setPickerIndex] = useState<number | null>(null);
   const [refusal, setRefusal] = useState('');
   const canRemove = rows.colors.length > minCount;
@@ -43,6 +77,7 @@ export function ColorLengthDialog(props: ColorLengthDialogProps) {
       setRefusal(rangeText);
       return false;
     }
+    isTaken.current = true;
     onValueChanged(result);
     return true;
   };
@@ -56,6 +91,7 @@ export function ColorLengthDialog(props: ColorLengthDialogProps) {
         onClosed={onClosed}
         testId="color-length-dialog"
       >
+        {keyboardHint !== '' && <p className="color-length-hint">{keyboardHint}</p>}
         <div
           className="color-length-rows"
           style={{ height: maxCount * 45 + 30 }}

@@ -48,3 +48,17 @@ export function readLengthRows(rows: LengthRows): colorLength[] | null {
   }
   return result;
 }
+
+/**
+ * What the preview shows while the dialog is open: each colour with the length typed in its row,
+ * or, while that is no whole number 1..255, the length its row opened with.
+ */
+export function draftOf(rows: LengthRows, openingLengths: readonly number[]): colorLength[] {
+  const fallback = (i: number) => openingLengths[i] ?? openingLengths[0] ?? 10;
+  return rows.colors.map((color, i) => {
+    const text = rows.texts[i].trim();
+    const length = Number(text);
+    const isLength = /^\d+$/.test(text) && length >= 1 && length <= 255;
+    return { color, length: isLength ? length : fallback(i) };
+  });
+}

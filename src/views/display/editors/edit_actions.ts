@@ -1,6 +1,6 @@
 // What each editor control does to the current display mode: the field, then the command, the
 // event, the store and the restart flag, each control in its own order. The views only call these.
-import type { BaseDisplayType } from '../../../models/display/base_display_type';
+import type { BaseDisplayType, DisplayMap } from '../../../models/display/base_display_type';
 import { systemColorTable } from '../../../models/display/base_display_type';
 import type { colorLength } from '../../../models/display/color_length';
 import { FadeColorsDisplay } from '../../../models/display/fade_colors_display';
@@ -190,6 +190,19 @@ export function changeColorLengths(
   fireDataChanged(deps);
   resend(deps, display);
   store(deps, display);
+}
+
+/**
+ * The colour and length dialog's draft, in place, for the preview's next tick while the dialog is
+ * open; nothing is sent, stored or announced.
+ */
+export function showColorLengthDraft(display: RunningColorsDisplay, draft: readonly colorLength[]): void {
+  display.setColorLengths(draft);
+}
+
+/** The dialog closed without OK after a draft: the mode as it was when the dialog opened. */
+export function restoreMode(display: BaseDisplayType, opening: DisplayMap): void {
+  display.loadValueFromMap(opening);
 }
 
 /** Every colour the single-colour picker reports goes to the light at once; its stores coalesce. */

@@ -11,6 +11,7 @@ import { TurnColorDisplay } from '../../../models/display/turn_color_display';
 import { TwinkleColorDisplay } from '../../../models/display/twinkle_color_display';
 import { TwoRainbowDisplay } from '../../../models/display/two_rainbow_display';
 import { TwoRunningDisplay } from '../../../models/display/two_running_display';
+import { overridePlatformForTesting } from '../../../platform/platform';
 import { AppGlobal } from '../../../values/app_constant';
 import { ModeEditorSlot } from '../mode_editor_slot';
 import { EditDepsContext } from './editor_frame';
@@ -257,6 +258,37 @@ describe("the types' own controls", () => {
     fireEvent.click(screen.getByTestId('lengths-ok'));
     expect(display.lengths).toEqual([3, 9]);
     expect(finish()).toEqual(['changed(2)', 'system[3,5,0,2,0,0,0,0,0,0,0,9,3,1,3,0]', 'store(7)']);
+  });
+
+  it('running with a length per colour: the preview shows typed lengths before OK, and Cancel puts them back', () => {
+    const display = RunningColorsDisplay.systemColors([0, 2], [3, 4], 1, 500, false);
+    const { finish, stored } = edit(display);
+    const opening = display.toJson();
+    fireEvent.click(screen.getByTestId('colors-strip'));
+    fireEvent.change(screen.getByLabelText('LEDs 1'), { target: { value: '25' } });
+    expect(display.lengths).toEqual([25, 4]);
+    // A field on its way to a number keeps the length the row opened with.
+    fireEvent.change(screen.getByLabelText('LEDs 2'), { target: { value: '' } });
+    expect(display.lengths).toEqual([25, 4]);
+    fireEvent.click(screen.getByText('CANCEL'));
+    expect(display.toJson()).toBe(opening);
+    expect(finish()).toEqual([]);
+    expect(stored).toEqual([]);
+  });
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+    ['web', false],
+  ] as const)('running with a length per colour on %s: the keyboard hint shows: %s', (platform, isShown) => {
+    overridePlatformForTesting(platform);
+    edit(RunningColorsDisplay.systemColors([0, 2], [3, 4], 1, 500, false));
+    fireEvent.click(screen.getByTestId('colors-strip'));
+    const hint = within(screen.getByTestId('color-length-dialog')).queryByText(
+      '* Tap the non-editfield area of the dialog to dismiss the keyboard',
+    );
+    expect(hint !== null).toBe(isShown);
+    overridePlatformForTesting(null);
   });
 
   it('single colour: each pick is sent at once', () => {

@@ -1,8 +1,16 @@
 import type { RunningColorsDisplay } from '../../../models/display/running_colors_display';
 import type { TwoRunningDisplay } from '../../../models/display/two_running_display';
+import { needsKeyboardDismissHint } from '../../../platform/keyboard_profile';
 import { LocaleUtil } from '../../../utils/locale_util';
 import { ColorLengthDialog } from '../../../widget/color_length_dialog';
-import { changeColorLengths, colorLimitsOf, typeRunningGroupLength, typeRunningStep } from './edit_actions';
+import {
+  changeColorLengths,
+  colorLimitsOf,
+  restoreMode,
+  showColorLengthDraft,
+  typeRunningGroupLength,
+  typeRunningStep,
+} from './edit_actions';
 import { rangeMessage } from './edit_input';
 import { ColorsRow, ValueButton } from './editor_controls';
 import {
@@ -63,6 +71,8 @@ function stepButton(editing: Editing, display: Running) {
 function openColorLengths(editing: Editing, display: RunningColorsDisplay): void {
   const texts = LocaleUtil.getLocaleString();
   const { maxCount, isSystem } = colorLimitsOf(display.groupId);
+  // The preview shows the draft while the dialog is open; only OK sends and stores it.
+  const opening = display.toMap();
   editing.open((close) => (
     <ColorLengthDialog
       colors={display.colorIndexes}
@@ -71,12 +81,17 @@ function openColorLengths(editing: Editing, display: RunningColorsDisplay): void
       minCount={2}
       isSystem={isSystem}
       rangeText={rangeMessage('1', '255')}
+      keyboardHint={needsKeyboardDismissHint() ? texts.txtDismissKeyboard : ''}
       texts={{
         title: texts.txtManageDisplayColors,
         pickerTitle: texts.txtSelectSystemColor,
         cancel: texts.app_cancel,
         ok: texts.app_ok,
         leds: texts.txtNumLeds,
+      }}
+      onDraftChanged={(draft) => {
+        if (draft === null) restoreMode(display, opening);
+        else editing.run(() => showColorLengthDraft(display, draft));
       }}
       onValueChanged={(result) => editing.run((deps) => changeColorLengths(deps, display, result))}
       onClosed={close}
