@@ -24,6 +24,7 @@ import {
   timeModeDelayMs,
 } from './music_coloring';
 import { Song } from './song';
+import { logFailure } from '../utils/log_failure';
 
 export const MUSIC_CHANNEL_NAME = 'com.vantrel.music/songmanager';
 
@@ -55,9 +56,6 @@ export interface MusicChannelDeps {
   profile?: MusicProfile;
   fire?: (event: object) => void;
 }
-
-const logFailure = (what: string) => (error: unknown) =>
-  console.log(`music: ${what} failed: ${error instanceof Error ? error.message : String(error)}`);
 
 const isMap = (value: unknown): value is { [key: string]: ChannelValue } =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -140,10 +138,10 @@ export class MusicColorChannel extends ChangeNotifier {
       this.colorStart = (await this.settings.getInt(SpKeys.colorStartKey, SpDefaults.colorStart)) >>> 0;
       this.colorEnd = (await this.settings.getInt(SpKeys.colorEndKey, SpDefaults.colorEnd)) >>> 0;
     } catch (error) {
-      logFailure('reading the music settings')(error);
+      logFailure('music: reading the music settings')(error);
     }
-    await this.initPlatformVisualizer().catch(logFailure('starting the visualizer'));
-    await this.getSongs().catch(logFailure('loading the songs'));
+    await this.initPlatformVisualizer().catch(logFailure('music: starting the visualizer'));
+    await this.getSongs().catch(logFailure('music: loading the songs'));
   }
 
   /** Where the app starts the analyser: the microphone first, then the stored sample time. */
@@ -165,8 +163,8 @@ export class MusicColorChannel extends ChangeNotifier {
   /** The sample-time dialog's choice: kept, stored and handed to the analyser. */
   resetVisualizer(rate: number): void {
     this.sampleRate = rate;
-    this.channel.invokeMethod('initvisualizer', { rate }).catch(logFailure('initvisualizer'));
-    this.settings.setInt(SpKeys.rateKey, rate).catch(logFailure('storing the sample time'));
+    this.channel.invokeMethod('initvisualizer', { rate }).catch(logFailure('music: initvisualizer'));
+    this.settings.setInt(SpKeys.rateKey, rate).catch(logFailure('music: storing the sample time'));
   }
 
   // ---- the song list ---------------------------------------------------------------------------
@@ -246,7 +244,7 @@ export class MusicColorChannel extends ChangeNotifier {
         this._revert(change, 'resume', error, () => (this.isPlaying = false)),
       );
     } else {
-      this.pause().catch(logFailure('pause'));
+      this.pause().catch(logFailure('music: pause'));
     }
   }
 
@@ -255,7 +253,7 @@ export class MusicColorChannel extends ChangeNotifier {
    * the playback state has changed again since.
    */
   private _revert(change: number, what: string, error: unknown, undo: () => void): void {
-    logFailure(what)(error);
+    logFailure(`music: ${what}`)(error);
     if (change !== this.playbackChange || this.isDisposed) return;
     undo();
     this.notifyListeners();
@@ -278,7 +276,7 @@ export class MusicColorChannel extends ChangeNotifier {
 
   /** Stops playback and deselects the song; the play state is left as it was. */
   clearPlay(): void {
-    this.channel.invokeMethod('stop').catch(logFailure('stop'));
+    this.channel.invokeMethod('stop').catch(logFailure('music: stop'));
     this.playbackChange += 1;
     this.curIndex = -1;
     this.notifyListeners();
@@ -287,7 +285,7 @@ export class MusicColorChannel extends ChangeNotifier {
   /** The play-order button: 0, 1, 2, 0, … handed to the player and stored. */
   async playTypeAdd(): Promise<void> {
     this.playType = this.playType + 1 > 2 ? 0 : this.playType + 1;
-    this.setPlayMode(this.playType).catch(logFailure('playmode'));
+    this.setPlayMode(this.playType).catch(logFailure('music: playmode'));
     this.notifyListeners();
     await this.settings.setInt(SpKeys.playTypeKey, this.playType);
   }

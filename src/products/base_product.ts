@@ -12,6 +12,7 @@ import { ChangeNotifier } from '../utils/change_notifier';
 import { AppGlobal } from '../values/app_constant';
 import { SpKeys } from '../values/sp_keys';
 import { defaultProductDeps, type ModeLink, type ProductDeps } from './product_deps';
+import { logFailure } from '../utils/log_failure';
 
 /** Single-colour modes go out as one colour command, every other mode as the three-frame transfer. */
 export const SINGLE_COLOR_GROUP_ID = 100;
@@ -24,8 +25,6 @@ export function sendDisplayMode(link: ModeLink, display: BaseDisplayType): boole
   }
   return link.sendSystemModeData(display.getTxData());
 }
-
-const logFailure = (what: string) => (error: unknown) => console.log(`${what} failed`, error);
 
 /** A preview surface: 2D context whose origin is the preview's top-left corner, in logical pixels. */
 export interface PreviewSurface {

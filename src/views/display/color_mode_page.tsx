@@ -26,8 +26,7 @@ import { ModeEditorSlot } from './mode_editor_slot';
 import { PreviewRow } from './product_preview';
 import { ProductProvider } from './product_provision';
 import './display.css';
-
-const logFailure = (what: string) => (error: unknown) => console.log(`${what} failed`, error);
+import { logFailure } from '../../utils/log_failure';
 
 const CONTENT_ID = 'mode-page-content';
 

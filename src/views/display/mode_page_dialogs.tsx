@@ -13,12 +13,11 @@ import { EditCupertinoDialog } from '../../widget/edit_cupertino_dialog';
 import { commandLink } from '../common/command_link';
 import { applyLedCount } from '../common/light_list_logic';
 import { storeAutoOnMode } from './display_page_logic';
+import { logFailure } from '../../utils/log_failure';
 
 const DelayOffOnDialog = lazy(() =>
   import('../../widget/delay_dialog').then((m) => ({ default: m.DelayOffOnDialog })),
 );
-
-const logFailure = (what: string) => (error: unknown) => console.log(`${what} failed`, error);
 
 export type ModePageDialog = 'saveAs' | 'ledCount' | 'delayOff' | 'delayOn' | null;
 

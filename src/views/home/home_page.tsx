@@ -21,6 +21,7 @@ import { TabHomePage } from './tab_home_page';
 import { useStorageMessage } from './use_storage_message';
 import { useScreenWidth } from '../common/use_screen_width';
 import './home.css';
+import { logFailure } from '../../utils/log_failure';
 
 // Only the Home tab is part of the first screen; the others load when first shown.
 const TabControlPage = lazy(() =>
@@ -30,8 +31,6 @@ const TabModePage = lazy(() => import('../display/tab_mode_page').then((m) => ({
 const TabMusicPage = lazy(() => import('../music/tab_music_page').then((m) => ({ default: m.TabMusicPage })));
 
 const TAB_ICONS = [home, colorPalette, bulbOutline, musicalNote] as const;
-
-const logFailure = (what: string) => (error: unknown) => console.log(`${what} failed`, error);
 
 // React's development mode unmounts and remounts every view once at start; closing the database at
 // once would cut the first light queries short, so the close waits a moment and a remount cancels it.

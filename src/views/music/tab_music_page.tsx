@@ -11,8 +11,7 @@ import { MusicAppBar } from './music_app_bar';
 import { barCountFor, levelBars, SAMPLE_RATES, sampleRateLabel } from './music_page_logic';
 import { SongList } from './song_list';
 import './music.css';
-
-const logFailure = (what: string) => (error: unknown) => console.log(`music: ${what} failed`, error);
+import { logFailure } from '../../utils/log_failure';
 
 // The channel object of the home screen's lifetime. Held here rather than in the view's state:
 // React's development mode renders a new view twice and mounts it twice, and both must see the
@@ -34,7 +33,7 @@ function useMusicChannel(): MusicColorChannel {
       pendingRelease = setTimeout(() => {
         pendingRelease = null;
         if (held === channel) held = null;
-        channel.disposeAll().catch(logFailure('disposeAll'));
+        channel.disposeAll().catch(logFailure('music: disposeAll'));
         channel.dispose();
       }, 0);
     };
@@ -77,7 +76,7 @@ export function MusicTab({ channel }: { channel: MusicColorChannel }) {
         title={texts.txtMusicPageTitle}
         playType={channel.playType}
         hasSampleTime={channel.hasSampleTimeSetting}
-        onPlayType={() => channel.playTypeAdd().catch(logFailure('storing the play order'))}
+        onPlayType={() => channel.playTypeAdd().catch(logFailure('music: storing the play order'))}
         onSampleTime={() => {
           channel.clearPlay();
           setDialog('sampleTime');
@@ -94,7 +93,7 @@ export function MusicTab({ channel }: { channel: MusicColorChannel }) {
           offersDancing={kind.hasMusicDancing}
           texts={texts}
           onOk={(mode, start, end) =>
-            channel.changeMusicMode(mode, start, end).catch(logFailure('storing the music mode'))
+            channel.changeMusicMode(mode, start, end).catch(logFailure('music: storing the music mode'))
           }
           onClosed={() => setDialog(null)}
         />

@@ -9,8 +9,7 @@ import { AppGlobal } from '../../values/app_constant';
 import { updateLinkOf, updateStatusOf } from './about_logic';
 import { SettingsFrame, SettingsRow } from './settings_frame';
 import './about.css';
-
-const logFailure = (what: string) => (error: unknown) => console.log(`${what} failed`, error);
+import { logFailure } from '../../utils/log_failure';
 
 /** Our QR picture, the installed version, and whether the update service knows a newer one. */
 export function AboutPage() {

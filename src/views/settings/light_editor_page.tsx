@@ -18,8 +18,7 @@ import { canDeleteLight, newLightFor } from './manage_light_logic';
 import { RgbOrderSection } from './rgb_order_section';
 import { BarButton, SettingsFrame, useCloseScreen } from './settings_frame';
 import './light_editor.css';
-
-const logFailure = (what: string) => (error: unknown) => console.log(`${what} failed`, error);
+import { logFailure } from '../../utils/log_failure';
 
 /** What the editor opened with: the light to start from and, in update mode, the live record. */
 interface Opened {

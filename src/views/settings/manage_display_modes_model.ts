@@ -19,6 +19,7 @@ import {
   reorderLogLine,
   reorderMultiList,
 } from './manage_display_modes_logic';
+import { logFailure } from '../../utils/log_failure';
 
 /** The table operations the page uses. */
 export interface ManageModesStore {
@@ -54,10 +55,6 @@ export interface ManageModesDeps {
 const AUTO_ON_CODE = 32;
 /** Marked before anything is loaded or chosen. */
 const INITIAL_AUTO_ON_ID = 11;
-
-function logFailure(what: string) {
-  return (error: unknown) => console.log(`${what} failed`, error);
-}
 
 export class ManageDisplayModesModel extends ChangeNotifier {
   readonly productIndex: number;

@@ -14,10 +14,7 @@ import { ManageDisplayModesModel } from './manage_display_modes_model';
 import { ModeGroupList } from './mode_group_list';
 import { MultiModeSection } from './multi_mode_section';
 import './manage_display_modes.css';
-
-function logFailure(what: string) {
-  return (error: unknown) => console.log(`${what} failed`, error);
-}
+import { logFailure } from '../../utils/log_failure';
 
 /** The state lives as long as the page; made in the effect so a second mount gets its own. */
 function useManageModel(): ManageDisplayModesModel | null {

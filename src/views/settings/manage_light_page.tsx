@@ -11,8 +11,7 @@ import { canDeleteLight, canSaveToLight, typeLines } from './manage_light_logic'
 import { SlidingRow } from '../../widget/sliding_row';
 import { BarButton, SettingsFrame } from './settings_frame';
 import './manage_light.css';
-
-const logFailure = (what: string) => (error: unknown) => console.log(`${what} failed`, error);
+import { logFailure } from '../../utils/log_failure';
 
 interface LightCardProps {
   light: LightModel;

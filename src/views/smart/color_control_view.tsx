@@ -17,13 +17,12 @@ import { PowerRow } from '../common/power_row';
 import { useScreenWidth } from '../common/use_screen_width';
 import { useOpenManageLights } from '../common/use_open_settings';
 import { sendDelayChoice } from '../../widget/delay_dialog_logic';
+import { logFailure } from '../../utils/log_failure';
 
 // The delay dialog is opened rarely; it loads with its picker columns on first use.
 const DelayOffOnDialog = lazy(() =>
   import('../../widget/delay_dialog').then((m) => ({ default: m.DelayOffOnDialog })),
 );
-
-const logFailure = (what: string) => (error: unknown) => console.log(`${what} failed`, error);
 
 /** The RGB-order prompt of the RGB LED strip, once per installation. */
 function useRgbOrderPrompt(isDue: boolean, openManageLights: () => void) {
