@@ -11,7 +11,7 @@ import { TwoRunningDisplay } from '../../../models/display/two_running_display';
 import { setLightSource } from '../../../models/current_light';
 import { AppGlobal } from '../../../values/app_constant';
 import * as act from './edit_actions';
-import { type EditDeps, LatestWriter } from './edit_actions';
+import { type EditDeps, modeWriter } from './edit_actions';
 import { recorder } from './editors_test_support';
 
 const RED = 0xffff0000;
@@ -281,7 +281,7 @@ describe('the single-colour picker', () => {
 
   it('sends every change but writes one row at a time, the latest last', async () => {
     const writes: { json: string; resolve: () => void }[] = [];
-    const writer = new LatestWriter(
+    const writer = modeWriter(
       (json) => new Promise<void>((resolve) => writes.push({ json, resolve: () => resolve() })),
     );
     const display = single();
@@ -298,22 +298,6 @@ describe('the single-colour picker', () => {
     writes[1].resolve();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(writes).toHaveLength(2);
-  });
-
-  it('writes on after a failed write', async () => {
-    const calls: string[] = [];
-    let isFirst = true;
-    const writer = new LatestWriter((json) => {
-      calls.push(json);
-      if (isFirst) {
-        isFirst = false;
-        return Promise.reject(new Error('disk full'));
-      }
-      return Promise.resolve();
-    });
-    writer.submit('a', 1);
-    writer.submit('b', 1);
-    await vi.waitFor(() => expect(calls).toEqual(['a', 'b']));
   });
 });
 

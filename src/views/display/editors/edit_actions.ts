@@ -12,6 +12,8 @@ import type { TwoRainbowDisplay } from '../../../models/display/two_rainbow_disp
 import type { TwoRunningDisplay } from '../../../models/display/two_running_display';
 import { blueOf, greenOf, redOf } from '../../../products/color_order';
 import { ModelDataChangedEvent, RestartDisplayEvent } from '../../../event/app_events';
+import { LatestWriter } from '../../../utils/latest_writer';
+import { logFailure } from '../../../utils/log_failure';
 import {
   type Parsed,
   parseCenterPoint,
@@ -34,54 +36,31 @@ export interface EditDeps {
   /** `DisplayModelDao.updateCustomData`; started, never awaited. */
   updateCustomData(json: string, id: number): Promise<unknown>;
   /** Stores of the single-colour picker, one write in flight per deps. */
-  latestWriter: LatestWriter;
+  latestWriter: ModeWriter;
   productIndex(): number;
   /** LED count of the current light: the section point stays below it. */
   ledCount(): number;
 }
 
+/** The single-colour picker's stores: the latest JSON of each row id. */
+export type ModeWriter = LatestWriter<number, string>;
+
+const storeFailed = logFailure('storing the display mode');
+
+/** A `ModeWriter` over `updateCustomData`, logging a failed store. */
+export function modeWriter(updateCustomData: EditDeps['updateCustomData']): ModeWriter {
+  return new LatestWriter(updateCustomData, storeFailed);
+}
+
 /** A refused typed value: the message that names the range; undefined when it was taken. */
 export type EditOutcome = string | undefined;
-
-/**
- * Writes the latest JSON of each row with at most one write in flight: a drag reports many
- * colours, and each would otherwise queue a database write. The last value is always written last.
- */
-export class LatestWriter {
-  private isWriting = false;
-  private readonly pending = new Map<number, string>();
-
-  constructor(private readonly write: (json: string, id: number) => Promise<unknown>) {}
-
-  submit(json: string, id: number): void {
-    this.pending.delete(id);
-    this.pending.set(id, json);
-    if (!this.isWriting) this.writeNext();
-  }
-
-  private writeNext(): void {
-    const next = this.pending.entries().next();
-    if (next.done) return;
-    const [id, json] = next.value;
-    this.pending.delete(id);
-    this.isWriting = true;
-    this.write(json, id)
-      .catch((error: unknown) => console.log('storing the display mode failed', error))
-      .finally(() => {
-        this.isWriting = false;
-        this.writeNext();
-      });
-  }
-}
 
 function fireDataChanged(deps: EditDeps): void {
   deps.bus.fire(new ModelDataChangedEvent(deps.productIndex()));
 }
 
 function store(deps: EditDeps, display: BaseDisplayType): void {
-  deps
-    .updateCustomData(display.toJson(), display.dbId)
-    .catch((error: unknown) => console.log('storing the display mode failed', error));
+  deps.updateCustomData(display.toJson(), display.dbId).catch(storeFailed);
 }
 
 function resend(deps: EditDeps, display: BaseDisplayType): void {

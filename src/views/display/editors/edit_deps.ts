@@ -4,7 +4,7 @@ import { eventBus } from '../../../event/app_events';
 import { currentLight } from '../../../models/current_light';
 import { AppGlobal } from '../../../values/app_constant';
 import { commandLink } from '../../common/command_link';
-import { type EditDeps, LatestWriter } from './edit_actions';
+import { type EditDeps, modeWriter } from './edit_actions';
 
 function updateCustomData(json: string, id: number): Promise<number> {
   return new DisplayModelDao().updateCustomData(json, id);
@@ -21,7 +21,7 @@ export function editDeps(): EditDeps {
     },
     bus: eventBus,
     updateCustomData,
-    latestWriter: new LatestWriter(updateCustomData),
+    latestWriter: modeWriter(updateCustomData),
     productIndex: () => AppGlobal.curProductIndex,
     ledCount: () => currentLight().ledCount,
   };

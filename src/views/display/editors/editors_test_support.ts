@@ -2,7 +2,7 @@
 import { ModelDataChangedEvent, RestartDisplayEvent } from '../../../event/app_events';
 import type { BaseDisplayType } from '../../../models/display/base_display_type';
 import { AppGlobal } from '../../../values/app_constant';
-import { type EditDeps, LatestWriter } from './edit_actions';
+import { type EditDeps, modeWriter } from './edit_actions';
 
 /**
  * A recording command link, event bus and table: one line per send, event and store, and "flag"
@@ -38,7 +38,7 @@ export function recorder(display: BaseDisplayType, ledCount = 300) {
       },
     },
     updateCustomData,
-    latestWriter: new LatestWriter(updateCustomData),
+    latestWriter: modeWriter(updateCustomData),
     productIndex: () => AppGlobal.curProductIndex,
     ledCount: () => ledCount,
   };
