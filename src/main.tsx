@@ -4,10 +4,12 @@ import { AppLanguage } from './localization/app_language';
 import { MyApp } from './my_app';
 import { netClient } from './net/net_util';
 import { parseJson } from './net/parse_json';
+import { followScreenWidth } from './views/common/use_screen_width';
 
 /** Starts the app; the settings store, database and channels are first touched by the home screen. */
 async function main(): Promise<void> {
   netClient.jsonDecoder = parseJson;
+  followScreenWidth();
   // Follows the device language until the home screen applies the stored choice.
   const language = new AppLanguage();
   createRoot(document.getElementById('root')!).render(

@@ -12,7 +12,6 @@ import { LocaleUtil } from '../../utils/locale_util';
 import { SpUtil } from '../../utils/sp_util';
 import { afterShown } from '../../utils/after_paint';
 import { useNotifier } from '../../utils/use_notifier';
-import { AppConfig } from '../../values/app_constant';
 import { SpKeys } from '../../values/sp_keys';
 import { BottomBar } from './bottom_bar';
 import { HomePageModel } from './home_page_model';
@@ -92,7 +91,8 @@ export function HomePage() {
   useStorageMessage();
   const localizations = useAppLocalizations();
   if (localizations) LocaleUtil.followViewLocale(localizations);
-  AppConfig.screenWidth = useScreenWidth();
+  // Rebuilds the pages on a resize: they size themselves from AppConfig.screenWidth.
+  useScreenWidth();
   // The light list (and with it the database) and the command link wait until the grid is shown;
   // the Smart tab reads the list itself.
   const getLights = useLightsModelGetter();
