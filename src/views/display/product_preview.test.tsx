@@ -56,6 +56,23 @@ describe('PreviewRow', () => {
     product.dispose();
   });
 
+  it('paints from one listener at a time, and from none once gone', async () => {
+    const counter = countPaints();
+    const { deps } = productFixture([storedMode(1, flash(100))]);
+    const product = createProduct(0, deps);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const view = render(<PreviewRow product={product} screenWidth={390} />);
+    view.rerender(<PreviewRow product={product} screenWidth={412} />);
+    const atResize = counter.paints;
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(counter.paints - atResize).toBe(10);
+    view.unmount();
+    const atUnmount = counter.paints;
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(counter.paints).toBe(atUnmount);
+    product.dispose();
+  });
+
   it('the chevrons step back and forth through the modes', async () => {
     countPaints();
     const { deps } = productFixture([storedMode(1, flash()), storedMode(2, flash()), storedMode(3, flash())]);
