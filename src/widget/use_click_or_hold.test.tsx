@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RELEASE_CLICK_MS, useClickOrHold } from './use_click_or_hold';
-import { LONG_PRESS_MS } from './use_long_press';
+import { LONG_PRESS_MS, RELEASE_CLICK_MS } from './held_press';
+import { useClickOrHold } from './use_click_or_hold';
 
 function Button({ onClick, onHold }: { onClick(): void; onHold(): void }) {
   return (

@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { LONG_PRESS_MS, TRAILING_CLICK_MS, useLongPress } from './use_long_press';
+import { LONG_PRESS_MS, RELEASE_CLICK_MS } from './held_press';
+import { useLongPress } from './use_long_press';
 
 function Button({ onTap, onLongPress }: { onTap(): void; onLongPress?: () => void }) {
   return (
@@ -70,8 +71,8 @@ describe('useLongPress', () => {
 
   it.each([
     ['the click that ends the long press is swallowed', 0, 0],
-    ['a click just inside the window after the release is still the gesture', TRAILING_CLICK_MS - 1, 0],
-    ['a later click reaches what the long press opened', TRAILING_CLICK_MS, 1],
+    ['a click just inside the window after the release is still the gesture', RELEASE_CLICK_MS - 1, 0],
+    ['a later click reaches what the long press opened', RELEASE_CLICK_MS, 1],
   ])('%s', (_name, waitMs, clicks) => {
     const onBackdropClick = vi.fn();
     render(<Opener onBackdropClick={onBackdropClick} />);

@@ -9,6 +9,7 @@ import type { MethodCall } from '../../platform/method_channel';
 import { VirtualLight } from '../../platform/ble_advertiser_web';
 import { overrideSnackBarForTesting } from '../../platform/snack_bar';
 import { AppGlobal } from '../../values/app_constant';
+import { LONG_PRESS_MS, RELEASE_CLICK_MS } from '../../widget/held_press';
 import { LightListWidget } from './light_list_widget';
 
 let model: LightsModel;
@@ -43,10 +44,10 @@ function setup() {
 async function typeCount(itemIndex: number, text: string) {
   const item = screen.getAllByTestId('light-item')[itemIndex];
   fireEvent.pointerDown(item, { clientX: 0, clientY: 0 });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
+  await act(() => new Promise((resolve) => setTimeout(resolve, LONG_PRESS_MS + 50)));
   // The finger lifts; the click that ends a long press would be swallowed a moment longer.
   fireEvent.pointerUp(item);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+  await act(() => new Promise((resolve) => setTimeout(resolve, RELEASE_CLICK_MS + 50)));
   const field = await screen.findByRole('textbox');
   fireEvent.change(field, { target: { value: text } });
   fireEvent.click(screen.getByRole('button', { name: 'OK' }));
@@ -106,7 +107,7 @@ describe('LightListWidget', () => {
     const { light } = await renderLoaded();
     expect(screen.getAllByTestId('light-item').map((item) => item.textContent)).toEqual(['Lamp 1', 'Lamp 2']);
     fireEvent.pointerDown(screen.getAllByTestId('light-item')[1], { clientX: 0, clientY: 0 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, LONG_PRESS_MS + 50)));
     expect(model.getCurSelectedIndex()).toBe(0);
     expect(screen.queryByRole('textbox')).toBeNull();
     expect(light.frames).toEqual([]);
