@@ -4,6 +4,7 @@ import { remapSystemIndex, writeModeColor, WHITE } from '../../products/color_or
 import { currentLight } from '../current_light';
 import { type DisplayMap, readInt, readIntList, readText } from './map_reader';
 import { TextController } from './text_controller';
+import { hasUserColors } from './group_ids';
 
 export type { DisplayMap } from './map_reader';
 
@@ -83,7 +84,9 @@ export abstract class BaseDisplayType {
     this.groupId = readInt(map, 'display_group_id');
     this.type = readInt(map, 'display_model_type');
     this.colorIndexes = readIntList(map, 'colors');
-    this.colors = this.groupId > 9 ? argbValuesOf(this.colorIndexes) : systemColorsOf(this.colorIndexes);
+    this.colors = hasUserColors(this.groupId)
+      ? argbValuesOf(this.colorIndexes)
+      : systemColorsOf(this.colorIndexes);
     this.init();
   }
 
@@ -97,7 +100,7 @@ export abstract class BaseDisplayType {
     const data = new Array<number>(MODE_DATA_LENGTH).fill(0);
     const { icType } = currentLight();
     const productIndex = AppGlobal.curProductIndex;
-    if (this.groupId > 9) {
+    if (hasUserColors(this.groupId)) {
       // Entries 2..13 hold four colours at most; the colour dialogs allow three.
       const count = Math.min(this.colors.length, 4);
       for (let i = 0; i < count; i++) writeModeColor(data, 3 * i + 2, this.colors[i], productIndex, icType);

@@ -3,6 +3,7 @@ import { blueOf, greenOf, opaque, redOf } from '../../products/color_order';
 import { groupName } from './group_name';
 import { clampInt, clampTimeMs, readInt } from './map_reader';
 import { TextController } from './text_controller';
+import { hasUserColors } from './group_ids';
 
 export interface FadeOptions {
   /** Fade out to black between colours instead of straight to the next. */
@@ -135,7 +136,7 @@ export class FadeColorsDisplay extends BaseDisplayType {
     data[12] = this.fadeTime;
     data[13] = this.fadeStep;
     data[0] = this.isSmooth ? 5 : 1;
-    if (this.groupId > 10) data[0] |= 0x40;
+    if (hasUserColors(this.groupId)) data[0] |= 0x40;
     return data;
   }
 

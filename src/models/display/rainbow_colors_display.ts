@@ -3,6 +3,7 @@ import { type DisplayMap, MODE_DATA_LENGTH, nextIndex, prevIndex } from './base_
 import { BaseRainbowDisplay, clampChannel } from './base_rainbow_display';
 import { BLACK, blueOf, greenOf, opaque, redOf, writeBrg } from '../../products/color_order';
 import { groupName } from './group_name';
+import { hasUserColors } from './group_ids';
 
 export { rainbowStepByte } from './base_rainbow_display';
 
@@ -67,7 +68,7 @@ export class RainbowColorsDisplay extends BaseRainbowDisplay {
    */
   override getTxData(): number[] {
     // Entries 2..11 hold the indexes; 12 and 13 are the group length and its step.
-    if (this.groupId <= 9) return this.systemColorData(this.isReverse ? 128 : 0, 10);
+    if (!hasUserColors(this.groupId)) return this.systemColorData(this.isReverse ? 128 : 0, 10);
     const data = new Array<number>(MODE_DATA_LENGTH).fill(0);
     const colors = this.colors;
     data[0] = this.isReverse ? 0xc0 : 0x40;

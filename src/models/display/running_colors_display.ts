@@ -6,6 +6,7 @@ import type { colorLength } from './color_length';
 import { groupName } from './group_name';
 import { clampLength, readIntList } from './map_reader';
 import { TextController } from './text_controller';
+import { hasUserColors, isOneLengthRunning } from './group_ids';
 
 export { RUNNING_DATA_LENGTH } from './base_running_display';
 
@@ -117,7 +118,7 @@ export class RunningColorsDisplay extends BaseRunningDisplay {
 
   /** A cell of the colours-with-lengths strip also carries its length, so it is wider. */
   override getListViewWidth(): number {
-    return capListWidth((this.groupId === 2 ? 34 : 50) * this.colors.length);
+    return capListWidth((isOneLengthRunning(this.groupId) ? 34 : 50) * this.colors.length);
   }
 
   override destroy(): void {
@@ -173,6 +174,6 @@ export class RunningColorsDisplay extends BaseRunningDisplay {
   }
 
   private isSystem(): boolean {
-    return this.groupId === 2 || this.groupId === 3;
+    return !hasUserColors(this.groupId);
   }
 }

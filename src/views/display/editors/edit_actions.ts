@@ -22,6 +22,12 @@ import {
   parseWhole,
   sliderTimeMs,
 } from './edit_input';
+import {
+  hasUserColors,
+  isMadeWithThreeOrMoreUserColors,
+  isMadeWithTwoUserColors,
+  isOneLengthRunning,
+} from '../../../models/display/group_ids';
 
 /** The command link's operations that the editors use. */
 export interface ModeCommandLink {
@@ -140,13 +146,18 @@ export function renameMode(deps: EditDeps, display: BaseDisplayType, text: strin
 
 /** What the colour dialogs allow for a group id: most colours, and whether they are system indexes. */
 export function colorLimitsOf(groupId: number): { maxCount: number; isSystem: boolean } {
-  const maxCount = groupId >= 21 ? 3 : groupId >= 11 ? 2 : groupId === 3 ? 4 : 7;
-  return { maxCount, isSystem: groupId < 10 };
+  return { maxCount: maxColorCount(groupId), isSystem: !hasUserColors(groupId) };
+}
+
+function maxColorCount(groupId: number): number {
+  if (isMadeWithThreeOrMoreUserColors(groupId)) return 3;
+  if (isMadeWithTwoUserColors(groupId)) return 2;
+  return groupId === 3 ? 4 : 7;
 }
 
 /** OK of the colour list dialog: the new colours, a fresh preview, the whole mode sent again. */
 export function changeColors(deps: EditDeps, display: BaseDisplayType, values: readonly number[]): void {
-  const isUser = display.groupId > 9;
+  const isUser = hasUserColors(display.groupId);
   display.colorIndexes = values.map((value) => (isUser ? value >>> 0 : value));
   display.colors = display.colorIndexes.flatMap((value) => {
     if (isUser) return [value];
@@ -262,7 +273,7 @@ export function typeRunningStep(
 ): EditOutcome {
   return whenOk(parseWhole(text, 1, 255), (value) => {
     display.step = value;
-    deps.link.updateModeSingleData(display.groupId > 9 ? 14 : 13, value);
+    deps.link.updateModeSingleData(hasUserColors(display.groupId) ? 14 : 13, value);
     fireDataChanged(deps);
     store(deps, display);
   });
@@ -288,7 +299,7 @@ export function typeCenterPoint(
  */
 export function toggleDirection(deps: EditDeps, display: BaseDisplayType): void {
   display.isReverse = !display.isReverse;
-  if (display instanceof RunningColorsDisplay && display.groupId !== 2) {
+  if (display instanceof RunningColorsDisplay && !isOneLengthRunning(display.groupId)) {
     resend(deps, display);
   } else {
     const typeByte =

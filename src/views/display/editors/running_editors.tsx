@@ -22,6 +22,7 @@ import {
   useEditing,
 } from './editor_frame';
 import { centerPointButton, directionButton } from './rainbow_editors';
+import { isOneLengthRunning } from '../../../models/display/group_ids';
 
 type Running = RunningColorsDisplay | TwoRunningDisplay;
 
@@ -102,7 +103,7 @@ function openColorLengths(editing: Editing, display: RunningColorsDisplay): void
 /** One length for all colours (group 2): LEDs per group and the usual colour row; else lengths per colour. */
 export function RunningColorsEditor({ display }: EditorProps<RunningColorsDisplay>) {
   const editing = useEditing();
-  const isOneLength = display.groupId === 2;
+  const isOneLength = isOneLengthRunning(display.groupId);
   const buttons = [stepButton(editing, display), directionButton(editing, display)];
   if (isOneLength) buttons.unshift(groupLengthButton(editing, display, display.lengths[0]));
   return (
