@@ -1,6 +1,6 @@
 // The names behind a light's icType: its LED chip (dream-colour strip) or its RGB order (RGB strip).
 // One table for the light management list, the light editor and the command link's byte orders.
-import { productKind, type LightType } from './product_kinds';
+import { isAddressableStrip, isRgbStrip, productKind, type LightType } from './product_kinds';
 
 /** LED chips of lights of type 0, by icType. Chip 2 (TM1913) also changes the address command. */
 export const ledChipNames: readonly string[] = [
@@ -29,8 +29,8 @@ export const rgbOrderNames: readonly string[] = ['RGB', 'RBG', 'GRB', 'GBR', 'BR
 
 /** The choices of a light type's type row: chips, orders, or none for lamps. */
 export function typeNames(lightType: number): readonly string[] {
-  if (lightType === 0) return ledChipNames;
-  if (lightType === 1) return rgbOrderNames;
+  if (isAddressableStrip(lightType)) return ledChipNames;
+  if (isRgbStrip(lightType)) return rgbOrderNames;
   return [];
 }
 

@@ -4,7 +4,15 @@ import {
   MOON_RECEIVER_ADDRESS,
   SHARED_RECEIVER_ADDRESS,
 } from '../values/product_config';
-import { PRODUCT_KINDS, productKind, productName, receiverAddress } from './product_kinds';
+import {
+  isAddressableStrip,
+  isLamp,
+  isRgbStrip,
+  PRODUCT_KINDS,
+  productKind,
+  productName,
+  receiverAddress,
+} from './product_kinds';
 
 describe('the product kinds', () => {
   // index, light type, power row, wake, UV-C, preview, colour order, opens Display, prompt, hint
@@ -91,5 +99,20 @@ describe('productName', () => {
     [-1, ''],
   ])('%d', (index, name) => {
     expect(productName(texts, index)).toBe(name);
+  });
+});
+
+describe('the light types', () => {
+  // light type, addressable strip, RGB strip, lamp
+  it.each([
+    [0, true, false, false],
+    [1, false, true, false],
+    [2, false, false, true],
+  ])('type %d', (lightType, isStrip, isRgb, isLampType) => {
+    expect([isAddressableStrip(lightType), isRgbStrip(lightType), isLamp(lightType)]).toEqual([
+      isStrip,
+      isRgb,
+      isLampType,
+    ]);
   });
 });

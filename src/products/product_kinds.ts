@@ -10,6 +10,15 @@ export const PRODUCT_COUNT = 7;
 /** 0 addressable strip (LED count and chip), 1 RGB strip (RGB order), 2 lamp (neither). */
 export type LightType = 0 | 1 | 2;
 
+/** A light of this type is an addressable strip: it has an LED count, and its icType is its LED chip. */
+export const isAddressableStrip = (lightType: number): boolean => lightType === 0;
+
+/** A light of this type is an RGB strip: its icType is the RGB order of its wiring. */
+export const isRgbStrip = (lightType: number): boolean => lightType === 1;
+
+/** A light of this type is a lamp: no LED count, and no icType of its own. */
+export const isLamp = (lightType: number): boolean => lightType === 2;
+
 /** Product 0: power alone; 2, 3, 6: delays around power; 1, 4, 5: white and mixed too. */
 export type PowerRowKind = 'powerOnly' | 'delays' | 'full';
 

@@ -9,6 +9,7 @@ import { commandLink } from './command_link';
 import { EditCupertinoDialog } from '../../widget/edit_cupertino_dialog';
 import { applyLedCount, lightItemWidth } from './light_list_logic';
 import { LightListStrip } from '../../widget/light_list_strip';
+import { isAddressableStrip } from '../../products/product_kinds';
 
 /** Chooses the current product's light; a long press on a strip light sets its LED count. */
 export function LightListWidget() {
@@ -18,7 +19,7 @@ export function LightListWidget() {
   const [isDialogOpen, setIsDialogOpen] = useState(false);
   const [, setRepaints] = useState(0);
   const texts = LocaleUtil.getLocaleString();
-  const isStrip = lights.getCurLight().lightType === 0;
+  const isStrip = isAddressableStrip(lights.getCurLight().lightType);
   useEffect(() => () => controller.dispose(), [controller]);
 
   const onLongPress = (index: number) => {

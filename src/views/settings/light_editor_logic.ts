@@ -6,6 +6,7 @@ import type { StringBase } from '../../values/string_base';
 import { StringEn } from '../../values/string_en';
 import { StringZh } from '../../values/string_zh';
 import { ALL_LIGHTS_ADDRESS } from './manage_light_logic';
+import { isAddressableStrip, isLamp } from '../../products/product_kinds';
 
 type Texts = Pick<
   StringBase,
@@ -85,7 +86,7 @@ export class LightDraft {
       return { kind: 'refused', message: texts.txtToastAddressRange };
     }
     let ledCount = this.light.ledCount;
-    if (this.light.lightType === 0) {
+    if (isAddressableStrip(this.light.lightType)) {
       const typed = parseWholeNumber(fields.ledCount);
       if (typed === null || typed < 1 || typed > AppConfig.maxLedCount) {
         return { kind: 'refused', message: texts.txtToastLedCountRang };
@@ -100,7 +101,7 @@ export class LightDraft {
     } else if (address === ALL_LIGHTS_ADDRESS) {
       light.name = texts.txtAll;
     }
-    light.icType = light.lightType === 2 ? 0 : chosenType;
+    light.icType = isLamp(light.lightType) ? 0 : chosenType;
     light.ledCount = ledCount;
     return { kind: 'store', light };
   }

@@ -19,6 +19,7 @@ import { RgbOrderSection } from './rgb_order_section';
 import { BarButton, SettingsFrame, useCloseScreen } from './settings_frame';
 import './light_editor.css';
 import { logFailure } from '../../utils/log_failure';
+import { isAddressableStrip, isRgbStrip } from '../../products/product_kinds';
 
 /** What the editor opened with: the light to start from and, in update mode, the live record. */
 interface Opened {
@@ -155,7 +156,7 @@ function LightEditorForm({ source, live, fallbackName, texts }: LightEditorFormP
               onChange={(event) => setAddress(event.target.value)}
             />
           </div>
-          {lightType === 0 && (
+          {isAddressableStrip(lightType) && (
             <label className="editor-row">
               <span className="editor-label">{texts.txtLEDCount}</span>
               <input
@@ -169,7 +170,9 @@ function LightEditorForm({ source, live, fallbackName, texts }: LightEditorFormP
           )}
           {choices.length > 0 && (
             <label className="editor-row">
-              <span className="editor-label">{lightType === 0 ? texts.txtIcType : texts.txtRGBOrder}</span>
+              <span className="editor-label">
+                {isAddressableStrip(lightType) ? texts.txtIcType : texts.txtRGBOrder}
+              </span>
               <select
                 className="editor-select"
                 data-testid="editor-type"
@@ -194,7 +197,7 @@ function LightEditorForm({ source, live, fallbackName, texts }: LightEditorFormP
             {texts.txtOk}
           </button>
         </section>
-        {lightType === 1 && (
+        {isRgbStrip(lightType) && (
           <RgbOrderSection
             texts={texts}
             picks={picks}

@@ -2,7 +2,7 @@
 // which lights can be sent their address or deleted.
 import { LightModel } from '../../models/light_model';
 import { ledChipNames, rgbOrderNames } from '../../products/light_type_names';
-import { productLightTypes } from '../../products/product_kinds';
+import { isAddressableStrip, isRgbStrip, productLightTypes } from '../../products/product_kinds';
 import type { StringBase } from '../../values/string_base';
 
 /** 255 addresses all lights at once; a light's own address is 1..254. */
@@ -46,13 +46,13 @@ export function newLightFor(lights: readonly LightModel[], productIndex: number,
 
 /** The lines under a card's name: chip and LED count, the RGB order, or none for lamps. */
 export function typeLines(light: LightModel, texts: Texts): string[] {
-  if (light.lightType === 0) {
+  if (isAddressableStrip(light.lightType)) {
     return [
       `${texts.txtIcType}: ${ledChipNames[light.icType] ?? ''}`,
       `${texts.txtLEDCount}: ${light.ledCount}`,
     ];
   }
-  if (light.lightType === 1) return [`${texts.txtRGBOrder}: ${rgbOrderNames[light.icType] ?? ''}`];
+  if (isRgbStrip(light.lightType)) return [`${texts.txtRGBOrder}: ${rgbOrderNames[light.icType] ?? ''}`];
   return [];
 }
 
