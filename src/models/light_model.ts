@@ -11,10 +11,16 @@ import {
   colLightSuperAddress,
 } from '../db/light_table';
 import type { Row, SqlValue } from '../platform/sqlite/sqlite';
+import { AppConfig } from '../values/app_constant';
 
 /** The brightness a light can be set to, in per cent. */
 export const minBrightness = 5;
 export const maxBrightness = 100;
+
+/** The LED counts a strip light takes: 1 to `AppConfig.maxLedCount`. */
+export function isLedCountInRange(count: number): boolean {
+  return count >= 1 && count <= AppConfig.maxLedCount;
+}
 
 export interface LightOptions {
   icType?: number;

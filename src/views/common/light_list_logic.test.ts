@@ -30,7 +30,7 @@ describe('parseLedCount', () => {
     ['12.5', { kind: 'outOfRange' }],
     ['99999999999999999999', { kind: 'outOfRange' }],
   ])('%j', (text, expected) => {
-    expect(parseLedCount(text, 2048)).toEqual(expected);
+    expect(parseLedCount(text)).toEqual(expected);
   });
 });
 
@@ -38,7 +38,6 @@ describe('applyLedCount', () => {
   const setup = (storeResult: Promise<unknown> = Promise.resolve(1)) => {
     const light = { ledCount: 300 };
     const deps = {
-      maxLedCount: 2048,
       getCurLight: () => light,
       storeLight: vi.fn(() => storeResult),
       changeLedCount: vi.fn(),

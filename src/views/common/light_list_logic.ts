@@ -1,4 +1,5 @@
 // The light strip's sizes and its LED-count dialog, apart from the view.
+import { isLedCountInRange } from '../../models/light_model';
 
 /** Items fill the width up to five lights; past five, five fill it and the strip scrolls. */
 export function lightItemWidth(screenWidth: number, lightCount: number): number {
@@ -7,13 +8,13 @@ export function lightItemWidth(screenWidth: number, lightCount: number): number 
 
 export type LedCountInput = { kind: 'empty' } | { kind: 'outOfRange' } | { kind: 'ok'; value: number };
 
-/** A typed LED count: only plain decimal digits, 1..maxLedCount. */
-export function parseLedCount(text: string, maxLedCount: number): LedCountInput {
+/** A typed LED count: only plain decimal digits, in the strip's range. */
+export function parseLedCount(text: string): LedCountInput {
   const trimmed = text.trim();
   if (trimmed === '') return { kind: 'empty' };
   if (!/^\d+$/.test(trimmed)) return { kind: 'outOfRange' };
   const value = Number(trimmed);
-  if (!Number.isSafeInteger(value) || value < 1 || value > maxLedCount) return { kind: 'outOfRange' };
+  if (!Number.isSafeInteger(value) || !isLedCountInRange(value)) return { kind: 'outOfRange' };
   return { kind: 'ok', value };
 }
 
@@ -22,7 +23,6 @@ export interface LedCountLight {
 }
 
 export interface LedCountDeps<L extends LedCountLight> {
-  maxLedCount: number;
   getCurLight(): L;
   storeLight(light: L): Promise<unknown>;
   changeLedCount(count: number): void;
@@ -32,7 +32,7 @@ export interface LedCountDeps<L extends LedCountLight> {
 
 /** OK of the LED-count dialog: store and send a count in range, answer anything else with the range message. */
 export function applyLedCount<L extends LedCountLight>(deps: LedCountDeps<L>, text: string): void {
-  const input = parseLedCount(text, deps.maxLedCount);
+  const input = parseLedCount(text);
   if (input.kind === 'empty') return;
   if (input.kind === 'outOfRange') {
     deps.showRangeMessage();

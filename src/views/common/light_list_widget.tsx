@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useLightsModel } from '../../lights_provision';
 import { TextController } from '../../models/display/text_controller';
-import { CommonUtils } from '../../utils/common_utils';
 import { LocaleUtil } from '../../utils/locale_util';
 import { useNotifier } from '../../utils/use_notifier';
 import { AppConfig } from '../../values/app_constant';
-import { commandLink } from './command_link';
-import { EditCupertinoDialog } from '../../widget/edit_cupertino_dialog';
-import { applyLedCount, lightItemWidth } from './light_list_logic';
+import { LedCountDialog } from './led_count_dialog';
+import { lightItemWidth } from './light_list_logic';
 import { LightListStrip } from '../../widget/light_list_strip';
 import { isAddressableStrip } from '../../products/product_kinds';
 
@@ -28,19 +26,6 @@ export function LightListWidget() {
     controller.text = String(lights.getCurLight().ledCount);
     setIsDialogOpen(true);
   };
-  const onConfirm = () =>
-    applyLedCount(
-      {
-        maxLedCount: AppConfig.maxLedCount,
-        getCurLight: () => lights.getCurLight(),
-        // Stored through the model's light table, which also repaints every view of the light.
-        storeLight: (light) => lights.updateLight(light),
-        changeLedCount: (count) => commandLink().changeLedCount(count),
-        showRangeMessage: () => CommonUtils.showToast(texts.txtToastLedCountRang),
-        repaint: () => setRepaints((n) => n + 1),
-      },
-      controller.text,
-    );
 
   const items = lights.getCurLights();
   return (
@@ -54,15 +39,12 @@ export function LightListWidget() {
         onLongPress={onLongPress}
       />
       {isDialogOpen && (
-        <EditCupertinoDialog
-          dialogTitle={texts.txtLedCountDialogTitle}
-          dialogMessage={texts.txtLedCountDialogContent}
-          editFrontLabel=""
-          editBackLabel="LEDs"
-          isNumber
-          textController={controller}
+        <LedCountDialog
+          title={texts.txtLedCountDialogTitle}
+          message={texts.txtLedCountDialogContent}
           canTapOutside
-          onConfirm={onConfirm}
+          controller={controller}
+          onApplied={() => setRepaints((n) => n + 1)}
           onClosed={() => setIsDialogOpen(false)}
         />
       )}

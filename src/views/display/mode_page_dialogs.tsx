@@ -1,17 +1,15 @@
 import { lazy, Suspense } from 'react';
-import { useLightsModel } from '../../lights_provision';
 import type { TextController } from '../../models/display/text_controller';
 import type { BaseProduct } from '../../products/base_product';
 import { showToast } from '../../platform/toast';
-import { CommonUtils } from '../../utils/common_utils';
 import { LocaleUtil } from '../../utils/locale_util';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { SpUtil } from '../../utils/sp_util';
-import { AppConfig, AppGlobal } from '../../values/app_constant';
+import { AppGlobal } from '../../values/app_constant';
 import { sendDelayChoice } from '../../widget/delay_dialog_logic';
 import { EditCupertinoDialog } from '../../widget/edit_cupertino_dialog';
 import { commandLink } from '../common/command_link';
-import { applyLedCount } from '../common/light_list_logic';
+import { LedCountDialog } from '../common/led_count_dialog';
 import { storeAutoOnMode } from './display_page_logic';
 import { logFailure } from '../../utils/log_failure';
 
@@ -65,7 +63,6 @@ export function ModePageDialogs({
   ledCountController,
   onClosed,
 }: ModePageDialogsProps) {
-  const lights = useLightsModel();
   const texts = LocaleUtil.getLocaleString();
   const link = commandLink();
   const saveAs = () => {
@@ -76,19 +73,6 @@ export function ModePageDialogs({
       })
       .catch(logFailure('save as'));
   };
-  const confirmLedCount = () =>
-    applyLedCount(
-      {
-        maxLedCount: AppConfig.maxLedCount,
-        getCurLight: () => lights.getCurLight(),
-        // Through the light list, which tells the light strip.
-        storeLight: (light) => lights.updateLight(light),
-        changeLedCount: (count) => link.changeLedCount(count),
-        showRangeMessage: () => CommonUtils.showToast(texts.txtToastLedCountRang),
-        repaint: () => undefined,
-      },
-      ledCountController.text,
-    );
 
   if (dialog === 'saveAs') {
     return (
@@ -107,15 +91,11 @@ export function ModePageDialogs({
   }
   if (dialog === 'ledCount') {
     return (
-      <EditCupertinoDialog
-        dialogTitle={texts.txtFirstInLedCountDialogTitle}
-        dialogMessage={texts.txtFirstInLedCountDialogContent}
-        editFrontLabel=""
-        editBackLabel="LEDs"
-        isNumber
+      <LedCountDialog
+        title={texts.txtFirstInLedCountDialogTitle}
+        message={texts.txtFirstInLedCountDialogContent}
         canTapOutside={false}
-        textController={ledCountController}
-        onConfirm={confirmLedCount}
+        controller={ledCountController}
         onClosed={onClosed}
       />
     );

@@ -1,7 +1,6 @@
 // The light editor's rules, without a view: the draft it edits, the super-device dialog's choices,
 // and what OK checks and stores.
-import type { LightModel } from '../../models/light_model';
-import { AppConfig } from '../../values/app_constant';
+import { isLedCountInRange, type LightModel } from '../../models/light_model';
 import type { StringBase } from '../../values/string_base';
 import { StringEn } from '../../values/string_en';
 import { StringZh } from '../../values/string_zh';
@@ -88,7 +87,7 @@ export class LightDraft {
     let ledCount = this.light.ledCount;
     if (isAddressableStrip(this.light.lightType)) {
       const typed = parseWholeNumber(fields.ledCount);
-      if (typed === null || typed < 1 || typed > AppConfig.maxLedCount) {
+      if (typed === null || !isLedCountInRange(typed)) {
         return { kind: 'refused', message: texts.txtToastLedCountRang };
       }
       ledCount = typed;

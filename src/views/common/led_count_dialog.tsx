@@ -1,0 +1,56 @@
+import { useLightsModel } from '../../lights_provision';
+import type { TextController } from '../../models/display/text_controller';
+import { CommonUtils } from '../../utils/common_utils';
+import { LocaleUtil } from '../../utils/locale_util';
+import { EditCupertinoDialog } from '../../widget/edit_cupertino_dialog';
+import { commandLink } from './command_link';
+import { applyLedCount } from './light_list_logic';
+
+interface LedCountDialogProps {
+  title: string;
+  message: string;
+  canTapOutside: boolean;
+  /** Filled with the count to show before the dialog opens. */
+  controller: TextController;
+  /** After a count in range has been taken. */
+  onApplied?(): void;
+  onClosed(): void;
+}
+
+/** The current light's LED count: a count in range is stored through the light list and sent. */
+export function LedCountDialog({
+  title,
+  message,
+  canTapOutside,
+  controller,
+  onApplied,
+  onClosed,
+}: LedCountDialogProps) {
+  const lights = useLightsModel();
+  const texts = LocaleUtil.getLocaleString();
+  const onConfirm = () =>
+    applyLedCount(
+      {
+        getCurLight: () => lights.getCurLight(),
+        // Stored through the model's light table, which also repaints every view of the light.
+        storeLight: (light) => lights.updateLight(light),
+        changeLedCount: (count) => commandLink().changeLedCount(count),
+        showRangeMessage: () => CommonUtils.showToast(texts.txtToastLedCountRang),
+        repaint: () => onApplied?.(),
+      },
+      controller.text,
+    );
+  return (
+    <EditCupertinoDialog
+      dialogTitle={title}
+      dialogMessage={message}
+      editFrontLabel=""
+      editBackLabel="LEDs"
+      isNumber
+      textController={controller}
+      canTapOutside={canTapOutside}
+      onConfirm={onConfirm}
+      onClosed={onClosed}
+    />
+  );
+}
