@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import type { LightsModel } from '../../models/lights_model';
 import { Range } from '../../widget/ion_elements';
 import {
   BRIGHTNESS_MAX,
@@ -8,23 +9,29 @@ import {
   brightnessFromSlider,
   sliderFromBrightness,
 } from '../smart/color_control_logic';
+import { commandLink } from './command_link';
 import './brightness_row.css';
 
 interface BrightnessRowProps {
   label: string;
-  value: number;
+  /** The current light's brightness is the one shown and changed. */
+  lights: LightsModel;
   accent: string;
-  /** Every step of a drag: memory only. */
-  onChange(percent: number): void;
-  /** The end of a drag: store and send. */
-  onChangeEnd(percent: number): void;
 }
 
 // The range keeps room above its bar for the value pin (iOS look); the texts move down as far, so
 // they line up with the bar rather than with the pin's room.
 const BESIDE_BAR = { fontSize: 15, paddingTop: 'calc(8px + 0.75rem)' } as const;
 
-export function BrightnessRow({ label, value, accent, onChange, onChangeEnd }: BrightnessRowProps) {
+/** Every step of a drag changes the brightness in memory; its end stores it, then sends it. */
+export function BrightnessRow({ label, lights, accent }: BrightnessRowProps) {
+  const value = lights.getCurBrightness();
+  const onChange = (percent: number) => lights.setCurBrightness(percent);
+  const onChangeEnd = (percent: number) => {
+    // Logs its own failure and never rejects.
+    void lights.saveCurBrightness(percent);
+    commandLink().sendBrightness(percent);
+  };
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '4px 16px', color: '#ffffff', gap: 8 }}>
       <span style={BESIDE_BAR}>{label}</span>

@@ -100,16 +100,7 @@ function ModePage({ product }: { product: BaseProduct }) {
           />
           <ModeEditorSlot display={product.curDisplay} />
           <div className="mode-page-line" />
-          <BrightnessRow
-            label={texts.txtBrightness}
-            value={lights.getCurBrightness()}
-            accent={TEAL}
-            onChange={(percent) => lights.setCurBrightness(percent)}
-            onChangeEnd={(percent) => {
-              lights.saveCurBrightness(percent).catch(logFailure('storing the brightness'));
-              link.sendBrightness(percent);
-            }}
-          />
+          <BrightnessRow label={texts.txtBrightness} lights={lights} accent={TEAL} />
           <div style={{ height: powerRowSpacer(screenHeight, isStripShown) }} />
           <div className="mode-page-power" style={{ minHeight: (534 / 1840) * screenWidth }}>
             <PowerRow

@@ -65,17 +65,7 @@ export function ColorControlView() {
       </div>
       <hr style={{ border: 0, borderTop: '1px solid #424242', margin: 0 }} />
       <div className="page-scroll">
-        <BrightnessRow
-          label={texts.txtBrightness}
-          value={lights.getCurBrightness()}
-          accent={TEAL}
-          onChange={(percent) => lights.setCurBrightness(percent)}
-          onChangeEnd={(percent) => {
-            // Logs its own failure and never rejects.
-            void lights.saveCurBrightness(percent);
-            link.sendBrightness(percent);
-          }}
-        />
+        <BrightnessRow label={texts.txtBrightness} lights={lights} accent={TEAL} />
         <hr style={{ border: 0, borderTop: '1px solid #424242', margin: 0 }} />
         <PowerRow
           productIndex={product}
