@@ -5,7 +5,6 @@ import {
   buildGroupRows,
   groupMembers,
   manageRowText,
-  modeDisplayName,
   modeGroupsOf,
   type ModeGroupScreen,
 } from './display_mode_groups';
@@ -194,9 +193,5 @@ describe('the text of a management mode row', () => {
     ['single colour in its group', single, 1, 6, 'Blue'],
   ])('%s', (_, make, productIndex, group, expected) => {
     expect(rowText(make, productIndex, group)).toBe(expected);
-  });
-
-  it('a mode without a name is "Mode " and its row id', () => {
-    expect(modeDisplayName(smooth(), texts)).toBe('Mode 7');
   });
 });

@@ -2,6 +2,7 @@
 // modes (favourites, the user's own modes and one group per effect), and the rows built from them.
 // Plain functions over the loaded modes.
 import { productKind, type ProductKind } from '../products/product_kinds';
+import { shownModeName } from './display/base_display_type';
 import type { StringBase } from '../values/string_base';
 import { DisplayModeGroup, type DisplayModel } from './display_model';
 
@@ -120,19 +121,13 @@ export function buildGroupRows(
   return rows;
 }
 
-/** A mode's name, or "Mode " and its row id when it has none. */
-export function modeDisplayName(model: DisplayModel, texts: Pick<StringBase, 'txtMode'>): string {
-  const type = model.displayTypeModel;
-  return type.modeName !== '' ? type.modeName : `${texts.txtMode}${type.dbId}`;
-}
-
 /**
  * The text of a mode row of the management list: in Collection and Customize the effect's name,
  * "-" and the mode's name ("Fade-Mode 12"); in an effect's own group the name alone.
  */
 export function manageRowText(row: DisplayModeGroup, texts: Pick<StringBase, 'txtMode'>): string {
   if (!row.model) return '';
-  const name = modeDisplayName(row.model, texts);
+  const name = shownModeName(row.model.displayTypeModel, texts.txtMode);
   const isMixedGroup = row.groupIndex === COLLECTION_GROUP || row.groupIndex === CUSTOMIZE_GROUP;
   return isMixedGroup ? `${row.model.displayTypeModel.getGroupName()}-${name}` : name;
 }

@@ -176,6 +176,11 @@ export function capListWidth(width: number): number {
   return width < limit ? width : limit;
 }
 
+/** The name a mode is shown with: its own, or "Mode " and its row id when it has none. */
+export function shownModeName(display: Pick<BaseDisplayType, 'modeName' | 'dbId'>, modeText: string): string {
+  return display.modeName === '' ? `${modeText}${display.dbId}` : display.modeName;
+}
+
 /** Next position in a cyclic list of n entries. */
 export function nextIndex(index: number, n: number): number {
   return index + 1 >= n ? 0 : index + 1;

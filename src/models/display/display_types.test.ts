@@ -1,7 +1,7 @@
 import { setLightSource } from '../current_light';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, AppGlobal } from '../../values/app_constant';
-import type { BaseDisplayType } from './base_display_type';
+import { type BaseDisplayType, shownModeName } from './base_display_type';
 import { FadeColorsDisplay } from './fade_colors_display';
 import { RainbowColorsDisplay, rainbowStepByte } from './rainbow_colors_display';
 import { RunningColorsDisplay } from './running_colors_display';
@@ -349,5 +349,17 @@ describe('group ids the constructors give', () => {
     light.ledCount = ledCount;
     expect(TwoRainbowDisplay.systemColors(SEVEN, 10, 500, false).centerPoint).toBe(centerPoint);
     expect(TwoRunningDisplay.systemColors(SEVEN, 10, 1, 500, false).centerPoint).toBe(centerPoint);
+  });
+});
+
+describe('shownModeName', () => {
+  it.each([
+    ['', 12, 'Mode 12'],
+    ['Party', 12, 'Party'],
+  ])('name %j, row %d: %j', (modeName, dbId, shown) => {
+    const display = TurnColorDisplay.fromSystemColor([0, 2, 4], 1000);
+    display.dbId = dbId;
+    display.modeName = modeName;
+    expect(shownModeName(display, 'Mode ')).toBe(shown);
   });
 });

@@ -1,3 +1,4 @@
+import { shownModeName } from '../../models/display/base_display_type';
 import type { DisplayModel } from '../../models/display_model';
 
 /**
@@ -6,6 +7,6 @@ import type { DisplayModel } from '../../models/display_model';
  */
 export function modeRowName(model: DisplayModel, isCollectionGroup: boolean, txtMode: string): string {
   const display = model.displayTypeModel;
-  const name = display.modeName !== '' ? display.modeName : `${txtMode}${display.dbId}`;
+  const name = shownModeName(display, txtMode);
   return isCollectionGroup ? name + display.getGroupName() : name;
 }

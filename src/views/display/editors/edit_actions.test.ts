@@ -300,14 +300,3 @@ describe('the single-colour picker', () => {
     expect(writes).toHaveLength(2);
   });
 });
-
-describe('shownModeName', () => {
-  it.each([
-    ['', 12, 'Mode 12'],
-    ['Party', 12, 'Party'],
-  ])('name %j, row %d: %j', (name, dbId, shown) => {
-    const display = withId(flash(), dbId);
-    display.modeName = name;
-    expect(act.shownModeName(display, 'Mode ')).toBe(shown);
-  });
-});

@@ -309,8 +309,3 @@ export function toggleDirection(deps: EditDeps, display: BaseDisplayType): void 
   fireDataChanged(deps);
   store(deps, display);
 }
-
-/** The name the editor shows: the mode's own, or "Mode " and its row id. */
-export function shownModeName(display: BaseDisplayType, modeText: string): string {
-  return display.modeName === '' ? `${modeText}${display.dbId}` : display.modeName;
-}

@@ -6,7 +6,7 @@ import { LocaleUtil } from '../../../utils/locale_util';
 import { Gaps } from '../../../values/gaps';
 import { cssOf } from '../../../widget/color_values';
 import { Range } from '../../../widget/ion_elements';
-import { shownModeName } from './edit_actions';
+import { shownModeName } from '../../../models/display/base_display_type';
 import { secondsText, SLIDER_MAX_MS, SLIDER_MIN_MS, sliderTimeMs, sliderValueOf } from './edit_input';
 import './editors.css';
 

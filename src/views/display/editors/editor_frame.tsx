@@ -15,10 +15,10 @@ import {
   releaseTime,
   renameMode,
   rowTimeMs,
-  shownModeName,
   typeTime,
 } from './edit_actions';
 import { editDeps } from './edit_deps';
+import { shownModeName } from '../../../models/display/base_display_type';
 import { secondsText } from './edit_input';
 import {
   ButtonRow,
