@@ -1,28 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UVCControlModel } from './uvc_control_logic';
 import { UVCModeModel } from './uvc_mode_logic';
-import { NOW_MS, NOW_S, fakeUVCDeps } from './uvc_test_support';
+import { NOW_S, uvcModelTests } from './uvc_test_support';
 
-let models: { dispose(): void }[];
-
-function setup(initial: Record<string, number> = {}) {
-  const fake = fakeUVCDeps(initial);
-  const model = new UVCControlModel(fake.deps);
-  models.push(model);
-  return { ...fake, model };
-}
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW_MS);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  models = [];
-});
-afterEach(() => {
-  models.forEach((model) => model.dispose());
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const { setup, keep } = uvcModelTests((deps) => new UVCControlModel(deps));
 
 describe('UVCControlModel start', () => {
   it('does nothing with the wheel at 0 h 0 min', () => {
@@ -215,8 +196,7 @@ describe('UVCControlModel restore', () => {
 describe('the two views and "pressedIndex"', () => {
   it('a countdown of the timer view is never restored as a preset', async () => {
     const timer = setup();
-    const presets = new UVCModeModel(timer.deps);
-    models.push(presets);
+    const presets = keep(new UVCModeModel(timer.deps));
     presets.start(6); // Car
     presets.dispose();
     // The timer view resumes the preset's countdown, stops it and starts its own.
@@ -227,8 +207,7 @@ describe('the two views and "pressedIndex"', () => {
     timer.model.start();
     timer.model.dispose();
 
-    const next = new UVCModeModel(timer.deps);
-    models.push(next);
+    const next = keep(new UVCModeModel(timer.deps));
     await next.init();
     expect(next.selectedIndex).toBe(-1);
     expect(next.counter.timeString).toBe('00:00:00');

@@ -1,28 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StringEn } from '../../values/string_en';
 import { UVCModeModel, UVC_PRESETS, presetButtonSize } from './uvc_mode_logic';
-import { NOW_MS, NOW_S, fakeUVCDeps } from './uvc_test_support';
+import { NOW_S, uvcModelTests } from './uvc_test_support';
 
-let models: UVCModeModel[];
-
-function setup(initial: Record<string, number> = {}) {
-  const fake = fakeUVCDeps(initial);
-  const model = new UVCModeModel(fake.deps);
-  models.push(model);
-  return { ...fake, model };
-}
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW_MS);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  models = [];
-});
-afterEach(() => {
-  models.forEach((model) => model.dispose());
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const { setup } = uvcModelTests((deps) => new UVCModeModel(deps));
 
 describe('UVC_PRESETS', () => {
   const en = new StringEn();

@@ -1,5 +1,5 @@
 // Fakes the UV-C models are tested with: a recording command link and an in-memory settings store.
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { UVCDeps } from './uvc_countdown_logic';
 
 export function fakeUVCDeps(initial: Record<string, number> = {}) {
@@ -27,3 +27,35 @@ export function fakeUVCDeps(initial: Record<string, number> = {}) {
 /** A moment on a whole second, so stored start times read back exactly. */
 export const NOW_MS = Date.UTC(2026, 0, 15, 9, 0, 0);
 export const NOW_S = NOW_MS / 1000;
+
+/**
+ * The set-up every UV-C model test shares: fake time from `NOW_MS`, a quiet console, and every
+ * model of the test disposed after it. `setup` makes a model with `create` on fresh fakes; `keep`
+ * takes one made otherwise, to be disposed as well.
+ */
+export function uvcModelTests<M extends { dispose(): void }>(create: (deps: UVCDeps) => M) {
+  let models: { dispose(): void }[] = [];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(NOW_MS);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    models = [];
+  });
+  afterEach(() => {
+    models.forEach((model) => model.dispose());
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  return {
+    setup(initial: Record<string, number> = {}) {
+      const fake = fakeUVCDeps(initial);
+      const model = create(fake.deps);
+      models.push(model);
+      return { ...fake, model };
+    },
+    keep<T extends { dispose(): void }>(model: T): T {
+      models.push(model);
+      return model;
+    },
+  };
+}
