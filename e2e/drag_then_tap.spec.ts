@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { framesWithCode, openAppWithLights, pickProduct } from './home_helpers';
+import { addLightByHand, openManageLights, silencePrompts, swipeLeft } from './settings_helpers';
 
 const POWER = 7;
 
@@ -88,4 +89,14 @@ test.describe('a tap right after a finger drags a control is not lost', () => {
       await tapPowerAfter(page, () => flick(page, page.getByTestId(testId), to, from));
     });
   }
+});
+
+test('a light card slid aside, then its delete button tapped at once, is deleted', async ({ page }) => {
+  await silencePrompts(page);
+  const screen = await openManageLights(page, 4);
+  await addLightByHand(page, screen);
+  const cards = screen.getByTestId('light-card');
+  await swipeLeft(page, cards.nth(1));
+  await cards.nth(1).getByTestId('delete-light').tap();
+  await expect(cards).toHaveCount(1);
 });

@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useClaimedTouchDrags } from './touch_drag';
 import './sliding_row.css';
 
 /** A sideways move past this is a slide, neither tap nor scroll. */
@@ -45,6 +46,8 @@ export function SlidingRow({
   const slide = useRef<Slide | null>(null);
   /** The click that ends a slide is no tap. */
   const swallowClick = useRef(false);
+  // A slide is the row's: the browser keeps no fling of it to spend the next tap on.
+  const content = useClaimedTouchDrags<HTMLDivElement>('horizontal');
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     // A slide under a finger ends without a click; only the click right after a slide is no tap.
@@ -97,6 +100,7 @@ export function SlidingRow({
         {action}
       </button>
       <div
+        ref={content}
         className="sliding-row-content"
         role="button"
         tabIndex={0}
