@@ -1,6 +1,9 @@
 import { alertController, type AlertOptions } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { canOpenUrl, openUrl } from '../platform/url_opener';
+import { pushDialog } from './dialog_stack';
+
+const logDismissFailure = (error: unknown) => console.log('closing the dialog failed', error);
 
 /** What a dialog's content can do with its dialog. */
 export interface DialogHandle {
@@ -23,13 +26,24 @@ export class NavigatorUtils {
       },
     };
     const options = builder(handle);
-    alert = await alertController.create({
+    const created = await alertController.create({
       backdropDismiss: true,
       ...options,
       cssClass: ['app-dialog', ...[options.cssClass ?? []].flat()],
     });
-    await alert.present();
-    await alert.onDidDismiss();
+    alert = created;
+    // The back gesture closes it as CANCEL does, which runs the cancel button's handler.
+    const unstack = pushDialog({
+      cancel: () => void created.dismiss(undefined, 'cancel').catch(logDismissFailure),
+      takesEscape: () => created.backdropDismiss,
+      isIonOverlay: true,
+    });
+    try {
+      await created.present();
+      await created.onDidDismiss();
+    } finally {
+      unstack();
+    }
   }
 
   /** Whether a modal dialog (an Ionic overlay or one of our own) is open on the screen. */

@@ -1,6 +1,7 @@
-import { useEffect, useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { pushDialog } from '../utils/dialog_stack';
 import './dialog.css';
 
 export interface CardDialogButton {
@@ -21,17 +22,28 @@ interface CardDialogProps {
   testId?: string;
 }
 
+/**
+ * On the dialog stack from mounting to unmounting: Escape (where a tap outside closes it) and the
+ * back gesture close it as CANCEL does, while it is the top dialog.
+ */
+function useStackedDialog(canTapOutside: boolean, onClosed: () => void): void {
+  const latest = useRef({ canTapOutside, onClosed });
+  latest.current = { canTapOutside, onClosed };
+  useEffect(
+    () =>
+      pushDialog({
+        cancel: () => latest.current.onClosed(),
+        takesEscape: () => latest.current.canTapOutside,
+        isIonOverlay: false,
+      }),
+    [],
+  );
+}
+
 /** An alert-like dialog whose content may hold more than text. Every button closes it. */
 export function CardDialog({ title, children, buttons, canTapOutside, onClosed, testId }: CardDialogProps) {
   const titleId = useId();
-  useEffect(() => {
-    if (!canTapOutside) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClosed();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [canTapOutside, onClosed]);
+  useStackedDialog(canTapOutside, onClosed);
 
   return createPortal(
     <div
