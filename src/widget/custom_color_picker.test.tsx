@@ -9,6 +9,7 @@ afterEach(cleanup);
 const LEFT = 37;
 const UP = 38;
 const RIGHT = 39;
+const DOWN = 40;
 
 /** A parent as the single-colour editor is: it takes every reported colour and rebuilds. */
 function Parent({ initial }: { initial: number }) {
@@ -47,15 +48,32 @@ describe('CustomColorPicker', () => {
     expect(reports().every((c) => c.startsWith('ff'))).toBe(true);
   });
 
-  it('keeps its hue on black, reporting black until the value is raised', () => {
+  it('keeps its hue on black, reporting nothing but black until the value is raised', () => {
     render(<Parent initial={0xff000000} />);
     for (let i = 0; i < 10; i++) press(hue(), RIGHT);
-    expect(reports()).toEqual(Array(10).fill('ff000000'));
+    // The colour stays black, so the light gets nothing new.
+    expect(reports().every((c) => c === 'ff000000')).toBe(true);
     const hueNow = Number(hue().getAttribute('aria-valuenow'));
     expect(hueNow).toBeGreaterThan(30);
     press(area(), UP);
     expect(Number(hue().getAttribute('aria-valuenow'))).toBe(hueNow);
     expect(reports().at(-1)).not.toBe('ff000000');
+  });
+
+  // Colours that whole hue, saturation and value percentages miss: (0,195,0) has a value of 76.47 %.
+  it.each(
+    [0xff00c300, 0xff04c404, 0xff0a1428, 0xff7f3a91, 0xfffe8001, 0xff102030].map((c) => [c.toString(16), c]),
+  )('the stored colour %s comes back exactly after a step away and back', (_name, stored) => {
+    render(<Parent initial={stored} />);
+    press(area(), LEFT);
+    press(area(), RIGHT);
+    press(area(), DOWN);
+    press(area(), UP);
+    expect(reports()).toHaveLength(4);
+    expect(reports().at(-1)).toBe(stored.toString(16));
+    expect(screen.getByTestId('custom-color-picker').style.getPropertyValue('--picked-color')).toBe(
+      `#${(stored & 0xffffff).toString(16).padStart(6, '0')}`,
+    );
   });
 
   it("shows the parent's new colour at once", () => {

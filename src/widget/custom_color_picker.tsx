@@ -1,6 +1,6 @@
-import { useState } from 'react';
-import { HsvColorPicker } from 'react-colorful';
-import { argbToHsv, cssOf, type Hsv, hsvToArgb } from './color_values';
+import { type CSSProperties, useMemo } from 'react';
+import { RgbColorPicker, type RgbColor } from 'react-colorful';
+import { cssOf } from './color_values';
 import './custom_color_picker.css';
 
 export interface CustomColorPickerProps {
@@ -9,42 +9,37 @@ export interface CustomColorPickerProps {
   onColorChanged(argb: number): void;
 }
 
-interface Editing {
-  hsv: Hsv;
-  /** The colour last reported, or taken from the parent. */
-  color: number;
-}
+const rgbOf = (argb: number): RgbColor => ({
+  r: (argb >>> 16) & 0xff,
+  g: (argb >>> 8) & 0xff,
+  b: argb & 0xff,
+});
 
 /**
- * A saturation-value area and a hue slider. The parent's colour wins whenever it differs from the
- * one last reported; otherwise the picker keeps its own hue, which black or grey would lose.
+ * A saturation-value area and a hue slider. The picker keeps hue, saturation and value as
+ * fractions and hands out whole red, green and blue, so every colour can be picked and a stored
+ * one shows exactly where it was left. The parent's colour wins whenever it differs from the one
+ * last reported; otherwise the picker keeps its own hue, which black or grey would lose.
  */
 export function CustomColorPicker({ pickerColor, onColorChanged }: CustomColorPickerProps) {
-  const [editing, setEditing] = useState<Editing>(() => ({
-    hsv: argbToHsv(pickerColor),
-    color: pickerColor,
-  }));
-  let current = editing;
-  if (pickerColor !== editing.color) {
-    current = { hsv: argbToHsv(pickerColor), color: pickerColor };
-    setEditing(current);
-  }
+  const color = useMemo(() => rgbOf(pickerColor), [pickerColor]);
   const isWide = window.innerWidth > window.innerHeight;
-  const onChange = (hsv: Hsv) => {
-    const color = hsvToArgb(hsv, pickerColor >>> 24);
-    setEditing({ hsv, color });
-    onColorChanged(color);
+  const onChange = ({ r, g, b }: RgbColor) => {
+    onColorChanged((((pickerColor >>> 24) << 24) | (r << 16) | (g << 8) | b) >>> 0);
   };
+  // The area's pointer shows the colour itself, not the library's rounded rendering of it.
+  const style = { '--picked-color': cssOf(pickerColor) } as CSSProperties;
   return (
     <div
       className={isWide ? 'custom-picker custom-picker-wide' : 'custom-picker'}
+      style={style}
       data-testid="custom-color-picker"
     >
-      <HsvColorPicker color={current.hsv} onChange={onChange} />
+      <RgbColorPicker color={color} onChange={onChange} />
       {isWide && (
         <>
           <span className="custom-picker-gap20" />
-          <span className="custom-picker-indicator" style={{ background: cssOf(current.color) }} />
+          <span className="custom-picker-indicator" style={{ background: cssOf(pickerColor) }} />
           <span className="custom-picker-gap10" />
         </>
       )}
