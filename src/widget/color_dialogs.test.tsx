@@ -93,6 +93,16 @@ describe('ColorCupertinoDialog', () => {
     expect(onValueChanged).toHaveBeenCalledWith([0xfff44336, 0xff4caf50]);
   });
 
+  it('Escape with the free picker over the list closes the picker only', () => {
+    const { dialog, onClosed } = openColors([0xfff44336, 0xff4caf50], 3, false);
+    fireEvent.click(within(dialog).getByLabelText('colour 2'));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.queryByTestId('free-picker')).toBeNull();
+    expect(onClosed).not.toHaveBeenCalled();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
   it('the free picker opens with red past the last colour and appends what was chosen', () => {
     const { dialog, onValueChanged } = openColors([0xff0000ff, 0xff00ff00], 3, false);
     fireEvent.click(addCells(dialog)[0]);
