@@ -6,10 +6,19 @@ import { netClient } from './net/net_util';
 import { parseJson } from './net/parse_json';
 import { followScreenWidth } from './views/common/use_screen_width';
 
+/**
+ * The page opens at "/", which leads to the home screen. Taken before the router starts, so that
+ * the router's first route is the home screen itself rather than a redirect rendered on the way.
+ */
+function startAtHome(): void {
+  if (location.pathname === '/') history.replaceState(history.state, '', `/home${location.search}`);
+}
+
 /** Starts the app; the settings store, database and channels are first touched by the home screen. */
 async function main(): Promise<void> {
   netClient.jsonDecoder = parseJson;
   followScreenWidth();
+  startAtHome();
   // Follows the device language until the home screen applies the stored choice.
   const language = new AppLanguage();
   createRoot(document.getElementById('root')!).render(

@@ -114,7 +114,7 @@ export function HomePage() {
   const labels = [texts.txtTabHome, texts.txtTabSmart, texts.txtTabMode, texts.txtTabMusic];
   const page = model.currentPage;
   return (
-    <IonPage data-testid="home-page">
+    <IonPage className="home-page" data-testid="home-page">
       <div className="home-screen" ref={screen}>
         <div className="home-pages">
           <Suspense fallback={null}>
