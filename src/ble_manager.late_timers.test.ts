@@ -28,7 +28,7 @@ function entries(count: number): MultiModeEntry[] {
   }));
 }
 
-type Transfer = (link: BleManager) => boolean;
+type Transfer = (link: BleManager) => Promise<boolean>;
 const TRANSFERS: Transfer[] = [
   (link) => link.sendSystemModeData(MODE_DATA),
   (link) => link.saveModeDataToEEPROM(32, MODE_DATA),
@@ -80,7 +80,8 @@ function referenceFrames(): [number, number][][] {
   return TRANSFERS.map((transfer) => {
     current = 0;
     const { link, channel } = newLink();
-    expect(transfer(link)).toBe(true);
+    void transfer(link);
+    expect(link.isBusy).toBe(true);
     vi.runAllTimers();
     return channel.frames;
   });
@@ -122,7 +123,9 @@ describe('the command link with late timers', () => {
               const kind = Math.floor(next() * TRANSFERS.length);
               const at = channel.frames.length;
               const address = lights[current].address;
-              if (TRANSFERS[kind](link)) started.push({ at, address, kind });
+              // A transfer that starts sends its first frame at once; a refused one sends nothing.
+              void TRANSFERS[kind](link);
+              if (channel.frames.length > at) started.push({ at, address, kind });
             } else {
               SINGLES[Math.floor(next() * SINGLES.length)](link);
             }

@@ -396,11 +396,11 @@ describe('the busy link', () => {
 
   it('the delayed reset of a toast shown during one transfer never ends a later one', () => {
     const manager = newManager();
-    expect(manager.saveModeDataToEEPROM(32, MODE_DATA)).toBe(true);
+    void manager.saveModeDataToEEPROM(32, MODE_DATA);
     vi.advanceTimersByTime(100);
     manager.sendBrightness(50); // toast names 1.0: its reset falls at 2100 ms
     vi.advanceTimersByTime(1500); // 1600 ms: the first transfer ended at 1500
-    expect(manager.saveModeDataToEEPROM(32, DISTINCT_DATA)).toBe(true);
+    void manager.saveModeDataToEEPROM(32, DISTINCT_DATA);
     vi.advanceTimersByTime(600); // 2200 ms
     expect(manager.isBusy).toBe(true);
     manager.sendBrightness(50);
@@ -424,7 +424,7 @@ describe('sendSystemModeData', () => {
     ['ios', 150],
   ] as const)('on %s sends codes 1, 2, 4 a frame gap apart and is idle after three gaps', (platform, gap) => {
     const manager = newManager(platform);
-    expect(manager.sendSystemModeData([...DISTINCT_DATA, 16])).toBe(true);
+    void manager.sendSystemModeData([...DISTINCT_DATA, 16]);
     expectBusyUntil(manager, 3 * gap);
     expect(channel.codesAt()).toEqual([
       [1, 0],
@@ -447,19 +447,19 @@ describe('sendSystemModeData', () => {
     expect(toasts.map(([text]) => text)).toEqual([busyText('1.0'), busyText('0.5')]);
   });
 
-  it('a start while another transfer runs is refused and leaves the running one untouched', () => {
+  it('a start while another transfer runs is refused and leaves the running one untouched', async () => {
     const manager = newManager();
     manager.sendSystemModeData(MODE_DATA);
-    expect(manager.saveModeDataToEEPROM(32, DISTINCT_DATA)).toBe(false);
-    expect(manager.sendMultiModeData(1, 30, DISTINCT_DATA)).toBe(false);
+    expect(await manager.saveModeDataToEEPROM(32, DISTINCT_DATA)).toBe(false);
+    expect(await manager.sendMultiModeData(1, 30, DISTINCT_DATA)).toBe(false);
     vi.advanceTimersByTime(2000);
     expect(channel.codesAt().map(([code]) => code)).toEqual([1, 2, 4]);
     expect(toasts.map(([text]) => text)).toEqual([busyText('1.0'), busyText('1.0')]);
   });
 
-  it('refuses mode data shorter than 15 entries with a log line', () => {
+  it('refuses mode data shorter than 15 entries with a log line', async () => {
     const manager = newManager();
-    expect(manager.sendSystemModeData([1, 2, 3])).toBe(false);
+    expect(await manager.sendSystemModeData([1, 2, 3])).toBe(false);
     expect(channel.sent).toEqual([]);
     expect(manager.isBusy).toBe(false);
     expect(logs).toEqual(['transfer refused: mode data needs 15 whole numbers']);
@@ -469,7 +469,7 @@ describe('sendSystemModeData', () => {
 describe('saveModeDataToEEPROM', () => {
   it('sends codes 32, 37, 42 at 0, 500, 1000 ms and is idle at 1500 ms', () => {
     const manager = newManager();
-    expect(manager.saveModeDataToEEPROM(32, DISTINCT_DATA)).toBe(true);
+    void manager.saveModeDataToEEPROM(32, DISTINCT_DATA);
     expectBusyUntil(manager, 1500);
     expect(channel.codesAt()).toEqual([
       [32, 0],
@@ -497,7 +497,7 @@ describe('saveModeDataToEEPROM', () => {
 describe('sendMultiModeData', () => {
   it('sends the slot frames, the time and then, idle, loads the slot', () => {
     const manager = newManager();
-    expect(manager.sendMultiModeData(1, 30, DISTINCT_DATA)).toBe(true);
+    void manager.sendMultiModeData(1, 30, DISTINCT_DATA);
     expectBusyUntil(manager, 2000);
     expect(channel.codesAt()).toEqual([
       [0x60, 0],
@@ -539,9 +539,9 @@ describe('sendMultiModeData', () => {
     ['position 11', 11, 30, 'list position 11 is outside 1..10'],
     ['time 9', 1, 9, 'display time 9 is outside 10..255'],
     ['time 256', 1, 256, 'display time 256 is outside 10..255'],
-  ])('refuses %s with a log line and sends nothing', (_name, index, time, reason) => {
+  ])('refuses %s with a log line and sends nothing', async (_name, index, time, reason) => {
     const manager = newManager();
-    expect(manager.sendMultiModeData(index, time, DISTINCT_DATA)).toBe(false);
+    expect(await manager.sendMultiModeData(index, time, DISTINCT_DATA)).toBe(false);
     vi.advanceTimersByTime(3000);
     expect(channel.sent).toEqual([]);
     expect(manager.isBusy).toBe(false);
@@ -560,7 +560,7 @@ function entries(times: number[]): MultiModeEntry[] {
 describe('sendMultiListData', () => {
   it('three entries: nine slot frames, the times, then the loop at 5.5 s', async () => {
     const manager = newManager();
-    expect(manager.sendMultiListData(entries([30, 10, 255]))).toBe(true);
+    void manager.sendMultiListData(entries([30, 10, 255]));
     expectBusyUntil(manager, 5500);
     expect(channel.codesAt()).toEqual([
       [0x60, 0],
@@ -618,7 +618,7 @@ describe('sendMultiListData', () => {
     ['a time of 256', entries([256]), 'display time 256 is outside 10..255'],
   ])('refuses %s with a log line, sends nothing and stays idle', async (_name, models, reason) => {
     const manager = newManager();
-    expect(manager.sendMultiListData(models)).toBe(false);
+    expect(await manager.sendMultiListData(models)).toBe(false);
     vi.advanceTimersByTime(20000);
     expect(channel.sent).toEqual([]);
     expect(manager.isBusy).toBe(false);
@@ -639,7 +639,7 @@ describe('sendMultiListData', () => {
   });
 });
 
-type Transfer = [string, (m: BleManager) => boolean | Promise<boolean>, number];
+type Transfer = [string, (m: BleManager) => Promise<boolean>, number];
 
 // Each transfer with the time from its start to its closing command (or its end, when it has none).
 const TRANSFERS: Transfer[] = [
@@ -671,10 +671,11 @@ describe.each(TRANSFERS)('%s, the start guards and its light', (_name, start, du
 
   it('every frame, the closing command included, goes to the light and receiver it started with', async () => {
     const manager = newManager();
-    expect(await start(manager)).toBe(true);
+    const sent = start(manager);
     light = { address: 9, superAddress: 8, icType: 0, ledCount: 300 };
     AppGlobal.curProductIndex = 2;
-    vi.advanceTimersByTime(durationMs);
+    await vi.advanceTimersByTimeAsync(durationMs);
+    expect(await sent).toBe(true);
     expect(channel.sent.length).toBeGreaterThanOrEqual(3);
     for (const { frame, receiver } of channel.sent) {
       expect(frame[0]).toBe(3);
@@ -682,6 +683,152 @@ describe.each(TRANSFERS)('%s, the start guards and its light', (_name, start, du
       expect(frame[6] - 4).toBeLessThanOrEqual(3);
       expect(receiver).toEqual(SHARED_RECEIVER_ADDRESS);
     }
+  });
+});
+
+/** Answers 100 except for the sends numbered in `failing` (1 is the first), which get `failure`. */
+function answerFailingAt(failing: readonly number[], failure: () => Promise<unknown> = async () => 101) {
+  let count = 0;
+  channel.reply = () => (failing.includes(++count) ? failure() : Promise.resolve(100));
+}
+
+describe('a failed send is told once and is no success for its caller', () => {
+  it('a transfer whose second frame fails: one toast, one failure its caller learns after the last frame, the link free', async () => {
+    const manager = newManager();
+    answerFailingAt([2]);
+    const heard: string[] = [];
+    void manager.saveModeDataToEEPROM(32, MODE_DATA).then((isSent) => heard.push(`sent ${isSent}`));
+    await vi.advanceTimersByTimeAsync(1499);
+    // The third frame still goes out; the caller has heard nothing yet.
+    expect(channel.codesAt().map(([code]) => code)).toEqual([32, 37, 42]);
+    expect(heard).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(heard).toEqual(['sent false']);
+    expect(toasts).toEqual([[texts.txtOpenBluetooth, 'long']]);
+    expect(manager.isBusy).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each(TRANSFERS)('%s under a failing advertiser: one toast, false', async (_name, start, durationMs) => {
+    const manager = newManager();
+    channel.reply = async () => 103;
+    const sent = start(manager);
+    await vi.advanceTimersByTimeAsync(durationMs);
+    expect(await sent).toBe(false);
+    expect(toasts).toEqual([[texts.txtAdvertiseError, 'long']]);
+  });
+
+  it.each(TRANSFERS)('%s answered "sent" throughout: true, no toast', async (_name, start, durationMs) => {
+    const manager = newManager();
+    const sent = start(manager);
+    await vi.advanceTimersByTimeAsync(durationMs);
+    expect(await sent).toBe(true);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a failing closing command counts for its transfer', async () => {
+    const manager = newManager();
+    answerFailingAt([5]);
+    const sent = manager.sendMultiModeData(1, 30, DISTINCT_DATA);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(channel.codesAt().at(-1)).toEqual([17, 2000]);
+    expect(await sent).toBe(false);
+    expect(toasts).toEqual([[texts.txtOpenBluetooth, 'long']]);
+  });
+
+  it('an advertiser call that fails itself tells nothing and is no success', async () => {
+    const manager = newManager();
+    channel.reply = () => Promise.reject(new Error('plugin gone'));
+    const sent = manager.saveModeDataToEEPROM(32, MODE_DATA);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(await sent).toBe(false);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a transfer freed by the busy reset, its chain stuck, is no success', async () => {
+    const manager = newManager();
+    const sent = manager.sendSystemModeData(MODE_DATA);
+    vi.clearAllTimers(); // the chain's step never runs
+    manager.sendBrightness(50);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(manager.isBusy).toBe(false);
+    expect(await sent).toBe(false);
+  });
+
+  it.each([
+    ['sent', async () => 100, true, []],
+    ['Bluetooth off', async () => 101, false, [[texts.txtOpenBluetooth, 'long']]],
+    ['a platform error', () => Promise.reject(new Error('plugin gone')), false, []],
+  ])(
+    'a single command answered %s: the caller hears whether it was sent',
+    async (_name, reply, isSent, expected) => {
+      const manager = newManager();
+      channel.reply = reply;
+      expect(await manager.sendUVCDelayOffTime(5, 0)).toBe(isSent);
+      expect(await manager.turnOnOff(false, { isOff: true })).toBe(isSent);
+      expect(toasts).toEqual([...expected, ...expected]);
+    },
+  );
+
+  it('a command dropped while busy is no success', async () => {
+    const manager = newManager();
+    void manager.sendSystemModeData(MODE_DATA);
+    expect(await manager.sendUVCDelayOffTime(5, 0)).toBe(false);
+  });
+
+  it('music tells a failure once, and again only after a send got through', async () => {
+    const manager = newManager();
+    answerFailingAt([1, 2, 3, 4, 5, 7, 8]);
+    for (let i = 0; i < 8; i++) {
+      manager.sendMusicDim(false, 10 * i);
+      await vi.advanceTimersByTimeAsync(500);
+    }
+    expect(channel.sent).toHaveLength(8);
+    expect(toasts).toEqual([
+      [texts.txtOpenBluetooth, 'long'],
+      [texts.txtOpenBluetooth, 'long'],
+    ]);
+  });
+
+  it('a drag of the hue ring tells once; the next drag tells again', async () => {
+    const manager = newManager();
+    channel.reply = async () => 101;
+    for (const force of [false, false, false, true, false, true]) {
+      manager.continueSendColor(force, 0xff102030);
+      await vi.advanceTimersByTimeAsync(320);
+    }
+    expect(channel.sent).toHaveLength(6);
+    expect(toasts).toEqual([
+      [texts.txtOpenBluetooth, 'long'],
+      [texts.txtOpenBluetooth, 'long'],
+    ]);
+  });
+
+  it.each([
+    ['failing, the failure stays on screen: no busy toast', async () => 101, [texts.txtOpenBluetooth]],
+    ['answered "sent": the busy toast as ever', async () => 100, [busyText('1.0'), busyText('0.5')]],
+  ])('taps during a transfer, the advertiser %s', async (_name, reply, expected) => {
+    const manager = newManager();
+    channel.reply = reply;
+    void manager.sendSystemModeData(MODE_DATA);
+    await vi.advanceTimersByTimeAsync(100);
+    void manager.sendSystemModeData(MODE_DATA);
+    await vi.advanceTimersByTimeAsync(300);
+    void manager.sendSystemModeData(MODE_DATA);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(toasts.map(([text]) => text)).toEqual(expected);
+    expect(channel.codesAt().map(([code]) => code)).toEqual([1, 2, 4]);
+  });
+
+  it('a busy toast comes back once the failure of a long transfer has left the screen', async () => {
+    const manager = newManager();
+    answerFailingAt([1]);
+    void manager.sendMultiListData(entries([30, 30, 30]));
+    await vi.advanceTimersByTimeAsync(1999);
+    manager.sendBrightness(50);
+    await vi.advanceTimersByTimeAsync(1);
+    manager.sendBrightness(50);
+    expect(toasts.map(([text]) => text)).toEqual([texts.txtOpenBluetooth, busyText('4.5')]);
   });
 });
 

@@ -9,7 +9,8 @@ import {
   type MethodCallHandler,
 } from './platform/method_channel';
 import { advertiserProfile } from './platform/advertiser_profile';
-import { showToast } from './platform/toast';
+import { showToast, TOAST_DURATION_MS } from './platform/toast';
+import { SendNotice, TransferOutcome } from './ble/send_notice';
 import { LocaleUtil } from './utils/locale_util';
 import {
   currentLight,
@@ -56,6 +57,8 @@ interface AdvertiseOptions {
   /** A music command: dropped while busy with at most one toast per transfer. */
   isMusic?: boolean;
   receiver?: readonly number[];
+  /** The user action the send belongs to; a failure is told once per action. */
+  notice?: SendNotice;
 }
 
 const createKey = Symbol('BleManager');
@@ -64,6 +67,14 @@ let channelForNextInstance: (() => AdvertiserChannel) | null = null;
 /** Seconds as the busy toast writes them: at least one digit after the point (1.0, 0.5, 16.5). */
 function formatBusySeconds(seconds: number): string {
   return Number.isInteger(seconds) ? seconds.toFixed(1) : String(Math.round(seconds * 1000) / 1000);
+}
+
+/** The advertiser's answer other than "sent" (100), as the user reads it. */
+function failureText(reply: unknown): string {
+  const texts = LocaleUtil.getLocaleString();
+  if (reply === 101) return texts.txtOpenBluetooth;
+  if (reply === 102) return texts.txtUnSupportBluetooth;
+  return texts.txtAdvertiseError;
 }
 
 function errorText(error: unknown): string {
@@ -98,6 +109,12 @@ export class BleManager implements TransferLink {
   /** The running transfer's next step, and the steps run so far (the busy reset's sign of life). */
   private _transferStepTimer: ReturnType<typeof setTimeout> | null = null;
   private _transferStepsRun = 0;
+  /** The answers of the transfer that keeps the link busy. */
+  private _runningOutcome: TransferOutcome | null = null;
+  /** Music sends for as long as a song plays: a failure is told again only after a success. */
+  private readonly _musicNotice = new SendNotice(true);
+  /** The hue ring's drag in progress: its forced last colour ends it. */
+  private _colorDragNotice: SendNotice | null = null;
 
   /** The one instance; every `new BleManager()` returns it. */
   constructor(key?: symbol) {
@@ -168,11 +185,15 @@ export class BleManager implements TransferLink {
     this.frame = [...bytes, this._productTypeWithIncCount(kind, superAddress), code];
   }
 
-  /** Sends the frame as it stands now; failures after the send are the advertise step's own. */
-  private _send(options: AdvertiseOptions = {}): void {
-    this._doAdvertise(options).catch((error: unknown) =>
-      console.log(`advertise failed: ${errorText(error)}`),
-    );
+  /**
+   * Sends the frame as it stands now; failures after the send are the advertise step's own. True
+   * once the advertiser has answered "sent"; a dropped or failed send gives false.
+   */
+  private _send(options: AdvertiseOptions = {}): Promise<boolean> {
+    return this._doAdvertise(options).catch((error: unknown) => {
+      console.log(`advertise failed: ${errorText(error)}`);
+      return false;
+    });
   }
 
   /**
@@ -184,14 +205,15 @@ export class BleManager implements TransferLink {
     isList = false,
     isMusic = false,
     receiver,
-  }: AdvertiseOptions = {}): Promise<void> {
+    notice = new SendNotice(),
+  }: AdvertiseOptions = {}): Promise<boolean> {
     const time = advertiseTime === 0 ? this.defaultAdvertiseTime : advertiseTime;
     if (this.isBusy && !isList) {
       // Music samples keep coming during a transfer, several a second: one toast tells the user.
-      if (isMusic && this._musicBusyToastGeneration === this._transferGeneration) return;
+      if (isMusic && this._musicBusyToastGeneration === this._transferGeneration) return false;
       if (isMusic) this._musicBusyToastGeneration = this._transferGeneration;
       this._showBusyToast();
-      return;
+      return false;
     }
     const address = receiver ?? receiverAddress(AppGlobal.curProductIndex);
     const payload = HandleBlePayLoad.get_rf_payload(address, this.frame, advertiserProfile().headerLength);
@@ -205,19 +227,24 @@ export class BleManager implements TransferLink {
     try {
       reply = await channel.invokeMethod('startAdvertise', args);
     } catch (error) {
+      // Told to nobody, as before; still not sent.
       console.log(`startAdvertise failed: ${errorText(error)}`);
-      return;
+      return false;
     }
-    const texts = LocaleUtil.getLocaleString();
-    if (reply === 100) return;
-    if (reply === 101) showToast(texts.txtOpenBluetooth, 'long');
-    else if (reply === 102) showToast(texts.txtUnSupportBluetooth, 'long');
-    else showToast(texts.txtAdvertiseError, 'long');
+    if (reply === 100) {
+      notice.succeeded();
+      return true;
+    }
+    if (notice.takeFailure(Date.now())) showToast(failureText(reply), 'long');
+    return false;
   }
 
   _showBusyToast(): void {
-    const texts = LocaleUtil.getLocaleString();
-    showToast(`${texts.txtBluetoothBusy}${formatBusySeconds(this.busySeconds)}${texts.txtSecond}`, 'short');
+    // A transfer whose failure is still on screen has said why the link is busy and of no use.
+    if (!this._runningOutcome?.notice.isShowing(Date.now(), TOAST_DURATION_MS.long)) {
+      const texts = LocaleUtil.getLocaleString();
+      showToast(`${texts.txtBluetoothBusy}${formatBusySeconds(this.busySeconds)}${texts.txtSecond}`, 'short');
+    }
     // Bounds a busy state whose transfer stopped without clearing it; a later toast or transfer
     // supersedes this reset, so it never ends a transfer it did not see.
     this._armBusyReset(Math.round(this.busySeconds * 2000), this._transferGeneration);
@@ -239,6 +266,8 @@ export class BleManager implements TransferLink {
         return;
       }
       this._clearTransferStep();
+      this._runningOutcome?.abandon();
+      this._runningOutcome = null;
       this.isBusy = false;
       this.busySeconds = 0;
     }, delayMs);
@@ -274,10 +303,14 @@ export class BleManager implements TransferLink {
 
   // ---- single-frame commands -------------------------------------------------------------------
 
-  turnOnOff(isAll: boolean, { isOff = false, isOn = false }: { isOff?: boolean; isOn?: boolean } = {}): void {
+  /** True once the light was told. */
+  turnOnOff(
+    isAll: boolean,
+    { isOff = false, isOn = false }: { isOff?: boolean; isOn?: boolean } = {},
+  ): Promise<boolean> {
     const t = isAll ? BleManager.toAll : this._getCurLightId();
     this._fill([t, t, t, t, isOn ? 1 : 0, isOff ? 1 : 0], KIND_POWER, 7);
-    this._send();
+    return this._send();
   }
 
   turnOnOffWhiteLed(mix: boolean): void {
@@ -300,9 +333,11 @@ export class BleManager implements TransferLink {
     // The lights take 0, 0, 0 as "no change"; 5, 5, 5 shows black.
     if ((color & 0xffffff) === 0) color = 0xff050505;
     this.canSendColor = false;
+    const notice = (this._colorDragNotice ??= new SendNotice());
+    if (force) this._colorDragNotice = null;
     this._fill([this._getCurLightId(), 100, 0, 0, 0, 0], KIND_COLOR, 10);
     this.setColor(color);
-    this._send();
+    this._send({ notice });
     setTimeout(() => (this.canSendColor = true), this.frameGap);
   }
 
@@ -362,18 +397,24 @@ export class BleManager implements TransferLink {
     this._sendLoop(this._currentTarget());
   }
 
-  _sendLoop(target: TransferTarget): void {
+  _sendLoop(target: TransferTarget, outcome?: TransferOutcome): void {
     this._fill([target.address, target.address, 0, 0, 0, 0], KIND_LOOP, 12, target.superAddress);
-    this._send({ receiver: target.receiver });
+    this._sendFor(outcome, { receiver: target.receiver });
   }
 
   loadDisplayModeFromEEPROM(slot: number): void {
     this._sendLoadStored(slot, this._currentTarget());
   }
 
-  _sendLoadStored(slot: number, target: TransferTarget): void {
+  _sendLoadStored(slot: number, target: TransferTarget, outcome?: TransferOutcome): void {
     this._fill([target.address, target.address, 0, 0, 0, slot], KIND_STORED_MODE, 17, target.superAddress);
-    this._send({ receiver: target.receiver });
+    this._sendFor(outcome, { receiver: target.receiver });
+  }
+
+  /** A send whose answer, when it belongs to a transfer, counts for it and is told with it. */
+  private _sendFor(outcome: TransferOutcome | undefined, options: AdvertiseOptions): void {
+    const answer = this._send({ ...options, notice: outcome?.notice });
+    outcome?.track(answer);
   }
 
   sendDelayOnTime(isAll: boolean, minutes: number, hours: number, repeat: boolean): void {
@@ -396,9 +437,10 @@ export class BleManager implements TransferLink {
     this._send();
   }
 
-  sendUVCDelayOffTime(minutes: number, hours: number): void {
+  /** True once the light has its timer: only then does its countdown run. */
+  sendUVCDelayOffTime(minutes: number, hours: number): Promise<boolean> {
     this._fill([this._getCurLightId(), 1, minutes, hours, 0, 0], KIND_DELAY, 21);
-    this._send();
+    return this._send();
   }
 
   /** Wakes a sleeping light's receiver: advertised long enough for its slow listening cycle. */
@@ -412,24 +454,24 @@ export class BleManager implements TransferLink {
     const isStrip = productKind(AppGlobal.curProductIndex).isDreamColorStrip;
     this._fill([this._getCurLightId(), 100, isStrip ? 0 : 1, 0, 0, 0], KIND_MUSIC, isStrip ? 10 : 13);
     this.setColor(color);
-    this._send({ isMusic: true });
+    this._send({ isMusic: true, notice: this._musicNotice });
   }
 
   sendMusicDim(_unused: boolean, value: number): void {
     const code = productKind(AppGlobal.curProductIndex).isDreamColorStrip ? 11 : 13;
     this._fill([this._getCurLightId(), 0, 2, 0, 0, value], KIND_MUSIC, code);
-    this._send({ isMusic: true });
+    this._send({ isMusic: true, notice: this._musicNotice });
   }
 
   sendMusicNextColor(_unused?: boolean, _unusedValue?: number): void {
     this._fill([this._getCurLightId(), 0, 3, 0, 1, 0], KIND_MUSIC, 13);
-    this._send({ isMusic: true });
+    this._send({ isMusic: true, notice: this._musicNotice });
   }
 
   sendMusicBlankLength(_unused: boolean, level: number): void {
     const n = Math.trunc(((255 - level) * Math.trunc(this.curLight().ledCount / 2)) / 255);
     this._fill([this._getCurLightId(), 0, 4, 0, n % 255, Math.trunc(n / 255)], KIND_MUSIC, 13);
-    this._send({ isMusic: true });
+    this._send({ isMusic: true, notice: this._musicNotice });
   }
 
   private _targetOf(isAll: boolean): number {
@@ -438,23 +480,25 @@ export class BleManager implements TransferLink {
 
   // ---- multi-frame transfers (chains in ble/mode_transfers) -----------------------------------
 
-  /** A display mode's data as three frames; true when the transfer started. */
-  sendSystemModeData(data: readonly number[]): boolean {
+  // Each answers true once every frame was answered "sent"; false when refused or a frame failed.
+
+  /** A display mode's data as three frames. */
+  sendSystemModeData(data: readonly number[]): Promise<boolean> {
     return transfers.sendSystemModeData(this, data);
   }
 
-  /** The mode the light shows when it switches itself on after a delay; true when it started. */
-  saveModeDataToEEPROM(code: number, data: readonly number[]): boolean {
+  /** The mode the light shows when it switches itself on after a delay. */
+  saveModeDataToEEPROM(code: number, data: readonly number[]): Promise<boolean> {
     return transfers.saveModeDataToEEPROM(this, code, data);
   }
 
-  /** One multi-mode list entry into its slot (a time below 0 sends no time); true when it started. */
-  sendMultiModeData(index: number, time: number, data: readonly number[]): boolean {
+  /** One multi-mode list entry into its slot (a time below 0 sends no time). */
+  sendMultiModeData(index: number, time: number, data: readonly number[]): Promise<boolean> {
     return transfers.sendMultiModeData(this, index, time, data);
   }
 
-  /** The whole multi-mode list, its times and the loop; true when it started. */
-  sendMultiListData(models: readonly MultiModeEntry[]): boolean {
+  /** The whole multi-mode list, its times and the loop. */
+  sendMultiListData(models: readonly MultiModeEntry[]): Promise<boolean> {
     return transfers.sendMultiListData(this, models);
   }
 
@@ -474,7 +518,8 @@ export class BleManager implements TransferLink {
     this._transferGeneration += 1;
     this.busySeconds = busySeconds;
     this.isBusy = true;
-    return { target, generation: this._transferGeneration };
+    this._runningOutcome = new TransferOutcome();
+    return { target, generation: this._transferGeneration, outcome: this._runningOutcome };
   }
 
   _isCurrentTransfer(generation: number): boolean {
@@ -483,12 +528,13 @@ export class BleManager implements TransferLink {
 
   _endTransfer(generation: number): void {
     if (!this._isCurrentTransfer(generation)) return;
+    this._runningOutcome = null;
     this.isBusy = false;
     this.busySeconds = 0;
   }
 
-  _sendTransferFrame(target: TransferTarget, values: readonly number[], code: number): void {
+  _sendTransferFrame({ target, outcome }: StartedTransfer, values: readonly number[], code: number): void {
     this._fill([target.address, ...values], KIND_TRANSFER, code, target.superAddress);
-    this._send({ isList: true, receiver: target.receiver });
+    this._sendFor(outcome, { isList: true, receiver: target.receiver });
   }
 }

@@ -3,6 +3,7 @@
 // steps that holds the link busy from its first frame to its last step.
 import type { CommandLight } from '../models/current_light';
 import { byteArrayToHexString } from './frame_log';
+import type { TransferOutcome } from './send_notice';
 import { runTimedSteps, type ScheduleStep, type TimedStep } from './timed_steps';
 
 /** The light a transfer sends to, fixed when it starts so one mode never goes to two lights. */
@@ -16,6 +17,8 @@ export interface TransferTarget {
 export interface StartedTransfer {
   target: TransferTarget;
   generation: number;
+  /** The frames' answers; the caller learns from it whether the light got the transfer. */
+  outcome: TransferOutcome;
 }
 
 /** What the chains use of the command link. */
@@ -30,9 +33,10 @@ export interface TransferLink {
   /** Leaves busy, unless a later transfer has taken the link over. */
   _endTransfer(generation: number): void;
   /** One frame of the chain: the target's address, five values, counter kind 3, the code. */
-  _sendTransferFrame(target: TransferTarget, values: readonly number[], code: number): void;
-  _sendLoadStored(slot: number, target: TransferTarget): void;
-  _sendLoop(target: TransferTarget): void;
+  _sendTransferFrame(transfer: StartedTransfer, values: readonly number[], code: number): void;
+  /** The closing commands, sent once the link is free again; their answers count for the transfer. */
+  _sendLoadStored(slot: number, target: TransferTarget, outcome?: TransferOutcome): void;
+  _sendLoop(target: TransferTarget, outcome?: TransferOutcome): void;
   _showSuperDeviceToast(): void;
   /** The chain's next step; the link keeps its timer and clears it when a transfer supersedes it. */
   _scheduleStep: ScheduleStep;
@@ -59,9 +63,11 @@ function isModeData(data: readonly number[]): boolean {
   return Array.isArray(data) && data.length >= 15 && data.slice(0, 15).every((v) => Number.isInteger(v));
 }
 
-function refuse(reason: string): false {
+const NOT_SENT = Promise.resolve(false);
+
+function refuse(reason: string): Promise<boolean> {
   console.log(`transfer refused: ${reason}`);
-  return false;
+  return NOT_SENT;
 }
 
 const slotOf = (index: number) => 0x50 + 16 * index;
@@ -76,7 +82,7 @@ const logSlot = (slot: number) => console.log(`start eeprom:${byteArrayToHexStri
  */
 function modeFrameSteps(
   link: TransferLink,
-  target: TransferTarget,
+  transfer: StartedTransfer,
   data: readonly number[],
   codes: readonly [number, number, number],
   gapMs: number,
@@ -87,7 +93,7 @@ function modeFrameSteps(
     run: () => {
       const seconds = busySeconds[k];
       if (seconds !== undefined) link.busySeconds = seconds;
-      link._sendTransferFrame(target, data.slice(5 * k, 5 * k + 5), code);
+      link._sendTransferFrame(transfer, data.slice(5 * k, 5 * k + 5), code);
     },
   }));
 }
@@ -95,89 +101,90 @@ function modeFrameSteps(
 /** A stored mode's slot and the codes of its three frames. */
 const slotCodes = (slot: number) => [slot, slot + 5, slot + 10] as const;
 
-/** A display mode's data as three frames, frameGap apart. True when the transfer started. */
-export function sendSystemModeData(link: TransferLink, data: readonly number[]): boolean {
+/**
+ * A display mode's data as three frames, frameGap apart. Each transfer answers true once every
+ * frame of it was answered "sent", false when it was refused or any frame failed.
+ */
+export function sendSystemModeData(link: TransferLink, data: readonly number[]): Promise<boolean> {
   if (!isModeData(data)) return refuse('mode data needs 15 whole numbers');
   const started = link._startTransfer(1.0);
-  if (!started) return false;
-  const { target, generation } = started;
+  if (!started) return NOT_SENT;
   const g = link.frameGap;
   runTimedSteps(
     [
-      ...modeFrameSteps(link, target, data, [1, 2, 4], g, [undefined, 0.5]),
-      { atMs: 3 * g, run: () => link._endTransfer(generation) },
+      ...modeFrameSteps(link, started, data, [1, 2, 4], g, [undefined, 0.5]),
+      { atMs: 3 * g, run: () => finish(link, started) },
     ],
-    () => link._isCurrentTransfer(generation),
+    () => link._isCurrentTransfer(started.generation),
     link._scheduleStep,
   );
-  return true;
+  return started.outcome.sent;
 }
 
 /** Stores a mode in the light as the one it shows when it switches itself on after a delay. */
-export function saveModeDataToEEPROM(link: TransferLink, code: number, data: readonly number[]): boolean {
+export function saveModeDataToEEPROM(
+  link: TransferLink,
+  code: number,
+  data: readonly number[],
+): Promise<boolean> {
   if (!isModeData(data)) return refuse('mode data needs 15 whole numbers');
   const started = link._startTransfer(1.0);
-  if (!started) return false;
-  const { target, generation } = started;
+  if (!started) return NOT_SENT;
   runTimedSteps(
     [
-      ...modeFrameSteps(link, target, data, slotCodes(code), EEPROM_GAP_MS, [undefined, 0.6, 0.3]),
-      { atMs: 3 * EEPROM_GAP_MS, run: () => link._endTransfer(generation) },
+      ...modeFrameSteps(link, started, data, slotCodes(code), EEPROM_GAP_MS, [undefined, 0.6, 0.3]),
+      { atMs: 3 * EEPROM_GAP_MS, run: () => finish(link, started) },
     ],
-    () => link._isCurrentTransfer(generation),
+    () => link._isCurrentTransfer(started.generation),
     link._scheduleStep,
   );
-  return true;
+  return started.outcome.sent;
 }
 
 /**
  * One entry of the multi-mode list into its slot, with its display time, then shows it. A time
- * below 0 leaves the stored time as it is. True when the transfer started.
+ * below 0 leaves the stored time as it is.
  */
 export function sendMultiModeData(
   link: TransferLink,
   index: number,
   time: number,
   data: readonly number[],
-): boolean {
+): Promise<boolean> {
   if (!isListPosition(index)) return refuse(`list position ${index} is outside 1..10`);
   if (!Number.isInteger(time) || (time >= 0 && !isListTime(time))) {
     return refuse(`display time ${time} is outside 10..255`);
   }
   if (!isModeData(data)) return refuse('mode data needs 15 whole numbers');
   const started = link._startTransfer(1.5);
-  if (!started) return false;
-  const { target, generation } = started;
+  if (!started) return NOT_SENT;
   const slot = slotOf(index);
   logSlot(slot);
   runTimedSteps(
     [
-      ...modeFrameSteps(link, target, data, slotCodes(slot), EEPROM_GAP_MS, [undefined, 1.0, 0.5]),
+      ...modeFrameSteps(link, started, data, slotCodes(slot), EEPROM_GAP_MS, [undefined, 1.0, 0.5]),
       {
         atMs: 3 * EEPROM_GAP_MS,
         run: () => {
-          if (time >= 0) link._sendTransferFrame(target, [0, 0, 0, 0x4f + index, time], 18);
+          if (time >= 0) link._sendTransferFrame(started, [0, 0, 0, 0x4f + index, time], 18);
         },
       },
       {
         atMs: 4 * EEPROM_GAP_MS,
-        run: () => {
-          link._endTransfer(generation);
-          link._sendLoadStored(slot, target);
-        },
+        run: () => finish(link, started, () => link._sendLoadStored(slot, started.target, started.outcome)),
       },
     ],
-    () => link._isCurrentTransfer(generation),
+    () => link._isCurrentTransfer(started.generation),
     link._scheduleStep,
   );
-  return true;
+  return started.outcome.sent;
 }
 
 /**
  * The whole multi-mode list into the light's slots, then the display times, then the loop.
  * Every entry is checked first: a bad one refuses the whole list and nothing is sent.
  */
-export function sendMultiListData(link: TransferLink, models: readonly MultiModeEntry[]): boolean {
+export function sendMultiListData(link: TransferLink, models: readonly MultiModeEntry[]): Promise<boolean> {
   if (models.length === 0) return refuse('the multi-mode list is empty');
   if (models.length > MAX_MULTI_ENTRIES) return refuse(`${models.length} entries, at most 10`);
   for (const model of models) {
@@ -191,10 +198,10 @@ export function sendMultiListData(link: TransferLink, models: readonly MultiMode
   const modeData = models.map((model) => model.displayTypeModel.getTxData());
   if (!modeData.every(isModeData)) return refuse('mode data needs 15 whole numbers');
   const started = link._startTransfer((models.length + 1) * 1.5);
-  if (!started) return false;
+  if (!started) return NOT_SENT;
   link.multiListIndex = 0;
   loopSendMultiData(link, models, modeData, started);
-  return true;
+  return started.outcome.sent;
 }
 
 /** Entry `multiListIndex` of the list; the next one follows 1.5 s later, then the times. */
@@ -204,7 +211,7 @@ function loopSendMultiData(
   modeData: readonly (readonly number[])[],
   started: StartedTransfer,
 ): void {
-  const { target, generation } = started;
+  const { generation } = started;
   if (!link._isCurrentTransfer(generation) || !isStillOrdinaryLight(link, started)) return;
   const i = link.multiListIndex;
   const n = models.length;
@@ -215,7 +222,7 @@ function loopSendMultiData(
   link.isBusy = true;
   runTimedSteps(
     [
-      ...modeFrameSteps(link, target, data, slotCodes(slot), EEPROM_GAP_MS),
+      ...modeFrameSteps(link, started, data, slotCodes(slot), EEPROM_GAP_MS),
       {
         atMs: MULTI_ENTRY_MS,
         run: () => {
@@ -236,7 +243,6 @@ function sendMultiModeTimes(
   models: readonly MultiModeEntry[],
   started: StartedTransfer,
 ): void {
-  const { target, generation } = started;
   if (!isStillOrdinaryLight(link, started)) return;
   const times = Array.from({ length: MAX_MULTI_ENTRIES }, (_, k) => models[k]?.multiModeTime ?? 0);
   runTimedSteps(
@@ -244,21 +250,21 @@ function sendMultiModeTimes(
       {
         atMs: 0,
         run: () => {
-          link._sendTransferFrame(target, times.slice(0, 5), 80);
+          link._sendTransferFrame(started, times.slice(0, 5), 80);
           link.busySeconds = 1.0;
         },
       },
-      { atMs: EEPROM_GAP_MS, run: () => link._sendTransferFrame(target, times.slice(5, 10), 85) },
+      { atMs: EEPROM_GAP_MS, run: () => link._sendTransferFrame(started, times.slice(5, 10), 85) },
       {
         atMs: 2 * EEPROM_GAP_MS,
-        run: () => {
-          link._endTransfer(generation);
-          link.multiListIndex = 0;
-          link._sendLoop(target);
-        },
+        run: () =>
+          finish(link, started, () => {
+            link.multiListIndex = 0;
+            link._sendLoop(started.target, started.outcome);
+          }),
       },
     ],
-    () => link._isCurrentTransfer(generation),
+    () => link._isCurrentTransfer(started.generation),
     link._scheduleStep,
   );
 }
@@ -267,10 +273,18 @@ function sendMultiModeTimes(
  * The transfer's light was made a super device while the list was on its way: stop, and leave
  * the link idle rather than busy until some later toast resets it.
  */
-function isStillOrdinaryLight(link: TransferLink, { target, generation }: StartedTransfer): boolean {
+function isStillOrdinaryLight(link: TransferLink, { target, generation, outcome }: StartedTransfer): boolean {
   if (target.light.superAddress !== 0) return true;
   link._showSuperDeviceToast();
   link._endTransfer(generation);
   link.multiListIndex = 0;
+  outcome.abandon();
   return false;
+}
+
+/** The last step: the link is free again, then the closing command, if any, goes as an ordinary one. */
+function finish(link: TransferLink, transfer: StartedTransfer, closing?: () => void): void {
+  link._endTransfer(transfer.generation);
+  closing?.();
+  transfer.outcome.end();
 }

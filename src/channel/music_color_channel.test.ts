@@ -503,7 +503,8 @@ describe('music commands during a transfer', () => {
     expect(musicFrames()).toBe(1);
 
     for (let transfer = 0; transfer < 2; transfer++) {
-      expect(manager.sendSystemModeData([4, 10, 0, 2, 4, 0, 0, 0, 0, 0, 0, 0, 0, 0, 4])).toBe(true);
+      void manager.sendSystemModeData([4, 10, 0, 2, 4, 0, 0, 0, 0, 0, 0, 0, 0, 0, 4]);
+      expect(manager.isBusy).toBe(true);
       for (let i = 0; i < 6; i++) await native.push('dbpower', 100 + i);
       expect(toasts).toHaveLength(transfer + 1);
       expect(musicFrames()).toBe(1);

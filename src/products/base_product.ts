@@ -17,13 +17,10 @@ import { logFailure } from '../utils/log_failure';
 /** Single-colour modes go out as one colour command, every other mode as the three-frame transfer. */
 export const SINGLE_COLOR_GROUP_ID = 100;
 
-/** Sends a whole display mode to the current light; true when it went out or its transfer started. */
-export function sendDisplayMode(link: ModeLink, display: BaseDisplayType): boolean {
-  if (display.groupId === SINGLE_COLOR_GROUP_ID) {
-    link.sendSingleColorModeData(display.getTxData());
-    return true;
-  }
-  return link.sendSystemModeData(display.getTxData());
+/** Sends a whole display mode to the current light. */
+export function sendDisplayMode(link: ModeLink, display: BaseDisplayType): void {
+  if (display.groupId === SINGLE_COLOR_GROUP_ID) link.sendSingleColorModeData(display.getTxData());
+  else link.sendSystemModeData(display.getTxData());
 }
 
 /** A preview surface: 2D context whose origin is the preview's top-left corner, in logical pixels. */
@@ -175,9 +172,9 @@ export abstract class BaseProduct extends ChangeNotifier {
     if (!this.isDisposed) this.notifyListeners();
   }
 
-  /** Sends the current mode; false when there is none or the link refused its transfer. */
-  sendCurDisplay(): boolean {
-    return this.curDisplay ? sendDisplayMode(this.deps.link(), this.curDisplay) : false;
+  /** Sends the current mode, if there is one. */
+  sendCurDisplay(): void {
+    if (this.curDisplay) sendDisplayMode(this.deps.link(), this.curDisplay);
   }
 
   /**

@@ -27,8 +27,8 @@ export interface PositionStore {
 /** The commands that send a whole display mode. */
 export interface ModeLink {
   sendSingleColorModeData(data: readonly number[]): void;
-  /** True when the three-frame transfer started. */
-  sendSystemModeData(data: readonly number[]): boolean;
+  /** The three-frame transfer; nothing here waits for its answer. */
+  sendSystemModeData(data: readonly number[]): unknown;
 }
 
 export interface ProductDeps {

@@ -16,18 +16,22 @@ afterEach(() => {
 });
 
 describe('storeAutoOnMode', () => {
-  async function run(started: boolean, models = [storedMode(7, flash())]) {
+  async function run(lightGetsIt: boolean, models = [storedMode(7, flash())]) {
     const product = createProduct(4, productFixture(models).deps);
     await vi.advanceTimersByTimeAsync(0);
-    const saveModeDataToEEPROM = vi.fn(() => started);
+    const saveModeDataToEEPROM = vi.fn(async () => {
+      // The light's answer comes later: nothing may be stored or said before it.
+      expect([setInt.mock.calls.length, showStored.mock.calls.length]).toEqual([0, 0]);
+      return lightGetsIt;
+    });
     const setInt = vi.fn(async () => undefined);
     const showStored = vi.fn();
-    const result = storeAutoOnMode({ saveModeDataToEEPROM, setInt, showStored }, product, 4);
+    const result = await storeAutoOnMode({ saveModeDataToEEPROM, setInt, showStored }, product, 4);
     product.dispose();
     return { result, saveModeDataToEEPROM, setInt, showStored };
   }
 
-  it('stores the mode id under the product and says so once the transfer started', async () => {
+  it('stores the mode id under the product and says so once the light got every frame', async () => {
     const { result, saveModeDataToEEPROM, setInt, showStored } = await run(true);
     expect(result).toBe(true);
     expect(saveModeDataToEEPROM).toHaveBeenCalledWith(AUTO_ON_MODE_CODE, flash().getTxData());
@@ -36,7 +40,7 @@ describe('storeAutoOnMode', () => {
   });
 
   it.each([
-    ['a refused transfer (busy, super device)', true, false],
+    ['a refused or failed transfer (busy, super device, a frame not sent)', true, false],
     ['no current mode', false, true],
   ])('%s stores and says nothing', async (_name, hasModes, started) => {
     const { result, setInt, showStored } = await run(started, hasModes ? [storedMode(7, flash())] : []);

@@ -6,23 +6,28 @@ import { SpKeys } from '../../values/sp_keys';
 export const AUTO_ON_MODE_CODE = 32;
 
 export interface AutoOnDeps {
-  /** True when the three-frame transfer started. */
-  saveModeDataToEEPROM(code: number, data: readonly number[]): boolean;
+  /** True once every frame of the three-frame transfer was answered "sent". */
+  saveModeDataToEEPROM(code: number, data: readonly number[]): Promise<boolean>;
   setInt(key: string, value: number): Promise<void>;
   /** Tells the user the mode is stored in the light. */
   showStored(): void;
 }
 
 /**
- * OK of the auto-on dialog: the current mode goes into the light's auto-on slot. Only a transfer
- * that started is remembered and reported; a refused one (busy, super device) has its own toast.
+ * OK of the auto-on dialog: the current mode goes into the light's auto-on slot. It is remembered
+ * and reported only once the light has it; a refused or failed transfer has told its own toast.
  */
-export function storeAutoOnMode(deps: AutoOnDeps, product: BaseProduct, productIndex: number): boolean {
+export async function storeAutoOnMode(
+  deps: AutoOnDeps,
+  product: BaseProduct,
+  productIndex: number,
+): Promise<boolean> {
   const model = product.getCurDisplayModel();
   if (!model) return false;
-  if (!deps.saveModeDataToEEPROM(AUTO_ON_MODE_CODE, model.displayTypeModel.getTxData())) return false;
+  const display = model.displayTypeModel;
+  if (!(await deps.saveModeDataToEEPROM(AUTO_ON_MODE_CODE, display.getTxData()))) return false;
   deps
-    .setInt(SpKeys.forProduct(SpKeys.autoOnModeKey, productIndex), model.displayTypeModel.dbId)
+    .setInt(SpKeys.forProduct(SpKeys.autoOnModeKey, productIndex), display.dbId)
     .catch((error: unknown) => console.log('storing the auto-on mode failed', error));
   deps.showStored();
   return true;

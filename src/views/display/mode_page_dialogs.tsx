@@ -31,7 +31,7 @@ export function showAutoOnDialog(product: BaseProduct): void {
       {
         text: texts.app_ok,
         handler: () => {
-          storeAutoOnMode(
+          void storeAutoOnMode(
             {
               saveModeDataToEEPROM: (code, data) => link.saveModeDataToEEPROM(code, data),
               setInt: (key, value) => SpUtil.setInt(key, value),

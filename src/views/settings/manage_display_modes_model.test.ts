@@ -28,7 +28,7 @@ function storedModes(): DisplayModel[] {
   return models;
 }
 
-function setUp({ autoOnId = 0, linkStarts = true } = {}) {
+function setUp({ autoOnId = 0, lightGetsIt = true } = {}) {
   const models = storedModes();
   const writes: string[] = [];
   const store = {
@@ -41,9 +41,9 @@ function setUp({ autoOnId = 0, linkStarts = true } = {}) {
     updateMultiTime: vi.fn(async (m: DisplayModel) => (writes.push(`time ${m.id} ${m.multiModeTime}`), 1)),
   };
   const link = {
-    sendMultiModeData: vi.fn<ManageModesLink['sendMultiModeData']>(() => linkStarts),
-    sendMultiListData: vi.fn<ManageModesLink['sendMultiListData']>(() => linkStarts),
-    saveModeDataToEEPROM: vi.fn<ManageModesLink['saveModeDataToEEPROM']>(() => linkStarts),
+    sendMultiModeData: vi.fn<ManageModesLink['sendMultiModeData']>(async () => lightGetsIt),
+    sendMultiListData: vi.fn<ManageModesLink['sendMultiListData']>(async () => lightGetsIt),
+    saveModeDataToEEPROM: vi.fn<ManageModesLink['saveModeDataToEEPROM']>(async () => lightGetsIt),
   };
   let storedAutoOn = autoOnId;
   const settings = {
@@ -182,9 +182,9 @@ describe('sending', () => {
   });
 
   it.each([true, false])(
-    'all: the list goes out in order and every time is stored (link starts: %s)',
-    async (starts) => {
-      const { page, byId, writes, link } = setUp({ linkStarts: starts });
+    'all: the list goes out in order and every time is stored (the light gets it: %s)',
+    async (getsIt) => {
+      const { page, byId, writes, link } = setUp({ lightGetsIt: getsIt });
       await page.loadModesData();
       [2, 4, 6].forEach((id) => page.setInMultiList(byId(id), true));
       page.reorderMultiList(2, 0);
@@ -197,19 +197,22 @@ describe('sending', () => {
 });
 
 describe('the auto-on mode', () => {
-  it('moves the mark and stores the id when the transfer started', async () => {
+  it('moves the mark and stores the id once the light got every frame', async () => {
     const { page, byId, link, settings } = setUp();
     await page.loadModesData();
-    expect(page.setAutoOnMode(byId(9))).toBe(true);
+    expect(await page.setAutoOnMode(byId(9))).toBe(true);
     expect(link.saveModeDataToEEPROM).toHaveBeenCalledWith(32, byId(9).displayTypeModel.getTxData());
     expect(settings.setAutoOnModeId).toHaveBeenCalledWith(9);
     expect(page.autoOnModeId).toBe(9);
   });
 
-  it('a refused transfer (busy or super device) changes neither mark nor setting', async () => {
-    const { page, byId, settings } = setUp({ linkStarts: false });
+  it('a refused or failed transfer (busy, super device, a frame not sent) changes neither mark nor setting', async () => {
+    const { page, byId, settings } = setUp({ lightGetsIt: false });
     await page.loadModesData();
-    expect(page.setAutoOnMode(byId(9))).toBe(false);
+    const notices: number[] = [];
+    page.addListener(() => notices.push(page.autoOnModeId));
+    expect(await page.setAutoOnMode(byId(9))).toBe(false);
+    expect(notices).toEqual([]);
     expect(settings.setAutoOnModeId).not.toHaveBeenCalled();
     expect(page.autoOnModeId).toBe(1);
   });
@@ -241,7 +244,7 @@ describe('deleting and favourites', () => {
 });
 
 describe('closing tells the Display tab to reload whenever anything was stored', () => {
-  it.each<[string, (s: ReturnType<typeof setUp>) => void, number[]]>([
+  it.each<[string, (s: ReturnType<typeof setUp>) => unknown, number[]]>([
     ['nothing done', () => undefined, []],
     ['groups opened only', ({ page }) => (page.toggleGroup(2), page.toggleMultiList()), []],
     ['a tick', ({ page, byId }) => page.setInMultiList(byId(3), true), [0]],
@@ -250,6 +253,7 @@ describe('closing tells the Display tab to reload whenever anything was stored',
       ({ page, byId }) => (page.typePlayTime(byId(3), '40'), page.commitPlayTime(byId(3))),
       [0],
     ],
+    // Its setting is stored once the light has answered.
     ['an auto-on mode', ({ page, byId }) => page.setAutoOnMode(byId(3)), [0]],
     [
       'an un-favourite',
@@ -259,7 +263,7 @@ describe('closing tells the Display tab to reload whenever anything was stored',
   ])('%s', async (_, act, expected) => {
     const setup = setUp();
     await setup.page.loadModesData();
-    act(setup);
+    await act(setup);
     setup.page.dispose();
     expect(setup.announced).toEqual([]);
     await settle();

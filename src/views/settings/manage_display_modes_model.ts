@@ -30,11 +30,11 @@ export interface ManageModesStore {
   updateMultiTime(model: DisplayModel): Promise<number>;
 }
 
-/** The transfers the page starts; each says whether it started. */
+/** The transfers the page starts; each answers true once the light got every frame. */
 export interface ManageModesLink {
-  sendMultiModeData(index: number, time: number, data: readonly number[]): boolean;
-  sendMultiListData(models: readonly MultiModeEntry[]): boolean;
-  saveModeDataToEEPROM(code: number, data: readonly number[]): boolean;
+  sendMultiModeData(index: number, time: number, data: readonly number[]): Promise<boolean>;
+  sendMultiListData(models: readonly MultiModeEntry[]): Promise<boolean>;
+  saveModeDataToEEPROM(code: number, data: readonly number[]): Promise<boolean>;
 }
 
 export interface ManageModesSettings {
@@ -155,7 +155,7 @@ export class ManageDisplayModesModel extends ChangeNotifier {
   sendOne(model: DisplayModel): void {
     this.applyTypedTime(model);
     this.storeTime(model);
-    this.deps.link.sendMultiModeData(
+    void this.deps.link.sendMultiModeData(
       model.multiModeIndex,
       model.multiModeTime,
       model.displayTypeModel.getTxData(),
@@ -168,17 +168,18 @@ export class ManageDisplayModesModel extends ChangeNotifier {
     const list = this.multiModels;
     if (list.length === 0) return;
     for (const model of list) this.applyTypedTime(model);
-    this.deps.link.sendMultiListData(list);
+    void this.deps.link.sendMultiListData(list);
     for (const model of list) this.storeTime(model);
     this.notifyListeners();
   }
 
   // ---- auto-on, favourites and deleting --------------------------------------------------------
 
-  /** The auto-on dialog's OK: the mark moves and the choice is kept only when the light gets it. */
-  setAutoOnMode(model: DisplayModel): boolean {
+  /** The auto-on dialog's OK: the mark moves and the choice is kept only once the light has it. */
+  async setAutoOnMode(model: DisplayModel): Promise<boolean> {
     const display = model.displayTypeModel;
-    if (!this.deps.link.saveModeDataToEEPROM(AUTO_ON_CODE, display.getTxData())) return false;
+    // Kept even when the page has closed meanwhile: the light has the mode.
+    if (!(await this.deps.link.saveModeDataToEEPROM(AUTO_ON_CODE, display.getTxData()))) return false;
     this.track(this.deps.settings.setAutoOnModeId(display.dbId), 'store auto-on mode');
     this.autoOnModeId = display.dbId;
     this.notifyListeners();

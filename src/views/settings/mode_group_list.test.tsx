@@ -29,7 +29,11 @@ async function renderList() {
       updateMultiIndex: async () => 1,
       updateMultiTime: async () => 1,
     },
-    link: { sendMultiModeData: () => true, sendMultiListData: () => true, saveModeDataToEEPROM: () => true },
+    link: {
+      sendMultiModeData: async () => true,
+      sendMultiListData: async () => true,
+      saveModeDataToEEPROM: async () => true,
+    },
     settings: { getAutoOnModeId: async () => 0, setAutoOnModeId: async () => undefined },
     announceStored: () => undefined,
   });

@@ -1,15 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UVCControlModel } from './uvc_control_logic';
 import { UVCModeModel } from './uvc_mode_logic';
-import { NOW_S, uvcModelTests } from './uvc_test_support';
+import { answersArrive, fakeUVCDeps, NOW_S, uvcModelTests } from './uvc_test_support';
 
 const { setup, keep } = uvcModelTests((deps) => new UVCControlModel(deps));
 
 describe('UVCControlModel start', () => {
-  it('does nothing with the wheel at 0 h 0 min', () => {
+  it('does nothing with the wheel at 0 h 0 min', async () => {
     const { model, sent, writes } = setup();
     model.wheelChanged(0);
     model.start();
+    await answersArrive();
     expect(sent).toEqual([]);
     expect(writes).toEqual([]);
     expect(model.isRunning).toBe(false);
@@ -23,10 +24,11 @@ describe('UVCControlModel start', () => {
     [1, 30, [30, 1], 5400, '01:30:00'],
     [1, 0, [0, 1], 3600, '01:00:00'],
     [23, 59, [59, 23], 86340, '23:59:00'],
-  ])('%i h %i min sends %j, stores %i and counts from %s', (hours, minutes, command, seconds, text) => {
+  ])('%i h %i min sends %j, stores %i and counts from %s', async (hours, minutes, command, seconds, text) => {
     const { model, sent, writes } = setup();
     model.wheelChanged(hours * 3600 + minutes * 60);
     model.start();
+    await answersArrive();
     expect(sent).toEqual([command]);
     expect(writes).toEqual([
       ['lastTime', NOW_S],
@@ -39,23 +41,26 @@ describe('UVCControlModel start', () => {
     expect(model.counter.seconds).toBe(seconds - 1);
   });
 
-  it('shows the wheel time at once while idle, and keeps counting when the wheel moves while running', () => {
+  it('shows the wheel time at once while idle, and keeps counting when the wheel moves while running', async () => {
     const { model } = setup();
     model.wheelChanged(600);
     expect(model.counter.timeString).toBe('00:10:00');
     model.start();
+    await answersArrive();
     vi.advanceTimersByTime(2000);
     model.wheelChanged(3600);
     expect(model.counter.timeString).toBe('00:09:58');
   });
 
-  it('stops a running countdown: (0, 0), both keys and the preset cleared, the chosen time on a full ring', () => {
+  it('stops a running countdown: (0, 0), both keys and the preset cleared, the chosen time on a full ring', async () => {
     const { model, sent, writes } = setup();
     model.wheelChanged(300);
     model.start();
+    await answersArrive();
     vi.advanceTimersByTime(60_000);
     writes.length = 0;
     model.start();
+    await answersArrive();
     expect(sent).toEqual([
       [5, 0],
       [0, 0],
@@ -71,14 +76,16 @@ describe('UVCControlModel start', () => {
     expect(model.ring.value).toBe(1);
 
     model.start();
+    await answersArrive();
     expect(sent[2]).toEqual([5, 0]);
     expect(model.counter.timeString).toBe('00:05:00');
   });
 
-  it('ends the run when the ring runs out, sending nothing; the counter clears the keys a tick later', () => {
+  it('ends the run when the ring runs out, sending nothing; the counter clears the keys a tick later', async () => {
     const { model, sent, writes } = setup();
     model.wheelChanged(60);
     model.start();
+    await answersArrive();
     writes.length = 0;
     vi.advanceTimersByTime(60_000);
     expect(model.isRunning).toBe(false);
@@ -92,27 +99,31 @@ describe('UVCControlModel start', () => {
     expect(sent).toEqual([[1, 0]]);
     // A new start after a finished run runs like the first.
     model.start();
+    await answersArrive();
     expect(model.isRunning).toBe(true);
   });
 });
 
 describe('UVCControlModel power button', () => {
-  it('while idle sends only the switch-off to the current light', () => {
+  it('while idle sends only the switch-off to the current light', async () => {
     const { model, sent, powerOffs, writes } = setup();
     model.wheelChanged(900);
     model._stop();
+    await answersArrive();
     expect(powerOffs).toEqual([[false, { isOff: true }]]);
     expect(sent).toEqual([]);
     expect(writes).toEqual([]);
     expect(model.pickerSeconds).toBe(900);
   });
 
-  it('while running also clears the countdown, the chosen time, the wheel and the keys', () => {
+  it('while running also clears the countdown, the chosen time, the wheel and the keys', async () => {
     const { model, sent, powerOffs, writes } = setup();
     model.wheelChanged(900);
     model.start();
+    await answersArrive();
     writes.length = 0;
     model._stop();
+    await answersArrive();
     expect(powerOffs).toEqual([[false, { isOff: true }]]);
     expect(sent).toEqual([[15, 0]]);
     expect(writes).toEqual([
@@ -124,6 +135,7 @@ describe('UVCControlModel power button', () => {
     expect(model.counter.timeString).toBe('00:00:00');
     expect(model.pickerSeconds).toBe(0);
     model.start();
+    await answersArrive();
     expect(sent).toEqual([[15, 0]]);
   });
 });
@@ -165,7 +177,9 @@ describe('UVCControlModel restore', () => {
     const { model, sent } = setup({ lastTime: NOW_S - 1000, lastSeconds: 3600 });
     await model.init();
     model.start();
+    await answersArrive();
     model.start();
+    await answersArrive();
     expect(sent).toEqual([
       [0, 0],
       [43, 0],
@@ -198,18 +212,103 @@ describe('the two views and "pressedIndex"', () => {
     const timer = setup();
     const presets = keep(new UVCModeModel(timer.deps));
     presets.start(6); // Car
+    await answersArrive();
     presets.dispose();
     // The timer view resumes the preset's countdown, stops it and starts its own.
     await timer.model.init();
     expect(timer.model.isRunning).toBe(true);
     timer.model.start();
+    await answersArrive();
     timer.model.wheelChanged(300);
     timer.model.start();
+    await answersArrive();
     timer.model.dispose();
 
     const next = keep(new UVCModeModel(timer.deps));
     await next.init();
     expect(next.selectedIndex).toBe(-1);
     expect(next.counter.timeString).toBe('00:00:00');
+  });
+});
+
+describe('a command the light does not get', () => {
+  type Fake = ReturnType<typeof fakeUVCDeps>;
+  interface View {
+    /** What the view shows: it must not change when the light did not get the command. */
+    state(): unknown[];
+    press(): void;
+  }
+
+  function timerView(fake: Fake, isRunning: boolean, press: (model: UVCControlModel) => void) {
+    return async (): Promise<View> => {
+      const model = keep(new UVCControlModel(fake.deps));
+      model.wheelChanged(300);
+      if (isRunning) model.start();
+      await answersArrive();
+      return {
+        state: () => [model.isRunning, model.counter.timeString, model.counter.isCounting, model.ring.value],
+        press: () => press(model),
+      };
+    };
+  }
+  function presetView(fake: Fake, running: number | null, pressed: number) {
+    return async (): Promise<View> => {
+      const model = keep(new UVCModeModel(fake.deps));
+      if (running !== null) model.start(running);
+      await answersArrive();
+      return {
+        state: () => [
+          model.selectedIndex,
+          model.counter.timeString,
+          model.counter.isCounting,
+          model.ring.value,
+        ],
+        press: () => model.start(pressed),
+      };
+    };
+  }
+
+  it.each([
+    ['the timer start', (fake: Fake) => timerView(fake, false, (model) => model.start())],
+    ['the timer stop', (fake: Fake) => timerView(fake, true, (model) => model.start())],
+    ['the power button while running', (fake: Fake) => timerView(fake, true, (model) => model._stop())],
+    ['a preset', (fake: Fake) => presetView(fake, null, 6)],
+    ['another preset', (fake: Fake) => presetView(fake, 0, 6)],
+    ['the running preset again', (fake: Fake) => presetView(fake, 0, 0)],
+  ])('%s leaves the view and the stored run as they were', async (_name, viewOf) => {
+    const fake = fakeUVCDeps();
+    const view = await viewOf(fake)();
+    vi.advanceTimersByTime(10_000);
+    const before = view.state();
+    const stored = [...fake.values];
+    const commands = fake.sent.length + fake.powerOffs.length;
+    fake.writes.length = 0;
+    fake.light.isReached = false;
+    view.press();
+    await answersArrive();
+    expect(fake.sent.length + fake.powerOffs.length).toBe(commands + 1);
+    expect(view.state()).toEqual(before);
+    expect(fake.writes).toEqual([]);
+    expect([...fake.values]).toEqual(stored);
+  });
+
+  it('takes no second tap while the light has not answered the first', async () => {
+    const fake = fakeUVCDeps();
+    const model = keep(new UVCModeModel(fake.deps));
+    model.start(0);
+    model.start(1);
+    await answersArrive();
+    expect(fake.sent).toEqual([[5, 0]]);
+    expect(model.selectedIndex).toBe(0);
+  });
+
+  it('keeps a run the light got though the view closed before the answer', async () => {
+    const fake = fakeUVCDeps();
+    const model = keep(new UVCModeModel(fake.deps));
+    model.start(6);
+    model.dispose();
+    await answersArrive();
+    expect(fake.values.get('pressedIndex')).toBe(6);
+    expect(model.counter.isCounting).toBe(false);
   });
 });

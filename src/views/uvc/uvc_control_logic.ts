@@ -25,38 +25,46 @@ export class UVCControlModel extends UVCCountdownModel {
     this.notifyListeners();
   }
 
-  /** The start/stop button. */
+  /** The start/stop button; the view follows once the light has the command. */
   start(): void {
     if (this.isRunning) {
-      this.isRunning = false;
-      this.counter.stop();
-      this.counter.setTime(this.chosenSeconds, false);
-      this.ring.set(1);
-      // "pressedIndex" too: the preset view must not take this view's next run for a preset.
-      this.clearStoredRun();
-      this.deps.commands.sendUVCDelayOffTime(0, 0);
+      this.sendTimer(0, () => {
+        // "pressedIndex" too: the preset view must not take this view's next run for a preset.
+        this.clearStoredRun();
+        if (this.isDisposed) return;
+        this.isRunning = false;
+        this.counter.stop();
+        this.counter.setTime(this.chosenSeconds, false);
+        this.ring.set(1);
+        this.notifyListeners();
+      });
     } else if (this.chosenSeconds > 0) {
-      this.isRunning = true;
-      this.ring.run(1, this.chosenSeconds * 1000);
-      this.counter.start(this.chosenSeconds);
-      this.sendAndStoreRun(this.chosenSeconds, -1);
+      const seconds = this.chosenSeconds;
+      this.sendTimer(seconds, () => {
+        this.storeRun(seconds, -1);
+        if (this.isDisposed) return;
+        this.isRunning = true;
+        this.ring.run(1, seconds * 1000);
+        this.counter.start(seconds);
+        this.notifyListeners();
+      });
     }
-    this.notifyListeners();
   }
 
-  /** The power button: switches the current light off, and ends a countdown in progress. */
+  /** The power button: switches the current light off and, once it is off, ends a countdown in progress. */
   _stop(): void {
-    if (this.isRunning) {
+    void this.deps.commands.turnOnOff(false, { isOff: true }).then((isSent) => {
+      if (!isSent || !this.isRunning) return;
+      this.clearStoredRun();
+      if (this.isDisposed) return;
       this.isRunning = false;
       this.chosenSeconds = 0;
       this.pickerSeconds = 0;
       this.counter.stop();
       this.counter.setTime(0, false);
       this.ring.set(1);
-      this.clearStoredRun();
       this.notifyListeners();
-    }
-    this.deps.commands.turnOnOff(false, { isOff: true });
+    });
   }
 
   /** Resumes a stored countdown that still runs; sends nothing, as the light runs its own timer. */

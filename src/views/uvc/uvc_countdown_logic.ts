@@ -14,10 +14,10 @@ export const UVC_DEFAULTS = {
   pressedIndex: SpDefaults.pressedIndex,
 } as const;
 
-/** The commands of the link the UV-C views send. */
+/** The commands of the link the UV-C views send; each answers true once the light was told. */
 export interface UVCCommands {
-  sendUVCDelayOffTime(minutes: number, hours: number): void;
-  turnOnOff(isAll: boolean, flags?: { isOff?: boolean }): void;
+  sendUVCDelayOffTime(minutes: number, hours: number): Promise<boolean>;
+  turnOnOff(isAll: boolean, flags?: { isOff?: boolean }): Promise<boolean>;
 }
 
 export interface UVCStore {

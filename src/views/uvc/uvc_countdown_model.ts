@@ -34,10 +34,25 @@ export abstract class UVCCountdownModel extends ChangeNotifier {
   /** The ring ran empty by itself. */
   protected abstract ringEnded(): void;
 
-  /** Sends the light's timer for `seconds` and remembers the run, with the preset it belongs to. */
-  protected sendAndStoreRun(seconds: number, pressedIndex: number): void {
+  /** A timer command waits for the light's answer; a tap meanwhile is not taken. */
+  private isAwaitingLight = false;
+
+  /**
+   * Sends the light's timer for `seconds` (0 stops it). Only once the light has it does `onSent`
+   * run: what is stored and shown follows the light, also when the view has closed meanwhile.
+   */
+  protected sendTimer(seconds: number, onSent: () => void): void {
+    if (this.isAwaitingLight) return;
+    this.isAwaitingLight = true;
     const { minutes, hours } = uvcTimeCommand(seconds);
-    this.deps.commands.sendUVCDelayOffTime(minutes, hours);
+    void this.deps.commands.sendUVCDelayOffTime(minutes, hours).then((isSent) => {
+      this.isAwaitingLight = false;
+      if (isSent) onSent();
+    });
+  }
+
+  /** Remembers the run the light has started, with the preset it belongs to. */
+  protected storeRun(seconds: number, pressedIndex: number): void {
     storeInts(this.deps.store, [
       [UVC_KEYS.lastTime, wholeSeconds(this.deps.nowMs())],
       [UVC_KEYS.lastSeconds, seconds],

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StringEn } from '../../values/string_en';
 import { UVCModeModel, UVC_PRESETS, presetButtonSize } from './uvc_mode_logic';
-import { NOW_S, uvcModelTests } from './uvc_test_support';
+import { answersArrive, NOW_S, uvcModelTests } from './uvc_test_support';
 
 const { setup } = uvcModelTests((deps) => new UVCModeModel(deps));
 
@@ -21,10 +21,11 @@ describe('UVC_PRESETS', () => {
     [9, 'Shoebox', 3600, [0, 1], '01:00:00'],
     [10, 'Fridge', 1800, [30, 0], '00:30:00'],
     [11, 'Toilet', 3600, [0, 1], '01:00:00'],
-  ])('preset %i (%s) runs %i s: sends %j and shows %s', (index, label, seconds, command, text) => {
+  ])('preset %i (%s) runs %i s: sends %j and shows %s', async (index, label, seconds, command, text) => {
     expect(en[UVC_PRESETS[index].labelKey]).toBe(label);
     const { model, sent, writes } = setup();
     model.start(index);
+    await answersArrive();
     expect(sent).toEqual([command]);
     expect(writes).toEqual([
       ['lastTime', NOW_S],
@@ -50,12 +51,14 @@ describe('UVC_PRESETS', () => {
 });
 
 describe('UVCModeModel start', () => {
-  it('stops the running preset when it is pressed again', () => {
+  it('stops the running preset when it is pressed again', async () => {
     const { model, sent, writes } = setup();
     model.start(6);
+    await answersArrive();
     vi.advanceTimersByTime(10_000);
     writes.length = 0;
     model.start(6);
+    await answersArrive();
     expect(sent).toEqual([
       [30, 1],
       [0, 0],
@@ -76,11 +79,13 @@ describe('UVCModeModel start', () => {
     expect(writes.filter(([key]) => key === 'pressedIndex')).toEqual([['pressedIndex', -1]]);
   });
 
-  it('switches to another preset with its command alone, no stop first', () => {
+  it('switches to another preset with its command alone, no stop first', async () => {
     const { model, sent } = setup();
     model.start(0); // Mask
+    await answersArrive();
     vi.advanceTimersByTime(30_000);
     model.start(7); // Bag
+    await answersArrive();
     expect(sent).toEqual([
       [5, 0],
       [20, 0],
@@ -93,17 +98,19 @@ describe('UVCModeModel start', () => {
     expect(model.selectedIndex).toBe(7);
   });
 
-  it.each([-1, 12, 1.5])('ignores index %f', (index) => {
+  it.each([-1, 12, 1.5])('ignores index %f', async (index) => {
     const { model, sent, writes } = setup();
     model.start(index);
+    await answersArrive();
     expect(sent).toEqual([]);
     expect(writes).toEqual([]);
     expect(model.isNotYetPressed).toBe(false);
   });
 
-  it('clears the mark and "pressedIndex" when the preset runs to its end', () => {
+  it('clears the mark and "pressedIndex" when the preset runs to its end', async () => {
     const { model, writes } = setup();
     model.start(0);
+    await answersArrive();
     writes.length = 0;
     vi.advanceTimersByTime(299_999);
     expect(model.selectedIndex).toBe(0);
@@ -154,6 +161,7 @@ describe('UVCModeModel restore', () => {
     const { model, sent } = setup({ lastTime: NOW_S - 100, lastSeconds: 600, pressedIndex: 5 });
     const restore = model.init();
     model.start(2);
+    await answersArrive();
     await restore;
     expect(model.selectedIndex).toBe(2);
     expect(model.counter.timeString).toBe('00:05:00');

@@ -42,28 +42,34 @@ export class UVCModeModel extends UVCCountdownModel {
   /** No press yet in this view's life: only then may a restore act. */
   isNotYetPressed = true;
 
-  /** A tap on preset `index`: starts it, or stops it when it is the one running. */
+  /** A tap on preset `index`: starts it, or stops it when it is the one running; once the light has it. */
   start(index: number): void {
     this.isNotYetPressed = false;
     const preset = UVC_PRESETS[index];
     if (!Number.isInteger(index) || preset === undefined) return;
     if (index === this.selectedIndex) {
-      this.selectedIndex = -1;
-      this.runningSeconds = 0;
-      this.clearStoredRun();
-      // The counter's timer is left running: its next tick finds 0 and ends it.
-      this.counter.setTime(0, false);
-      this.ring.set(1);
-      this.deps.commands.sendUVCDelayOffTime(0, 0);
+      this.sendTimer(0, () => {
+        this.clearStoredRun();
+        if (this.isDisposed) return;
+        this.selectedIndex = -1;
+        this.runningSeconds = 0;
+        // The counter's timer is left running: its next tick finds 0 and ends it.
+        this.counter.setTime(0, false);
+        this.ring.set(1);
+        this.notifyListeners();
+      });
     } else {
       // Another preset while one runs: the new command replaces the light's timer, no stop first.
-      this.runningSeconds = preset.seconds;
-      this.ring.run(1, preset.seconds * 1000);
-      this.counter.start(preset.seconds);
-      this.selectedIndex = index;
-      this.sendAndStoreRun(preset.seconds, index);
+      this.sendTimer(preset.seconds, () => {
+        this.storeRun(preset.seconds, index);
+        if (this.isDisposed) return;
+        this.runningSeconds = preset.seconds;
+        this.ring.run(1, preset.seconds * 1000);
+        this.counter.start(preset.seconds);
+        this.selectedIndex = index;
+        this.notifyListeners();
+      });
     }
-    this.notifyListeners();
   }
 
   /** Resumes a preset that still runs; sends nothing, as the light runs its own timer. */

@@ -2,15 +2,23 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { UVCDeps } from './uvc_countdown_logic';
 
+/** Whether the light gets the commands: `light.isReached = false` makes every one fail. */
 export function fakeUVCDeps(initial: Record<string, number> = {}) {
   const values = new Map(Object.entries(initial));
   const sent: [number, number][] = [];
   const powerOffs: [boolean, { isOff?: boolean } | undefined][] = [];
   const writes: [string, number][] = [];
+  const light = { isReached: true };
   const deps: UVCDeps = {
     commands: {
-      sendUVCDelayOffTime: (minutes, hours) => sent.push([minutes, hours]),
-      turnOnOff: (isAll, flags) => powerOffs.push([isAll, flags]),
+      sendUVCDelayOffTime: async (minutes, hours) => {
+        sent.push([minutes, hours]);
+        return light.isReached;
+      },
+      turnOnOff: async (isAll, flags) => {
+        powerOffs.push([isAll, flags]);
+        return light.isReached;
+      },
     },
     store: {
       getInt: vi.fn(async (key: string, defaultValue: number) => values.get(key) ?? defaultValue),
@@ -21,7 +29,7 @@ export function fakeUVCDeps(initial: Record<string, number> = {}) {
     },
     nowMs: () => Date.now(),
   };
-  return { deps, values, sent, powerOffs, writes };
+  return { deps, values, sent, powerOffs, writes, light };
 }
 
 /** A moment on a whole second, so stored start times read back exactly. */
@@ -59,3 +67,6 @@ export function uvcModelTests<M extends { dispose(): void }>(create: (deps: UVCD
     },
   };
 }
+
+/** Lets the light's answers to the commands sent so far arrive. */
+export const answersArrive = () => vi.advanceTimersByTimeAsync(0);
