@@ -231,8 +231,11 @@ test('product 4: five power buttons and the wake button; a long press on delay-o
   await expect(alert).toContainText('Setting the display mode of delay turn on');
   await alert.getByRole('button', { name: 'OK' }).click();
   expect(await codesSince(page, from)).toEqual(AUTO_ON_FRAMES);
-  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.AutoOnModeKey4'));
-  expect(stored).toBe(await modeId(page));
+  // Stored once the light has answered every frame.
+  const id = await modeId(page);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.AutoOnModeKey4')))
+    .toBe(id);
 
   // A tap on delay-on opens the delay dialog, under a finger too.
   await row.getByTestId('delay-on').tap();

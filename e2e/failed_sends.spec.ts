@@ -1,0 +1,214 @@
+// A send the light did not get is told once and recorded nowhere; the same action answered "sent"
+// records as ever.
+import { expect, test, type Page } from '@playwright/test';
+import { decodedFrames, framesWithCode, pickProduct, tab } from './home_helpers';
+import { touchLongPress } from './touch';
+
+const UVC = 5;
+const UVC_TIMER = 21;
+const LOOP = 12;
+const AUTO_ON_SAVED = 'The current display mode is set for delay turn on';
+const BUSY = 'It is sending data,please try again after';
+
+const FAILURES = [
+  {
+    query: '101',
+    message:
+      'Bluetooth adapter is not working.Please turn on the bluetooth.If it is on, maybe you can restart the device to try again.',
+  },
+  {
+    query: 'error',
+    message:
+      'Some errors occurred when Bluetooth advertising the data. Please restart the bluetooth and try again.',
+  },
+] as const;
+
+/** Every toast the page starts to show, in order, from the first script on. */
+async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = shown;
+    document.addEventListener('ionToastWillPresent', (event) =>
+      shown.push(String((event.target as HTMLIonToastElement).message)),
+    );
+  });
+}
+
+const toastsShown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+
+/** The toasts shown come to `expected` (a toast replacing another waits for its dismissal), and no more follow. */
+async function expectToasts(page: Page, expected: readonly string[]): Promise<void> {
+  await expect.poll(() => toastsShown(page)).toEqual(expected);
+  await page.waitForTimeout(500);
+  expect(await toastsShown(page)).toEqual(expected);
+}
+
+/** The app with the advertiser answering as `query` asks (100: sent); the tab keeps the answer. */
+async function openWith(page: Page, query: string): Promise<void> {
+  await page.goto(`/?advertiser=${query}`);
+  await expect(page.getByTestId('product-grid')).toBeVisible();
+}
+
+const setting = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+
+/** Waits until `count` frames with `code` were decoded, then a little for their answers. */
+async function framesAnswered(page: Page, code: number, count: number, timeout = 5000): Promise<void> {
+  await expect.poll(async () => (await framesWithCode(page, code)).length, { timeout }).toBe(count);
+  await page.waitForTimeout(300);
+}
+
+test.beforeEach(async ({ page }) => {
+  await recordToasts(page);
+  await page.addInitScript(() => {
+    // The UV-C light's power-saving hint and the strip's LED-count prompt are not about this.
+    localStorage.setItem('CapacitorStorage.PowerSavingHintKey5', 'false');
+    localStorage.setItem('CapacitorStorage.FisrtMagicKey', 'false');
+  });
+});
+
+async function longPressDelayOn(page: Page): Promise<void> {
+  await pickProduct(page, 4);
+  await tab(page, 2).tap();
+  await expect(page.getByTestId('preview-row')).not.toHaveAttribute('data-mode-id', '');
+  await touchLongPress(page, page.getByTestId('power-row').getByTestId('delay-on'));
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).tap();
+}
+
+async function openStripModes(page: Page) {
+  await pickProduct(page, 0);
+  await page.getByTestId('open-settings').tap();
+  await page.getByTestId('entry-manage-display-modes').tap();
+  await expect(page.getByTestId('mode-group-header').first()).toBeVisible();
+  await page.getByTestId('group-toggle-6').click();
+  const rows = page.locator('[data-testid="mode-row"][data-group="6"]');
+  await expect(rows.first()).toBeVisible();
+  return rows;
+}
+
+for (const { query, message } of FAILURES) {
+  test.describe(`with ?advertiser=${query}`, () => {
+    test('the auto-on long press stores nothing and tells one message; answered "sent" it stores', async ({
+      page,
+    }) => {
+      await openWith(page, query);
+      await longPressDelayOn(page);
+      await framesAnswered(page, 42, 1);
+      expect(await setting(page, 'AutoOnModeKey4')).toBeNull();
+      await expectToasts(page, [message]);
+
+      await openWith(page, '100');
+      await longPressDelayOn(page);
+      const id = await page.getByTestId('preview-row').getAttribute('data-mode-id');
+      await expect.poll(() => setting(page, 'AutoOnModeKey4')).toBe(id);
+      await expectToasts(page, [AUTO_ON_SAVED]);
+    });
+
+    test('the auto-on mode of the management page: the mark stays; answered "sent" it moves', async ({
+      page,
+    }) => {
+      await openWith(page, query);
+      let target = (await openStripModes(page)).nth(1);
+      await touchLongPress(page, target.getByTestId('mode-name'));
+      await page.getByTestId('auto-on-dialog').getByRole('button', { name: 'OK' }).tap();
+      await framesAnswered(page, 42, 1);
+      await expect(target.getByTestId('auto-on-mark')).toHaveCount(0);
+      expect(await setting(page, 'AutoOnModeKey0')).toBeNull();
+      await expectToasts(page, [message]);
+
+      await openWith(page, '100');
+      target = (await openStripModes(page)).nth(1);
+      await touchLongPress(page, target.getByTestId('mode-name'));
+      await page.getByTestId('auto-on-dialog').getByRole('button', { name: 'OK' }).tap();
+      await expect(target.getByTestId('auto-on-mark')).toBeVisible();
+      expect(await setting(page, 'AutoOnModeKey0')).toBe(await target.getAttribute('data-mode-id'));
+    });
+
+    test('a UV-C preset and a timer start leave the view idle, store nothing, resume nothing', async ({
+      page,
+    }) => {
+      await openWith(page, query);
+      await pickProduct(page, UVC);
+      await page.getByTestId('uvc-minutes').getByRole('button', { name: '5', exact: true }).tap();
+      await expect(page.getByTestId('uvc-countdown')).toHaveText('00:05:00');
+      await page.getByTestId('uvc-start').tap();
+      await framesAnswered(page, UVC_TIMER, 1);
+      await expect(page.getByTestId('uvc-control-view')).toHaveAttribute('data-running', 'false');
+      await expect(page.getByTestId('uvc-start')).not.toHaveAttribute('aria-label', 'stop');
+
+      await tab(page, 2).tap();
+      const car = page.getByTestId('uvc-preset-6');
+      await car.tap();
+      await framesAnswered(page, UVC_TIMER, 2);
+      await expect(car).toHaveAttribute('data-selected', 'false');
+      await expect(page.getByTestId('uvc-countdown')).toHaveText('00:00:00');
+      await expectToasts(page, [message, message]);
+      for (const key of ['lastTime', 'lastSeconds', 'pressedIndex'])
+        expect(await setting(page, key)).toBeNull();
+
+      await page.reload();
+      await expect(page.getByTestId('product-grid')).toBeVisible();
+      await pickProduct(page, UVC);
+      await tab(page, 2).tap();
+      await expect(page.getByTestId('uvc-mode-view')).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('uvc-countdown')).toHaveText('00:00:00');
+      await expect(page.locator('[data-testid^="uvc-preset-"][data-selected="true"]')).toHaveCount(0);
+
+      // Answered "sent", the same tap runs the countdown and keeps it.
+      await openWith(page, '100');
+      await pickProduct(page, UVC);
+      await tab(page, 2).tap();
+      await page.getByTestId('uvc-preset-6').tap();
+      await expect(page.getByTestId('uvc-preset-6')).toHaveAttribute('data-selected', 'true');
+      await expect(page.getByTestId('uvc-countdown')).toHaveText(/^01:(30:00|29:5\d)$/);
+      await expect.poll(() => setting(page, 'pressedIndex')).toBe('6');
+    });
+
+    test('"send all" tells one message; answered "sent" none', async ({ page }) => {
+      await openWith(page, query);
+      const rows = await openStripModes(page);
+      for (let k = 0; k < 3; k++) await rows.nth(k).getByTestId('add-to-multi').tap();
+      for (const answer of [query, '100']) {
+        // The list is kept across the reload that changes the answer.
+        if (answer !== query) {
+          await openWith(page, answer);
+          await openStripModes(page);
+        }
+        await page.getByTestId('send-all').tap();
+        await page.getByTestId('send-all-dialog').getByRole('button', { name: 'OK' }).tap();
+        await framesAnswered(page, LOOP, 1, 10_000);
+        await expectToasts(page, answer === query ? [message] : []);
+      }
+    });
+
+    test('8 s of music tell one message; answered "sent" none', async ({ page }) => {
+      for (const answer of [query, '100']) {
+        await openWith(page, answer);
+        await pickProduct(page, 2);
+        await tab(page, 3).tap();
+        await expect(page.getByTestId('song-row')).toHaveCount(5);
+        await page.getByTestId('song-row').nth(0).locator('.music-song-title').tap();
+        const from = (await decodedFrames(page)).length;
+        await page.waitForTimeout(8000);
+        // The song played and the light was sent to all along.
+        expect((await decodedFrames(page)).length - from).toBeGreaterThan(10);
+        await expectToasts(page, answer === query ? [message] : []);
+      }
+    });
+
+    test('quick taps on next-mode: the failure is what shows, not the busy message', async ({ page }) => {
+      await openWith(page, query);
+      await pickProduct(page, 4);
+      await tab(page, 2).tap();
+      await expect(page.getByTestId('preview-row')).not.toHaveAttribute('data-mode-id', '');
+      const next = page.getByTestId('next-mode');
+      for (let i = 0; i < 5; i++) await next.tap();
+      await page.waitForTimeout(1500);
+      const shown = await toastsShown(page);
+      expect(shown[0]).toBe(message);
+      expect(shown.filter((text) => text.startsWith(BUSY))).toEqual([]);
+    });
+  });
+}
