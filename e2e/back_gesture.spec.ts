@@ -12,20 +12,29 @@ async function back(page: Page): Promise<void> {
 }
 
 /**
- * Back with `dialog` open: the dialog goes, the screen and its address stay, and nothing reaches
- * the light, checked once the second back has left the screen too.
+ * Back with `dialog` open: the dialog goes, the screen and its address stay, nothing reaches the
+ * light and `kept` reads as before; then the second back leaves the screen.
  */
-async function backClosesOnly(page: Page, dialog: Locator, screen: Locator, leave: () => Promise<void>) {
+async function backClosesOnly(
+  page: Page,
+  dialog: Locator,
+  screen: Locator,
+  { kept, leave }: { kept: () => Promise<string | null>; leave: () => Promise<void> },
+) {
   await expect(dialog).toBeVisible();
   const url = page.url();
   const frames = (await decodedFrames(page)).length;
+  const before = await kept();
   await back(page);
   await expect(dialog).toHaveCount(0);
   await expect(screen).toBeVisible();
   expect(page.url()).toBe(url);
+  // A command would have gone out with the step that closed the dialog; a frame later it is logged.
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  expect(await decodedFrames(page)).toHaveLength(frames);
+  expect(await kept()).toBe(before);
   await back(page);
   await leave();
-  return frames;
 }
 
 /** The home screen is the first page of the tab: its back leaves the app. */
@@ -54,11 +63,13 @@ test('send all: back closes the confirmation and sends nothing; the next back le
   await page.locator('[data-testid="mode-row"][data-group="2"]').first().getByTestId('add-to-multi').tap();
   await expect(page.getByTestId('multi-mode-title')).toHaveText('Multi-mode Display (1)');
   await page.getByTestId('send-all').tap();
-  const frames = await backClosesOnly(page, page.getByTestId('send-all-dialog'), screen, async () => {
-    await expect(screen).toHaveCount(0);
-    await expect(page.getByTestId('setting-page')).toBeVisible();
+  await backClosesOnly(page, page.getByTestId('send-all-dialog'), screen, {
+    kept: () => page.getByTestId('multi-mode-title').textContent(),
+    leave: async () => {
+      await expect(screen).toHaveCount(0);
+      await expect(page.getByTestId('setting-page')).toBeVisible();
+    },
   });
-  expect(await decodedFrames(page)).toHaveLength(frames);
 });
 
 test('super device: back closes the alert as its Cancel does; the next back leaves the light editor', async ({
@@ -70,108 +81,122 @@ test('super device: back closes the alert as its Cancel does; the next back leav
   const editor = topScreen(page, 'light-editor-page');
   await expect(editor).toBeVisible();
   await untilOnTop(page, 'light-editor-page');
-  const name = await editor.getByTestId('editor-name').inputValue();
   await touchLongPress(page, editor.getByTestId('editor-address-label'));
-  const frames = await backClosesOnly(page, page.getByTestId('super-device-dialog'), editor, async () => {
-    await expect(page.getByTestId('light-editor-page')).toHaveCount(0);
-    await expect(topScreen(page, 'manage-light-page')).toBeVisible();
-  });
-  expect(await decodedFrames(page)).toHaveLength(frames);
-  await lights.getByTestId('light-card-name').first().tap();
-  await expect(topScreen(page, 'light-editor-page').getByTestId('editor-name')).toHaveValue(name);
-});
-
-test.describe('dialogs of the home screen', () => {
-  test.beforeEach(async ({ page }) => {
-    await silencePrompts(page);
-  });
-
-  test('save as: back closes it and saves nothing', async ({ page }) => {
-    await openDisplay(page);
-    const mode = await page.getByTestId('preview-row').getAttribute('data-mode-id');
-    await page.getByTestId('save-as').tap();
-    const dialog = page.getByTestId('edit-dialog');
-    await dialog.getByRole('textbox').fill('Never');
-    await expect(dialog).toBeVisible();
-    const url = page.url();
-    await back(page);
-    await expect(dialog).toHaveCount(0);
-    await expect(page.getByTestId('preview-row')).toHaveAttribute('data-mode-id', mode!);
-    expect(page.url()).toBe(url);
-    await back(page);
-    await leftTheApp(page);
-  });
-
-  test('an input dialog of the editor: back closes it and changes nothing', async ({ page }) => {
-    await openDisplay(page);
-    const seconds = await page.getByTestId('seconds-button').textContent();
-    await page.getByTestId('seconds-button').tap();
-    await page.getByTestId('edit-dialog').getByRole('textbox').fill('9');
-    const frames = await backClosesOnly(
-      page,
-      page.getByTestId('edit-dialog'),
-      page.getByTestId('preview-row'),
-      () => leftTheApp(page),
-    );
-    expect(await decodedFrames(page)).toHaveLength(frames);
-    expect(seconds).not.toBe('9.0s');
-  });
-
-  test('the colour list and its picker over it: each back closes the top one only', async ({ page }) => {
-    await openDisplay(page);
-    await page.getByTestId('colors-strip').tap();
-    const colors = page.getByTestId('color-dialog');
-    await expect(colors).toBeVisible();
-    await colors.getByLabel('colour 1', { exact: true }).tap();
-    const picker = page.getByTestId('system-colors');
-    await expect(picker).toBeVisible();
-    const frames = (await decodedFrames(page)).length;
-    await back(page);
-    await expect(picker).toHaveCount(0);
-    await expect(colors).toBeVisible();
-    await back(page);
-    await expect(colors).toHaveCount(0);
-    await expect(page.getByTestId('preview-row')).toBeVisible();
-    await back(page);
-    await leftTheApp(page);
-    expect(await decodedFrames(page)).toHaveLength(frames);
-  });
-
-  test('delay: back closes it and sends nothing', async ({ page }) => {
-    // The RGB lights' power row holds the delay buttons.
-    await openDisplay(page, 4);
-    await page.getByTestId('power-row').getByTestId('delay-off').tap();
-    const frames = await backClosesOnly(
-      page,
-      page.getByTestId('delay-dialog'),
-      page.getByTestId('preview-row'),
-      () => leftTheApp(page),
-    );
-    expect(await decodedFrames(page)).toHaveLength(frames);
-  });
-
-  test('music mode: back closes it and keeps the mode', async ({ page }) => {
-    await openApp(page);
-    await pickProduct(page, 0);
-    await tab(page, 3).tap();
-    await expect(page.getByTestId('music-tab')).toBeVisible();
-    await page.getByTestId('open-music-mode').tap();
-    await page.getByTestId('music-mode-3').tap();
-    const frames = await backClosesOnly(
-      page,
-      page.getByTestId('music-mode-dialog'),
-      page.getByTestId('music-tab'),
-      () => leftTheApp(page),
-    );
-    expect(await decodedFrames(page)).toHaveLength(frames);
+  // Its Cancel puts back the name that OK would have changed.
+  await backClosesOnly(page, page.getByTestId('super-device-dialog'), editor, {
+    kept: () => editor.getByTestId('editor-name').inputValue(),
+    leave: async () => {
+      await expect(page.getByTestId('light-editor-page')).toHaveCount(0);
+      await expect(topScreen(page, 'manage-light-page')).toBeVisible();
+    },
   });
 });
 
-test('the first LED-count prompt: back closes it and stores no count', async ({ page }) => {
+interface HomeDialogCase {
+  name: string;
+  /** The first-run prompts stay on: the LED-count prompt is one. */
+  keepsPrompts?: boolean;
+  /** Opens the dialog and types or picks something in it. */
+  open(page: Page): Promise<void>;
+  dialog: string;
+  screen: string;
+  /** What the dialog would have changed, read before it opens and after the back. */
+  kept(page: Page): Promise<string | null>;
+}
+
+const storedSetting = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+const shownMode = (page: Page) => page.getByTestId('preview-row').getAttribute('data-mode-id');
+
+const homeDialogs: HomeDialogCase[] = [
+  {
+    name: 'save as',
+    open: async (page) => {
+      await openDisplay(page);
+      await page.getByTestId('save-as').tap();
+      await page.getByTestId('edit-dialog').getByRole('textbox').fill('Never');
+    },
+    dialog: 'edit-dialog',
+    screen: 'preview-row',
+    kept: shownMode,
+  },
+  {
+    name: "an editor's input dialog",
+    open: async (page) => {
+      await openDisplay(page);
+      await page.getByTestId('seconds-button').tap();
+      await page.getByTestId('edit-dialog').getByRole('textbox').fill('9');
+    },
+    dialog: 'edit-dialog',
+    screen: 'preview-row',
+    kept: (page) => page.getByTestId('seconds-button').textContent(),
+  },
+  {
+    name: 'the first LED-count prompt',
+    keepsPrompts: true,
+    open: async (page) => {
+      await openDisplay(page);
+      await expect(page.getByTestId('edit-dialog')).toContainText('Set the number of LEDs');
+      await page.getByTestId('edit-dialog').getByRole('textbox').fill('77');
+    },
+    dialog: 'edit-dialog',
+    screen: 'preview-row',
+    kept: shownMode,
+  },
+  {
+    name: 'delay',
+    open: async (page) => {
+      // The RGB lights' power row holds the delay buttons.
+      await openDisplay(page, 4);
+      await page.getByTestId('power-row').getByTestId('delay-off').tap();
+    },
+    dialog: 'delay-dialog',
+    screen: 'preview-row',
+    kept: shownMode,
+  },
+  {
+    name: 'music mode',
+    open: async (page) => {
+      await openApp(page);
+      await pickProduct(page, 0);
+      await tab(page, 3).tap();
+      await expect(page.getByTestId('music-tab')).toBeVisible();
+      await page.getByTestId('open-music-mode').tap();
+      await page.getByTestId('music-mode-3').tap();
+    },
+    dialog: 'music-mode-dialog',
+    screen: 'music-tab',
+    kept: (page) => storedSetting(page, 'MusicModeKey'),
+  },
+];
+
+for (const dialogCase of homeDialogs) {
+  test(`${dialogCase.name}: back closes it and changes and sends nothing; the next back leaves the app`, async ({
+    page,
+  }) => {
+    if (!dialogCase.keepsPrompts) await silencePrompts(page);
+    await dialogCase.open(page);
+    await backClosesOnly(page, page.getByTestId(dialogCase.dialog), page.getByTestId(dialogCase.screen), {
+      kept: () => dialogCase.kept(page),
+      leave: () => leftTheApp(page),
+    });
+  });
+}
+
+test('the colour list and its picker over it: each back closes the top one only', async ({ page }) => {
+  await silencePrompts(page);
   await openDisplay(page);
-  const dialog = page.getByTestId('edit-dialog');
-  await expect(dialog).toContainText('Set the number of LEDs');
-  await dialog.getByRole('textbox').fill('77');
-  const frames = await backClosesOnly(page, dialog, page.getByTestId('preview-row'), () => leftTheApp(page));
-  expect(await decodedFrames(page)).toHaveLength(frames);
+  await page.getByTestId('colors-strip').tap();
+  const colors = page.getByTestId('color-dialog');
+  await expect(colors).toBeVisible();
+  await colors.getByLabel('colour 1', { exact: true }).tap();
+  const picker = page.getByTestId('system-colors');
+  await expect(picker).toBeVisible();
+  await back(page);
+  await expect(picker).toHaveCount(0);
+  await expect(colors).toBeVisible();
+  await backClosesOnly(page, colors, page.getByTestId('preview-row'), {
+    kept: () => page.getByTestId('colors-strip').innerHTML(),
+    leave: () => leftTheApp(page),
+  });
 });
