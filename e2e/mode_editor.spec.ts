@@ -155,6 +155,40 @@ test('product 1: rename and the seconds dialog, sent and kept after a reload', a
   await expect(page.getByTestId('seconds-button')).toHaveText('1.7s');
 });
 
+/** The colour the single-colour picker's area pointer shows, as the browser paints it. */
+const pointerColor = (page: Page) =>
+  page
+    .getByTestId('custom-color-picker')
+    .locator('.react-colorful__saturation-pointer .react-colorful__pointer-fill')
+    .evaluate((fill) => getComputedStyle(fill).backgroundColor);
+
+test('the single-colour picker shows the colour it sent exactly, also after a reload', async ({ page }) => {
+  // The editor logs each colour it sends as "color:<red> <green>  <blue>".
+  const sent: string[] = [];
+  page.on('console', (line) => {
+    const match = /^color:(\d+) (\d+) {2}(\d+)$/.exec(line.text());
+    if (match) sent.push(`rgb(${match[1]}, ${match[2]}, ${match[3]})`);
+  });
+  await openApp(page);
+  await openDisplay(page, 0);
+  // The last mode of the strip is its single colour.
+  await page.getByTestId('previous-mode').tap();
+  await expect.poll(async () => (await framesWithCode(page, 10)).length).toBe(1);
+  const area = page.getByTestId('custom-color-picker').locator('.react-colorful__saturation');
+  const box = (await area.boundingBox())!;
+  // A point whose saturation and value fall between whole percentages.
+  await page.touchscreen.tap(box.x + box.width * 0.873, box.y + box.height * 0.2366);
+  await expect.poll(async () => (await framesWithCode(page, 10)).length).toBe(2);
+  await expect.poll(() => sent.length).toBe(1);
+  expect(sent[0]).not.toBe('rgb(255, 255, 255)');
+  expect(await pointerColor(page)).toBe(sent[0]);
+
+  await page.reload();
+  await openDisplay(page, 0);
+  await expect(page.getByTestId('custom-color-picker')).toBeVisible();
+  expect(await pointerColor(page)).toBe(sent[0]);
+});
+
 for (const { locale, name } of SCREENSHOT_LOCALES) {
   test.describe(`mode editor in ${name}`, () => {
     test.use({ locale });
