@@ -87,6 +87,8 @@ test('compose, reorder, time and send the multi-mode list; it is kept after a re
   await times.nth(1).fill('300');
   await times.nth(1).press('Enter');
   await expect.poll(async () => (await listState(page)).times).toEqual(['10', '255', '30']);
+  // Both were changed to fit, and the page said so.
+  await expect(page.getByTestId('app-toast-notice').last()).toContainText('Enter a value from 10 to 255');
 
   await page.getByTestId('send-all').tap();
   const dialog = page.getByTestId('send-all-dialog');

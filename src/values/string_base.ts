@@ -55,6 +55,7 @@ export interface StringBase {
   readonly txtToastAddressRange: string;
   readonly txtToastKeepOneLight: string;
   readonly txtToastSaveLightFailed: string;
+  readonly txtToastNameBlank: string;
   /** A typed value out of its range: the two ends fill the two %s. */
   readonly txtToastValueRange: string;
   readonly txtCenterPointTooFewLeds: string;
@@ -162,6 +163,8 @@ export interface StringBase {
   readonly txtAddMultiModeDisplay: string;
   readonly txtMultiModeTooMany: string;
   readonly txtPlayTime: string;
+  readonly txtAutoOnModeDeleted: string;
+  readonly txtModesReadFailed: string;
   readonly txtMultiModeDialogTitle: string;
   readonly txtMultiModeDialogMsg: string;
   // Music rhythm

@@ -62,6 +62,7 @@ export class StringEn implements StringBase {
   readonly txtToastKeepOneLight =
     'Each product keeps at least one light, so its only light cannot be deleted';
   readonly txtToastSaveLightFailed = 'The light could not be saved, please try again';
+  readonly txtToastNameBlank = 'The name cannot be blank';
   readonly txtToastValueRange = 'Enter a value from %s to %s';
   readonly txtCenterPointTooFewLeds = 'The light has too few LEDs for two sections of %s LEDs per group';
   readonly txtGroupLengthBelowCenterPoint =
@@ -181,6 +182,9 @@ export class StringEn implements StringBase {
   readonly txtAddMultiModeDisplay = 'Add to Multi-mode Display';
   readonly txtMultiModeTooMany = 'Up to 10 modes can be added to the multi-mode display';
   readonly txtPlayTime = 'Display Time';
+  readonly txtAutoOnModeDeleted =
+    'The delay turn on mode stored in the light has been deleted here; the light still shows it. Long press a mode to set another one.';
+  readonly txtModesReadFailed = 'The display modes and the multi-mode display list could not be read';
   readonly txtMultiModeDialogTitle = 'Synchronous Multi-mode Display Data';
   readonly txtMultiModeDialogMsg =
     'Prepare to transmit the multi-mode display data to the light. Please turn it on. It will takes about ';

@@ -153,6 +153,9 @@ const ALL_KEYS = [
   'txtAddMultiModeDisplay',
   'txtMultiModeTooMany',
   'txtPlayTime',
+  'txtAutoOnModeDeleted',
+  'txtModesReadFailed',
+  'txtToastNameBlank',
   'txtMultiModeDialogTitle',
   'txtMultiModeDialogMsg',
   'txtMusicPageTitle',
@@ -450,8 +453,8 @@ const GIVEN_ENGLISH: readonly (readonly [keyof StringEn, string])[] = [
 ];
 
 describe.each(tables)('the %s table', (_name, table) => {
-  it('holds exactly the 178 keys', () => {
-    expect(ALL_KEYS).toHaveLength(178);
+  it('holds exactly the 181 keys', () => {
+    expect(ALL_KEYS).toHaveLength(181);
     expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
   });
 

@@ -61,6 +61,7 @@ export class StringZh implements StringBase {
   readonly txtToastAddressRange = '地址码必须是1 - 255之间的整数（255：全部设备）';
   readonly txtToastKeepOneLight = '每个产品至少保留一个设备，唯一的设备不能删除';
   readonly txtToastSaveLightFailed = '设备保存失败，请重试';
+  readonly txtToastNameBlank = '名称不能为空';
   readonly txtToastValueRange = '请输入 %s 到 %s 之间的值';
   readonly txtCenterPointTooFewLeds = '灯的LED数太少，无法按每组 %s 个LED分成两段';
   readonly txtGroupLengthBelowCenterPoint = '每组LED数必须小于分段点（%s），请输入 1 到 %s 之间的值';
@@ -171,6 +172,8 @@ export class StringZh implements StringBase {
   readonly txtAddMultiModeDisplay = '加入多模式循环显示';
   readonly txtMultiModeTooMany = '最多10个模式可以加入到多模式循环显示中';
   readonly txtPlayTime = '显示时长';
+  readonly txtAutoOnModeDeleted = '灯中保存的延时开机模式已在此删除，灯仍会使用它。长按一个模式可重新设置。';
+  readonly txtModesReadFailed = '无法读取显示模式和多模式循环显示列表';
   readonly txtMultiModeDialogTitle = '同步多模式循环数据';
   readonly txtMultiModeDialogMsg = '准备传输多模式循环显示的数据到灯条，请将灯条通电开机。整个传输过程需要约';
   // Music rhythm

@@ -75,6 +75,12 @@ export function parsePlayTime(text: string): number | null {
   return Math.min(Math.max(seconds, MIN_PLAY_TIME_S), MAX_PLAY_TIME_S);
 }
 
+/** A typed play time that stands as typed: a whole number of seconds from 10 to 255. */
+export function isPlayTimeInRange(text: string): boolean {
+  const seconds = parsePlayTime(text);
+  return seconds !== null && seconds === Number(text.trim());
+}
+
 /** How long sending n entries takes, as the send-all dialog writes it: "6.0" for three. */
 export function sendAllEstimate(count: number): string {
   return ((count + 1) * SECONDS_PER_ENTRY).toFixed(1);

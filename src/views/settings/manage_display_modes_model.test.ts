@@ -80,6 +80,27 @@ describe('loading', () => {
     expect(page.rows).toHaveLength(9);
   });
 
+  it('a failed read of the auto-on setting still shows the modes, marks none and is logged', async () => {
+    const { page, settings } = setUp();
+    settings.getAutoOnModeId.mockRejectedValueOnce(new Error('settings unreadable'));
+    await page.loadModesData();
+    expect([page.rows.length, page.autoOnModeId, page.isAutoOnModeDeleted, page.isReadFailed]).toEqual([
+      9,
+      null,
+      false,
+      false,
+    ]);
+    expect(console.log).toHaveBeenCalledWith('read auto-on mode failed', expect.any(Error));
+  });
+
+  it('a failed read of the modes says so and is logged', async () => {
+    const { page, store } = setUp();
+    store.getAllDisplayModel.mockRejectedValueOnce(new Error('disk gone'));
+    await page.loadModesData();
+    expect([page.allModels, page.rows.length, page.isReadFailed]).toEqual([null, 0, true]);
+    expect(console.log).toHaveBeenCalledWith('load display modes failed', expect.any(Error));
+  });
+
   it('a page closed before the load ends keeps nothing', async () => {
     const { page } = setUp();
     const loading = page.loadModesData();
@@ -138,19 +159,23 @@ describe('typed play times', () => {
     expect(writes).toEqual(['time 4 25']);
   });
 
+  // The page says the range whenever the typed text was not taken as it stands.
   it.each([
-    ['5', 10, ['time 4 10']],
-    ['300', 255, ['time 4 255']],
-    ['abc', 30, []],
-    ['', 30, []],
-  ])('"%s" becomes %i s when the field lets go', async (text, seconds, stored) => {
+    ['25', 25, ['time 4 25'], true],
+    ['5', 10, ['time 4 10'], false],
+    ['300', 255, ['time 4 255'], false],
+    ['-1', 10, ['time 4 10'], false],
+    ['abc', 30, [], false],
+    ['12.5', 30, [], false],
+    ['', 30, [], false],
+  ])('"%s" becomes %i s when the field lets go', async (text, seconds, stored, isAsTyped) => {
     const { page, byId, writes } = setUp();
     await page.loadModesData();
     const mode = byId(4);
     page.setInMultiList(mode, true);
     writes.length = 0;
     page.typePlayTime(mode, text);
-    page.commitPlayTime(mode);
+    expect(page.commitPlayTime(mode)).toBe(isAsTyped);
     expect(mode.multiModeTime).toBe(seconds);
     expect(page.playTimeText(mode)).toBe(String(seconds));
     expect(writes).toEqual(stored);
@@ -206,10 +231,32 @@ describe('the auto-on mode', () => {
     expect(page.autoOnModeId).toBe(9);
   });
 
+  const markedIds = (page: ManageDisplayModesModel) =>
+    page.rows.filter((r) => r.model?.displayTypeModel.dbId === page.autoOnModeId).map((r) => r.model!.id);
+
+  it('deleting the auto-on mode keeps the setting, which the light still follows, marks none and says so', async () => {
+    const { page, byId, settings } = setUp({ autoOnId: 36 });
+    await page.loadModesData();
+    page.toggleGroup(1);
+    expect([markedIds(page), page.isAutoOnModeDeleted]).toEqual([[36], false]);
+    page.deleteRow(page.rows.find((r) => r.groupIndex === 1 && r.model === byId(36))!);
+    expect([markedIds(page), page.isAutoOnModeDeleted, page.autoOnModeId]).toEqual([[], true, 36]);
+    expect(settings.setAutoOnModeId).not.toHaveBeenCalled();
+    // Choosing another takes the hint away.
+    await page.setAutoOnMode(byId(9));
+    expect(page.isAutoOnModeDeleted).toBe(false);
+  });
+
+  it('an auto-on mode deleted on an earlier visit is said to be deleted as the page opens', async () => {
+    const { page } = setUp({ autoOnId: 99 });
+    await page.loadModesData();
+    expect([page.autoOnModeId, page.isAutoOnModeDeleted]).toEqual([99, true]);
+  });
+
   it('a refused or failed transfer (busy, super device, a frame not sent) changes neither mark nor setting', async () => {
     const { page, byId, settings } = setUp({ lightGetsIt: false });
     await page.loadModesData();
-    const notices: number[] = [];
+    const notices: (number | null)[] = [];
     page.addListener(() => notices.push(page.autoOnModeId));
     expect(await page.setAutoOnMode(byId(9))).toBe(false);
     expect(notices).toEqual([]);

@@ -14,6 +14,7 @@ import {
   addToMultiList,
   closeGapAfterDelete,
   multiModelsOf,
+  isPlayTimeInRange,
   parsePlayTime,
   removeFromMultiList,
   reorderLogLine,
@@ -61,7 +62,10 @@ export class ManageDisplayModesModel extends ChangeNotifier {
   readonly groups: readonly ModeGroupDef[];
   /** Null until loaded. */
   allModels: DisplayModel[] | null = null;
-  autoOnModeId = INITIAL_AUTO_ON_ID;
+  /** Null when the setting could not be read: no mode is marked. */
+  autoOnModeId: number | null = INITIAL_AUTO_ON_ID;
+  /** The modes could not be read, and with them the multi-mode list. */
+  isReadFailed = false;
   isMultiListOpen = false;
   private readonly groupOpen: boolean[];
   /** Play-time text being typed, by row id, until its field lets go of it. */
@@ -77,14 +81,40 @@ export class ManageDisplayModesModel extends ChangeNotifier {
     this.groupOpen = this.groups.map(() => false);
   }
 
+  /** Failures are logged; modes read without their auto-on setting are shown all the same. */
   async loadModesData(): Promise<void> {
-    const models = await this.deps.store.getAllDisplayModel(this.productIndex);
-    let autoOnId = await this.deps.settings.getAutoOnModeId();
-    if (autoOnId === 0 && models.length > 0) autoOnId = models[0].id;
+    let models: DisplayModel[];
+    try {
+      models = await this.deps.store.getAllDisplayModel(this.productIndex);
+    } catch (error) {
+      logFailure('load display modes')(error);
+      if (this.isDisposed) return;
+      this.isReadFailed = true;
+      this.notifyListeners();
+      return;
+    }
+    let autoOnId: number | null;
+    try {
+      autoOnId = await this.deps.settings.getAutoOnModeId();
+      if (autoOnId === 0 && models.length > 0) autoOnId = models[0].id;
+    } catch (error) {
+      logFailure('read auto-on mode')(error);
+      autoOnId = null;
+    }
     if (this.isDisposed) return;
     this.allModels = models;
     this.autoOnModeId = autoOnId;
     this.notifyListeners();
+  }
+
+  /**
+   * The stored auto-on mode is no longer in the list: deleted here, while the light still plays it
+   * (so its setting stays). No row is marked, and the page says why.
+   */
+  get isAutoOnModeDeleted(): boolean {
+    const id = this.autoOnModeId;
+    if (!this.allModels || id === null) return false;
+    return !this.allModels.some((m) => m.displayTypeModel.dbId === id);
   }
 
   get multiModels(): DisplayModel[] {
@@ -145,10 +175,15 @@ export class ManageDisplayModesModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The field lost focus or was submitted: a whole number is limited to 10..255 and stored. */
-  commitPlayTime(model: DisplayModel): void {
+  /**
+   * The field lost focus or was submitted: a whole number is limited to 10..255 and stored. False
+   * when the typed text was refused or limited, so the page says which range the time takes.
+   */
+  commitPlayTime(model: DisplayModel): boolean {
+    const text = this.typedTimes.get(model.id);
     if (this.applyTypedTime(model)) this.storeTime(model);
     this.notifyListeners();
+    return text === undefined || isPlayTimeInRange(text);
   }
 
   /** Stores a mode's play time and sends it into its slot. */

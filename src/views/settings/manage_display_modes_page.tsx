@@ -9,7 +9,8 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useNotifier } from '../../utils/use_notifier';
 import { AppGlobal } from '../../values/app_constant';
 import { appManageModesDeps } from './manage_display_modes_deps';
-import { sendAllEstimate } from './manage_display_modes_logic';
+import { rangeMessage } from '../display/editors/edit_input';
+import { MAX_PLAY_TIME_S, MIN_PLAY_TIME_S, sendAllEstimate } from './manage_display_modes_logic';
 import { ManageDisplayModesModel } from './manage_display_modes_model';
 import { ModeGroupList } from './mode_group_list';
 import { MultiModeSection } from './multi_mode_section';
@@ -80,6 +81,9 @@ export function ManageDisplayModesPage() {
           onSendAll={() => showSendAllDialog(model)}
           onAutoOn={(mode) => showAutoOnDialog(model, mode)}
           onListFull={() => showToast(texts.txtMultiModeTooMany, 'short', 'notice')}
+          onPlayTimeRange={() =>
+            showToast(rangeMessage(String(MIN_PLAY_TIME_S), String(MAX_PLAY_TIME_S)), 'short', 'notice')
+          }
         />
       )}
     </IonPage>
@@ -92,14 +96,20 @@ interface BodyProps {
   onSendAll(): void;
   onAutoOn(mode: DisplayModel): void;
   onListFull(): void;
+  onPlayTimeRange(): void;
 }
 
-function ManageModesBody({ model, headerRef, onSendAll, onAutoOn, onListFull }: BodyProps) {
+function ManageModesBody({ model, headerRef, onSendAll, onAutoOn, onListFull, onPlayTimeRange }: BodyProps) {
   useNotifier(model);
   console.log('manage display modes build');
   return (
     <div className="manage-modes-body">
-      <MultiModeSection model={model} headerRef={headerRef} onSendAll={onSendAll} />
+      <MultiModeSection
+        model={model}
+        headerRef={headerRef}
+        onSendAll={onSendAll}
+        onPlayTimeRange={onPlayTimeRange}
+      />
       <SettingsContent className="manage-modes-groups">
         <ModeGroupList model={model} onAutoOn={onAutoOn} onListFull={onListFull} />
       </SettingsContent>

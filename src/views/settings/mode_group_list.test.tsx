@@ -18,7 +18,7 @@ function storedModes(): DisplayModel[] {
   return models;
 }
 
-async function renderList() {
+async function renderList({ autoOnId = 0 } = {}) {
   const models = storedModes();
   const page = new ManageDisplayModesModel({
     productIndex: 2,
@@ -34,7 +34,7 @@ async function renderList() {
       sendMultiListData: async () => true,
       saveModeDataToEEPROM: async () => true,
     },
-    settings: { getAutoOnModeId: async () => 0, setAutoOnModeId: async () => undefined },
+    settings: { getAutoOnModeId: async () => autoOnId, setAutoOnModeId: async () => undefined },
     announceStored: () => undefined,
   });
   await page.loadModesData();
@@ -109,6 +109,18 @@ describe('the group list', () => {
       .getAllByTestId('auto-on-mark')
       .map((mark) => mark.closest<HTMLElement>('[data-mode-id]'));
     expect(marked.map((row) => row?.dataset.modeId)).toEqual(['1']);
+  });
+
+  it('deleting the auto-on mode takes its mark away and says the light still shows it', async () => {
+    await renderList({ autoOnId: 25 });
+    fireEvent.click(screen.getByTestId('group-toggle-1'));
+    expect(screen.getAllByTestId('auto-on-mark')).toHaveLength(1);
+    expect(screen.queryByTestId('auto-on-deleted')).toBeNull();
+    act(() => fireEvent.click(rowsOf(1)[0].querySelector('[data-testid="delete-mode"]')!));
+    expect(screen.queryAllByTestId('auto-on-mark')).toHaveLength(0);
+    expect(screen.getByTestId('auto-on-deleted').textContent).toBe(
+      'The delay turn on mode stored in the light has been deleted here; the light still shows it. Long press a mode to set another one.',
+    );
   });
 
   it('an eleventh tick stays clear and asks for the notice', async () => {

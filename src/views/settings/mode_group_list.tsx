@@ -18,6 +18,11 @@ interface GroupListProps {
 export function ModeGroupList({ model, onAutoOn, onListFull }: GroupListProps) {
   return (
     <div className="mode-group-list" data-testid="mode-group-list">
+      {model.isAutoOnModeDeleted && (
+        <p className="manage-modes-notice" data-testid="auto-on-deleted">
+          {LocaleUtil.getLocaleString().txtAutoOnModeDeleted}
+        </p>
+      )}
       {model.rows.map((row) =>
         row.isGroup ? (
           <GroupHeader key={`g${row.groupIndex}`} model={model} groupIndex={row.groupIndex} />

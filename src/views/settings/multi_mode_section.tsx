@@ -12,10 +12,12 @@ interface SectionProps {
   model: ManageDisplayModesModel;
   headerRef: RefObject<HTMLElement | null>;
   onSendAll(): void;
+  /** A typed play time was refused or limited. */
+  onPlayTimeRange(): void;
 }
 
 /** The multi-mode header bar and, below it, the list the user drags into order. */
-export function MultiModeSection({ model, headerRef, onSendAll }: SectionProps) {
+export function MultiModeSection({ model, headerRef, onSendAll, onPlayTimeRange }: SectionProps) {
   const texts = LocaleUtil.getLocaleString();
   const list = model.multiModels;
   const heights = useBodyHeights(headerRef, model.isMultiListOpen);
@@ -51,11 +53,22 @@ export function MultiModeSection({ model, headerRef, onSendAll }: SectionProps) 
           <IonIcon icon={model.isMultiListOpen ? chevronUp : chevronDown} />
         </button>
       </div>
+      {model.isReadFailed && (
+        <p className="manage-modes-notice" data-testid="modes-read-failed">
+          {texts.txtModesReadFailed}
+        </p>
+      )}
       <div className="multi-mode-list" style={{ height }} data-testid="multi-mode-list">
         {height > 0 && (
           <ReorderGroup onReorderEnd={onReorderEnd}>
             {list.map((mode, position) => (
-              <MultiModeRow key={mode.id} model={model} mode={mode} position={position} />
+              <MultiModeRow
+                key={mode.id}
+                model={model}
+                mode={mode}
+                position={position}
+                onPlayTimeRange={onPlayTimeRange}
+              />
             ))}
           </ReorderGroup>
         )}
@@ -68,10 +81,12 @@ function MultiModeRow({
   model,
   mode,
   position,
+  onPlayTimeRange,
 }: {
   model: ManageDisplayModesModel;
   mode: DisplayModel;
   position: number;
+  onPlayTimeRange(): void;
 }) {
   const texts = LocaleUtil.getLocaleString();
   return (
@@ -102,7 +117,9 @@ function MultiModeRow({
               data-testid="play-time"
               value={model.playTimeText(mode)}
               onChange={(event) => model.typePlayTime(mode, event.target.value)}
-              onBlur={() => model.commitPlayTime(mode)}
+              onBlur={() => {
+                if (!model.commitPlayTime(mode)) onPlayTimeRange();
+              }}
               onKeyDown={(event) => {
                 if (event.key === 'Enter') event.currentTarget.blur();
               }}
