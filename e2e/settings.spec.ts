@@ -124,6 +124,40 @@ test('IDs outside 1..255 keep the editor open with the range; a good one is stor
   await expect(screen.getByTestId('light-card')).toContainText('ID: 7');
 });
 
+test('a blank name is refused with its message; a very long one is cut short and leaves the ID on the card', async ({
+  page,
+}) => {
+  const screen = await openManageLights(page, 2);
+  const card = screen.getByTestId('light-card');
+  for (const length of [400, 20_000]) {
+    await card.getByTestId('light-card-name').tap();
+    const editor = topScreen(page, 'light-editor-page');
+    await untilOnTop(page, 'light-editor-page');
+    await editor.getByTestId('editor-name').fill(' \t ');
+    await editor.getByTestId('editor-ok').tap();
+    await expect(toast(page, 'The name cannot be blank').last()).toBeVisible();
+    await expect(editor).toBeVisible();
+    await editor.getByTestId('editor-name').fill(`  ${'Lamp'.repeat(length / 4)}`);
+    await editor.getByTestId('editor-ok').tap();
+    await expect(page.getByTestId('light-editor-page')).toHaveCount(0);
+    await expect(card.getByTestId('light-card-name')).toContainText('Name: LampLamp');
+
+    const [cardBox, idBox] = [
+      await card.boundingBox(),
+      await card.getByTestId('light-card-address').boundingBox(),
+    ];
+    expect(idBox!.x).toBeGreaterThanOrEqual(cardBox!.x);
+    expect(idBox!.x + idBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
+    await expect(card.getByTestId('light-card-address')).toBeInViewport();
+    await expect(card.getByTestId('light-card-address')).toHaveText('ID: 1');
+    // One line, cut with an ellipsis.
+    await expect(card.getByTestId('light-card-name')).toHaveCSS('text-overflow', 'ellipsis');
+    expect(await card.getByTestId('light-card-name').evaluate((name) => name.getClientRects().length)).toBe(
+      1,
+    );
+  }
+});
+
 test('the RGB-order test sends red, green and blue to all lights, and its order colours the next command', async ({
   page,
 }) => {

@@ -386,6 +386,16 @@ describe('save as', () => {
     expect(await framesSent()).toEqual([]);
   });
 
+  it.each([
+    ['  Mine\t', 'Mine'],
+    [' \t ', ''],
+  ])('a name %j is stored trimmed: %j', async (typed, stored) => {
+    await start(threeModes());
+    await product.saveAs(typed);
+    expect(product.getCurDisplayModel()?.displayTypeModel.modeName).toBe(stored);
+    expect(JSON.parse(fixture.modes.insert.mock.calls[0][0].displayTypeModel.toJson()).modeName).toBe(stored);
+  });
+
   it('remembers the copy by its place in the order of the next load, not at the end', async () => {
     await start(threeModes(), { stored: 0 });
     await product.saveAs('');

@@ -185,7 +185,8 @@ export abstract class BaseProduct extends ChangeNotifier {
     const current = this.getCurDisplayModel();
     if (!current) return false;
     const display = current.copyNewModel();
-    display.modeName = name;
+    // Blanks alone leave the copy unnamed, shown as "Mode N".
+    display.modeName = name.trim();
     display.type = 1;
     const copy = new DisplayModel(1, display);
     let id: number;

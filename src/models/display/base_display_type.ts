@@ -176,9 +176,9 @@ export function capListWidth(width: number): number {
   return width < limit ? width : limit;
 }
 
-/** The name a mode is shown with: its own, or "Mode " and its row id when it has none. */
+/** The name a mode is shown with: its own, or "Mode " and its row id when it has none (or blanks alone). */
 export function shownModeName(display: Pick<BaseDisplayType, 'modeName' | 'dbId'>, modeText: string): string {
-  return display.modeName === '' ? `${modeText}${display.dbId}` : display.modeName;
+  return display.modeName.trim() === '' ? `${modeText}${display.dbId}` : display.modeName;
 }
 
 /** Next position in a cyclic list of n entries. */

@@ -355,6 +355,7 @@ describe('group ids the constructors give', () => {
 describe('shownModeName', () => {
   it.each([
     ['', 12, 'Mode 12'],
+    [' \t', 12, 'Mode 12'],
     ['Party', 12, 'Party'],
   ])('name %j, row %d: %j', (modeName, dbId, shown) => {
     const display = TurnColorDisplay.fromSystemColor([0, 2, 4], 1000);

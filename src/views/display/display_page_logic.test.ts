@@ -65,6 +65,7 @@ describe('modeRowName', () => {
     ['a named mode', 'Evening', false, 'Evening'],
     ['a named mode in the favourites', 'Evening', true, 'EveningSingle Color'],
     ['an unnamed mode', '', false, 'Mode 12'],
+    ['a mode named with blanks alone', '  \t', false, 'Mode 12'],
     ['an unnamed mode in the favourites', '', true, 'Mode 12Single Color'],
   ])('%s', (_name, modeName, isCollection, text) => {
     const model = storedMode(12, single());

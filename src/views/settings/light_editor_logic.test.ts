@@ -7,6 +7,7 @@ import { LightDraft, parseWholeNumber, plainLightName, type EditorFields } from 
 const en = new StringEn();
 const ADDRESS_RANGE = 'The ID must be a whole number between 1 - 255 (255: all lights)';
 const COUNT_RANGE = 'The number of LEDs must be between 1 - 2048';
+const NAME_BLANK = 'The name cannot be blank';
 
 function stored(productIndex: number, lightType: number): LightModel {
   return Object.assign(new LightModel('Porch', 2, productIndex, lightType, { icType: 1, ledCount: 300 }), {
@@ -34,7 +35,10 @@ describe('OK', () => {
     ['LED count 0', { ledCount: '0' }, COUNT_RANGE],
     ['LED count 2049', { ledCount: '2049' }, COUNT_RANGE],
     ['LED count "ten"', { ledCount: 'ten' }, COUNT_RANGE],
-  ])('refuses %s with the range, changing nothing', (_what, change, message) => {
+    ['an empty name', { name: '' }, NAME_BLANK],
+    ['a name of spaces', { name: '   ' }, NAME_BLANK],
+    ['a name of a tab', { name: '\t' }, NAME_BLANK],
+  ])('refuses %s with its message, changing nothing', (_what, change, message) => {
     const light = stored(0, 0);
     const draft = new LightDraft(light, 'x');
     expect(draft.finish(fields(change), 4, en)).toEqual({ kind: 'refused', message });
@@ -46,7 +50,8 @@ describe('OK', () => {
     ['ID 254, LED count 2048', { address: '254', ledCount: '2048' }, 'Porch', 254, 2048],
     ['ID 255 is named for all lights', { address: '255', name: 'Porch' }, 'All', 255, 300],
     ['spaces around the numbers', { address: ' 7 ', ledCount: ' 60 ' }, 'Porch', 7, 60],
-    ['an empty name', { name: '' }, '', 2, 300],
+    ['a name with blanks around it, trimmed', { name: ' \tPorch  ' }, 'Porch', 2, 300],
+    ['a blank name with ID 255, which names the light', { address: '255', name: ' ' }, 'All', 255, 300],
   ])('takes %s', (_what, change, name, address, ledCount) => {
     const light = stored(0, 0);
     const outcome = new LightDraft(light, 'x').finish(fields(change), 4, en);
@@ -57,6 +62,11 @@ describe('OK', () => {
     );
     expect(outcome.light).not.toBe(light);
     expect(light.name).toBe('Porch');
+  });
+
+  it('says a blank name is refused in Chinese too', () => {
+    const outcome = new LightDraft(stored(0, 0), 'x').finish(fields({ name: ' ' }), 4, new StringZh());
+    expect(outcome).toEqual({ kind: 'refused', message: '名称不能为空' });
   });
 
   it('does not check a LED count that strips of other types do not show', () => {

@@ -9,7 +9,12 @@ import { isAddressableStrip, isLamp } from '../../products/product_kinds';
 
 type Texts = Pick<
   StringBase,
-  'txtAll' | 'txtSuperDevice' | 'txtLightStrip' | 'txtToastAddressRange' | 'txtToastLedCountRang'
+  | 'txtAll'
+  | 'txtSuperDevice'
+  | 'txtLightStrip'
+  | 'txtToastAddressRange'
+  | 'txtToastLedCountRang'
+  | 'txtToastNameBlank'
 >;
 
 /** The super-device name in every language: a super device named in either keeps its name. */
@@ -76,7 +81,8 @@ export class LightDraft {
 
   /**
    * OK: checks the typed numbers (ID 1..255, LED count 1..maxLedCount for strips whose count is
-   * shown) and, when they hold, answers the draft with every field applied; the draft is changed
+   * shown) and the name, trimmed (blank only where the ID or super device does not name the
+   * light), and when they hold answers the draft with every field applied; the draft is changed
    * only then.
    */
   finish(fields: EditorFields, chosenType: number, texts: Texts): OkOutcome {
@@ -92,14 +98,17 @@ export class LightDraft {
       }
       ledCount = typed;
     }
-    const light = this.light;
-    light.name = fields.name;
-    light.address = address;
-    if (isSuperDevice(light)) {
-      if (!SUPER_DEVICE_NAMES.some((name) => light.name.includes(name))) light.name = texts.txtSuperDevice;
+    let name = fields.name.trim();
+    if (isSuperDevice(this.light)) {
+      if (!SUPER_DEVICE_NAMES.some((superName) => name.includes(superName))) name = texts.txtSuperDevice;
     } else if (address === ALL_LIGHTS_ADDRESS) {
-      light.name = texts.txtAll;
+      name = texts.txtAll;
     }
+    // A blank name leaves the light card and the light strip with nothing to show.
+    if (name === '') return { kind: 'refused', message: texts.txtToastNameBlank };
+    const light = this.light;
+    light.name = name;
+    light.address = address;
     light.icType = isLamp(light.lightType) ? 0 : chosenType;
     light.ledCount = ledCount;
     return { kind: 'store', light };

@@ -39,8 +39,12 @@ function LightCard({ light, texts, onOpen, onSaveToLight, onDelete }: LightCardP
     >
       <div className="light-card-body">
         <div className="light-card-line">
-          <span data-testid="light-card-name">{`${texts.txtName}: ${light.name}`}</span>
-          <span data-testid="light-card-address">{`${texts.txtAddressCode}: ${light.address}`}</span>
+          <span className="light-card-name" data-testid="light-card-name">
+            {`${texts.txtName}: ${light.name}`}
+          </span>
+          <span className="light-card-address" data-testid="light-card-address">
+            {`${texts.txtAddressCode}: ${light.address}`}
+          </span>
         </div>
         <div className="light-card-line">
           <span className="light-card-type">

@@ -65,6 +65,10 @@ const rows: Row[] = [
     ['update(1,23)', 'store(7)', 'flag', 'changed(2)'], { displayTime: 2300 }],
   ['flash: rename', flash, (d, m) => act.renameMode(d, m, 'Party'),
     ['changed(2)', 'store(7)'], { modeName: 'Party' }],
+  ['flash: rename, spaces around', flash, (d, m) => act.renameMode(d, m, ' \tParty  '),
+    ['changed(2)', 'store(7)'], { modeName: 'Party' }],
+  ['flash: rename to blanks, unnamed again', flash, (d, m) => act.renameMode(d, m, ' \t '),
+    ['changed(2)', 'store(7)'], { modeName: '' }],
   ['flash: colours', flash, (d, m) => act.changeColors(d, m, [1, 3]),
     ['changed(2)', 'system[4,10,1,3,0,0,0,0,0,0,0,0,0,0,3]', 'store(7)'], { colors: [1, 3] }],
   // The twinkle's on time takes the row; no restart. Its black time restarts.

@@ -138,8 +138,9 @@ export function typeBlackTime(deps: EditDeps, display: TwinkleColorDisplay, text
 
 // ---- name and colours ----
 
+/** Blanks around a name are dropped; a name of blanks alone leaves the mode unnamed ("Mode N"). */
 export function renameMode(deps: EditDeps, display: BaseDisplayType, text: string): void {
-  display.modeName = text;
+  display.modeName = text.trim();
   fireDataChanged(deps);
   store(deps, display);
 }
