@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { framesWithCode, openAppWithLights, pickProduct } from './home_helpers';
+import { framesWithCode, openAppWithLights, pickProduct, tab } from './home_helpers';
+import { toast, untilOnTop } from './settings_helpers';
 
 const BRIGHTNESS = 11;
 
@@ -70,4 +71,22 @@ test('fifty stores, then an immediate reload: the database opens and keeps the l
   await pickProduct(page, 2);
   await expect(page.getByTestId('brightness-value')).toHaveText(String(last), { timeout: 15_000 });
   await expect(page.getByTestId('storage-message')).toHaveCount(0);
+});
+
+test('in a second tab a tap on the light card says why it does not open', async ({ context }) => {
+  const first = await context.newPage();
+  await openAppWithLights(first);
+  const second = await context.newPage();
+  await second.goto('/');
+  const message = second.getByTestId('storage-message');
+  await expect(message).toBeVisible({ timeout: 15_000 });
+  await message.getByRole('button', { name: 'OK' }).tap();
+  await pickProduct(second, 2);
+  await tab(second, 0).tap();
+  await second.getByTestId('page-home').getByTestId('open-settings').tap();
+  await second.getByTestId('entry-manage-lights').tap();
+  await untilOnTop(second, 'manage-light-page');
+  await second.getByTestId('light-card-name').tap();
+  await expect(toast(second, 'The app is open in another tab').last()).toBeVisible();
+  await expect(second.getByTestId('light-editor-page')).toHaveCount(0);
 });

@@ -1,18 +1,20 @@
 import { useEffect } from 'react';
 import { DbManager, type StorageStatus } from '../../db/db_manager';
 import { LocaleUtil } from '../../utils/locale_util';
+import { storageMessage } from '../common/storage_message';
 
 let hasTold = false;
 
 function tell(status: StorageStatus): void {
-  if (status === 'open' || hasTold) return;
-  hasTold = true;
   const texts = LocaleUtil.getLocaleString();
+  const message = storageMessage(status, texts);
+  if (message === null || hasTold) return;
+  hasTold = true;
   // The alert's code loads only when there is something to say, not with the first screen.
   import('../../utils/navigator_utils')
     .then(({ NavigatorUtils }) =>
       NavigatorUtils.showAppDialog(() => ({
-        message: status === 'elsewhere' ? texts.txtStorageElsewhere : texts.txtStorageUnavailable,
+        message,
         buttons: [{ text: texts.app_ok, role: 'cancel' }],
         htmlAttributes: { 'data-testid': 'storage-message' },
       })),

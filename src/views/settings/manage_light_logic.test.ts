@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { LightModel } from '../../models/light_model';
 import { StringEn } from '../../values/string_en';
 import { StringZh } from '../../values/string_zh';
-import { canSaveToLight, newLightFor, nextFreeAddress, typeLines } from './manage_light_logic';
+import {
+  canSaveToLight,
+  newLightFor,
+  nextFreeAddress,
+  typeLines,
+  whyLightCannotOpen,
+} from './manage_light_logic';
 
 const en = new StringEn();
 
@@ -68,5 +74,28 @@ describe('Save to Light', () => {
     [255, false],
   ])('address %i: offered %s', (address, offered) => {
     expect(canSaveToLight(new LightModel('a', address, 0, 0))).toBe(offered);
+  });
+});
+
+describe('a card that cannot open its light', () => {
+  const stored = Object.assign(new LightModel('L', 1, 2, 2), { id: 5 });
+  const standIn = new LightModel('L', 1, 2, 2);
+  it.each([
+    ['a stored light opens', stored, 'elsewhere', null],
+    [
+      'a stand-in in a tab whose storage is in use elsewhere says so',
+      standIn,
+      'elsewhere',
+      en.txtStorageElsewhere,
+    ],
+    ['a stand-in without storage says so', standIn, 'unavailable', en.txtStorageUnavailable],
+    ['a stand-in while the list still loads waits for it', standIn, 'open', null],
+  ] as const)('%s', (_what, light, status, message) => {
+    expect(whyLightCannotOpen(light, status, en)).toBe(message);
+  });
+
+  it('says it in Chinese too', () => {
+    const zh = new StringZh();
+    expect(whyLightCannotOpen(standIn, 'elsewhere', zh)).toBe(zh.txtStorageElsewhere);
   });
 });

@@ -1,9 +1,11 @@
 // The light management page's rules, without a view: the add rule, the type line of a card, and
 // which lights can be sent their address or deleted.
+import type { StorageStatus } from '../../db/db_manager';
 import { LightModel } from '../../models/light_model';
 import { ledChipNames, rgbOrderNames } from '../../products/light_type_names';
 import { isAddressableStrip, isRgbStrip, productLightTypes } from '../../products/product_kinds';
 import type { StringBase } from '../../values/string_base';
+import { storageMessage } from '../common/storage_message';
 
 /** 255 addresses all lights at once; a light's own address is 1..254. */
 export const ALL_LIGHTS_ADDRESS = 255;
@@ -64,4 +66,17 @@ export function canSaveToLight(light: LightModel): boolean {
 /** A product keeps at least one light. */
 export function canDeleteLight(lightCount: number): boolean {
   return lightCount > 1;
+}
+
+/**
+ * Why a tapped card does not open its light: a stand-in (no row id) shown while storage is shut
+ * (another tab holds it), in the words the tab already used; null when it opens, or will once the
+ * list has loaded.
+ */
+export function whyLightCannotOpen(
+  light: LightModel,
+  status: StorageStatus,
+  texts: Pick<StringBase, 'txtStorageElsewhere' | 'txtStorageUnavailable'>,
+): string | null {
+  return light.id > 0 ? null : storageMessage(status, texts);
 }

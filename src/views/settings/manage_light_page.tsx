@@ -7,7 +7,8 @@ import { showToast } from '../../platform/toast';
 import { useNotifier } from '../../utils/use_notifier';
 import type { StringBase } from '../../values/string_base';
 import { commandLink } from '../common/command_link';
-import { canDeleteLight, canSaveToLight, typeLines } from './manage_light_logic';
+import { DbManager } from '../../db/db_manager';
+import { canDeleteLight, canSaveToLight, typeLines, whyLightCannotOpen } from './manage_light_logic';
 import { SlidingRow } from '../../widget/sliding_row';
 import { BarButton, SettingsFrame } from './settings_frame';
 import './manage_light.css';
@@ -109,7 +110,9 @@ export function ManageLightPage() {
             light={light}
             texts={texts}
             onOpen={() => {
-              if (light.id > 0) router.push(`/edit-light/${light.id}`, 'forward');
+              const refusal = whyLightCannotOpen(light, DbManager.status, texts);
+              if (refusal !== null) showToast(refusal, 'long');
+              else if (light.id > 0) router.push(`/edit-light/${light.id}`, 'forward');
             }}
             onSaveToLight={() => commandLink().saveIdToLight(light.address, light.ledCount, light.icType)}
             onDelete={() => remove(light)}
