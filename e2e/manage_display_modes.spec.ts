@@ -213,6 +213,39 @@ test('a long press on a mode name makes it the auto-on mode, kept after a restar
   await expect(page.locator(`[data-mode-id="${id}"]`).getByTestId('auto-on-mark')).toBeVisible();
 });
 
+test('deleting the auto-on mode marks none and says the light still shows it, also after a restart', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.FisrtMagicKey', 'false'));
+  await openApp(page);
+  await pickProduct(page, 0);
+  await expect(page.getByTestId('preview-row')).not.toHaveAttribute('data-mode-id', '');
+  await page.getByTestId('save-as').tap();
+  const save = page.getByTestId('edit-dialog');
+  await save.getByRole('textbox').fill('Mine');
+  await save.getByRole('button', { name: 'OK' }).tap();
+  await expect(page.getByTestId('preview-row')).toHaveAttribute('data-mode-id', '36');
+  await openManageDisplayModes(page);
+  const mine = (await openGroup(page, 1)).first();
+  await touchLongPress(page, mine.getByTestId('mode-name'));
+  await page.getByTestId('auto-on-dialog').getByRole('button', { name: 'OK' }).tap();
+  await expect(mine.getByTestId('auto-on-mark')).toBeVisible();
+
+  const hint = page.getByTestId('auto-on-deleted');
+  await expect(hint).toHaveCount(0);
+  await mine.getByTestId('delete-mode').tap();
+  await expect(modeRows(page, 1)).toHaveCount(0);
+  await expect(page.getByTestId('auto-on-mark')).toHaveCount(0);
+  await expect(hint).toHaveText(
+    'The delay turn on mode stored in the light has been deleted here; the light still shows it. Long press a mode to set another one.',
+  );
+
+  await openStripModes(page);
+  await expect(hint).toBeVisible();
+  await openGroup(page, 2);
+  await expect(page.getByTestId('auto-on-mark')).toHaveCount(0);
+});
+
 test('the bin in Collection takes away only the heart, also after a restart', async ({ page }) => {
   await openStripModes(page);
   const collection = await openGroup(page, 0);
