@@ -52,7 +52,7 @@ describe('CustomColorPicker', () => {
     render(<Parent initial={0xff000000} />);
     for (let i = 0; i < 10; i++) press(hue(), RIGHT);
     // The colour stays black, so the light gets nothing new.
-    expect(reports().every((c) => c === 'ff000000')).toBe(true);
+    expect(reports()).toEqual([]);
     const hueNow = Number(hue().getAttribute('aria-valuenow'));
     expect(hueNow).toBeGreaterThan(30);
     press(area(), UP);
