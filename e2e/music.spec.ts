@@ -181,42 +181,46 @@ test('with the permissions refused the list is empty and nothing is reported, al
   expect(errors).toEqual([]);
 });
 
-test('pulling the list down under a finger reloads the songs', async ({ page }) => {
-  await openMusic(page, 2);
-  await expect(rows(page)).toHaveCount(5);
-  const first = (await rows(page).nth(0).boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: first.x + 100, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(first.y + 10) });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(first.y + 10 + step * 10),
+for (const [name, pull, refreshes] of [
+  ['pulling the list down under a finger reloads the songs', 100, 1],
+  ['a short pull reloads nothing', 30, 0],
+] as const) {
+  test(name, async ({ page }) => {
+    await openMusic(page, 2);
+    await expect(rows(page)).toHaveCount(5);
+    await page.evaluate(() => {
+      const seen = { refreshes: 0 };
+      (window as unknown as { __refresh: typeof seen }).__refresh = seen;
+      document.querySelector('ion-refresher')!.addEventListener('ionRefresh', () => (seen.refreshes += 1));
     });
-  }
-  // The indicator follows the finger while it is down.
-  const indicator = page.locator('.pull-to-refresh-indicator');
-  expect((await indicator.boundingBox())!.height).toBeGreaterThan(60);
-  // The refresh spinner shows only while the reload runs, which may be over within a frame.
-  await page.evaluate(() => {
-    const seen = { refreshing: false };
-    (window as unknown as { __refresh: typeof seen }).__refresh = seen;
-    new MutationObserver(() => {
-      if (document.querySelector('[data-testid="refresh-indicator"]')) seen.refreshing = true;
-    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    const first = (await rows(page).nth(0).boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: first.x + 100, y, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(first.y + 10) });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(first.y + 10 + (step * pull) / 10),
+      });
+    }
+    // While the finger is down the indicator says whether letting go would refresh.
+    const refresher = page.locator('ion-refresher');
+    if (refreshes) await expect(refresher).toHaveClass(/refresher-ready/);
+    else await expect(refresher).toHaveClass(/refresher-pulling/);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    // The refresher closes only once the reload has ended.
+    await expect(refresher).not.toHaveClass(/refresher-active/);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __refresh: { refreshes: number } }).__refresh.refreshes,
+      ),
+    ).toBe(refreshes);
+    await expect(rows(page)).toHaveCount(5);
+    // A pull is no tap: nothing started playing.
+    await expect(page.locator('[data-current="true"]')).toHaveCount(0);
   });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await expect.poll(async () => (await indicator.boundingBox())!.height).toBe(0);
-  expect(
-    await page.evaluate(
-      () => (window as unknown as { __refresh: { refreshing: boolean } }).__refresh.refreshing,
-    ),
-  ).toBe(true);
-  await expect(rows(page)).toHaveCount(5);
-  // A pull is no tap: nothing started playing.
-  await expect(page.locator('[data-current="true"]')).toHaveCount(0);
-});
+}
 
 test('at the end of a song the list order plays the next one, which becomes the current row', async ({
   page,

@@ -4,7 +4,7 @@ import { type CSSProperties, useEffect, useRef } from 'react';
 import type { MusicColorChannel } from '../../channel/music_color_channel';
 import type { Song } from '../../channel/song';
 import { ListScrollToIndexEvent, eventBus } from '../../event/app_events';
-import { PullToRefresh } from '../../widget/pull_to_refresh';
+import { RefreshList } from '../../widget/ion_refresher';
 import { ease, scrollOffsetFor, SONG_ROW_EXTENT } from './music_page_logic';
 
 const SCROLL_MS = 500;
@@ -89,7 +89,7 @@ export function SongList({ channel }: { channel: MusicColorChannel }) {
   const list = useRef<HTMLDivElement | null>(null);
   useScrollToPlayingSong(list);
   return (
-    <PullToRefresh onRefresh={() => channel.getSongs()} scrollRef={list} testId="song-list">
+    <RefreshList onRefresh={() => channel.getSongs()} scrollRef={list} testId="song-list">
       <ul
         className="music-song-list"
         style={{ '--song-row-extent': `${SONG_ROW_EXTENT}px` } as CSSProperties}
@@ -106,6 +106,6 @@ export function SongList({ channel }: { channel: MusicColorChannel }) {
           />
         ))}
       </ul>
-    </PullToRefresh>
+    </RefreshList>
   );
 }
