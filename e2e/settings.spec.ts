@@ -107,6 +107,35 @@ test('sliding a card aside deletes it; the last light stays and says why, in the
   await expect(editor).toBeVisible();
 });
 
+test('under a finger a short slide springs back, a long one opens; a tap closes the open row, Delete deletes', async ({
+  page,
+}) => {
+  const screen = await openManageLights(page, 4);
+  await addLightByHand(page, screen);
+  const cards = screen.getByTestId('light-card');
+  const second = cards.nth(1);
+  const remove = second.getByTestId('delete-light');
+
+  await swipeLeft(page, second, 30);
+  await expect(second.locator('ion-item')).toHaveCSS('transform', 'none');
+  await expect(remove).toBeHidden();
+
+  await swipeLeft(page, second);
+  await expect(remove).toBeInViewport();
+  // A tap on the open row closes it and opens no editor. The open row's item takes no pointer
+  // events (the row itself does), so the finger goes to the middle of the row on the screen.
+  const row = (await second.boundingBox())!;
+  await page.touchscreen.tap(row.x + row.width / 2, row.y + row.height / 2);
+  await expect(remove).toBeHidden();
+  await expect(second.locator('ion-item')).toHaveCSS('transform', 'none');
+  await expect(page.getByTestId('light-editor-page')).toHaveCount(0);
+
+  await swipeLeft(page, second);
+  await remove.tap();
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('ID: 1');
+});
+
 test('IDs outside 1..255 keep the editor open with the range; a good one is stored', async ({ page }) => {
   const screen = await openManageLights(page, 2);
   await screen.getByTestId('light-card-name').click();

@@ -62,7 +62,7 @@ async function editor(page, product) {
   await page
     .locator(byTestId('light-card'))
     .first()
-    .locator('.sliding-row-content')
+    .locator('.sliding-item-body')
     .click({ position: { x: 40, y: 20 } });
   await page.waitForSelector(byTestId('editor-ok'));
   await page.waitForTimeout(700);
@@ -84,7 +84,7 @@ const manageMarks = [
   [byTestId('add-light'), ['txtAddLight']],
   [byTestId('light-card-name'), ['txtUpdateLight']],
   [byTestId('save-to-light'), ['txtSaveAddressCode']],
-  ['.sliding-row-content', ['txtDelete']],
+  ['.sliding-item-body', ['txtDelete']],
 ];
 const tabMarks = (tab, key) => [
   [tabButton(tab), [key]],

@@ -9,7 +9,7 @@ import type { StringBase } from '../../values/string_base';
 import { commandLink } from '../common/command_link';
 import { DbManager } from '../../db/db_manager';
 import { canDeleteLight, canSaveToLight, typeLines, whyLightCannotOpen } from './manage_light_logic';
-import { SlidingRow } from '../../widget/sliding_row';
+import { SlidingItem } from '../../widget/ion_item_sliding';
 import { BarButton, SettingsFrame } from './settings_frame';
 import './manage_light.css';
 import { logFailure } from '../../utils/log_failure';
@@ -25,7 +25,7 @@ interface LightCardProps {
 /** One light: name and ID, its type line, "Save to Light"; slides left to reveal Delete. */
 function LightCard({ light, texts, onOpen, onSaveToLight, onDelete }: LightCardProps) {
   return (
-    <SlidingRow
+    <SlidingItem
       testId="light-card"
       className="light-card"
       actionTestId="delete-light"
@@ -69,7 +69,7 @@ function LightCard({ light, texts, onOpen, onSaveToLight, onDelete }: LightCardP
           )}
         </div>
       </div>
-    </SlidingRow>
+    </SlidingItem>
   );
 }
 
