@@ -24,7 +24,7 @@ await withServerAndBrowser(
         },
         setMethodCallHandler: () => {},
       });
-      const manager = new BleManager();
+      const manager = BleManager.instance();
       manager.lightsModel = {
         getCurLight: () => ({ address: 1, superAddress: 4, icType: 0, ledCount: 300 }),
       };

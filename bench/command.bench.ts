@@ -13,7 +13,7 @@ const channel = {
 };
 
 BleManager.resetForTesting(channel);
-const manager = new BleManager();
+const manager = BleManager.instance();
 manager.lightsModel = { getCurLight: () => ({ address: 1, superAddress: 4, icType: 0, ledCount: 300 }) };
 
 const realLog = console.log;

@@ -16,7 +16,7 @@ export async function measureEditLatency(rounds: number, batch: number): Promise
     },
     setMethodCallHandler: () => {},
   });
-  new BleManager().lightsModel = {
+  BleManager.instance().lightsModel = {
     getCurLight: () => ({ address: 1, superAddress: 4, icType: 0, ledCount: 300 }),
   };
   const display = TurnColorDisplay.fromSystemColor([0, 1, 2, 3, 4, 5, 6], 1000);

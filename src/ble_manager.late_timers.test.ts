@@ -5,20 +5,9 @@ import { decodePayload } from './platform/ble_advertiser_web';
 import { overrideToastForTesting } from './platform/toast';
 import { AppGlobal } from './values/app_constant';
 import { SHARED_RECEIVER_ADDRESS } from './values/product_config';
+import { seededRandom } from './utils/seeded_random';
 
 const MODE_DATA = [4, 10, 0, 2, 4, 0, 0, 0, 0, 0, 0, 0, 0, 0, 4];
-
-/** Small seeded generator, so a failing schedule can be run again. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function entries(count: number): MultiModeEntry[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -67,10 +56,11 @@ const lights: CommandLight[] = [
 ];
 let current = 0;
 
-function newLink(): { link: BleManager; channel: RecordingChannel } {
+/** `stepLatenessMs`: how late each transfer step runs, as on a slow page. */
+function newLink(stepLatenessMs?: () => number): { link: BleManager; channel: RecordingChannel } {
   const channel = new RecordingChannel();
-  BleManager.resetForTesting(channel);
-  const link = new BleManager();
+  BleManager.resetForTesting(channel, { stepLatenessMs });
+  const link = BleManager.instance();
   link.lightsModel = { getCurLight: () => lights[current] };
   return { link, channel };
 }
@@ -105,12 +95,9 @@ describe('the command link with late timers', () => {
   it('over 1,000 random schedules: no transfer cut short or interleaved, no command inside one, idle at the end', () => {
     const reference = referenceFrames();
     for (let seed = 1; seed <= 1000; seed++) {
-      const next = random(seed);
+      const next = seededRandom(seed);
       current = 0;
-      const { link, channel } = newLink();
-      const onTime = link._scheduleStep;
-      (link as { _scheduleStep: typeof onTime })._scheduleStep = (run, ms) =>
-        onTime(run, ms + Math.floor(next() * 401));
+      const { link, channel } = newLink(() => Math.floor(next() * 401));
       // Each accepted transfer: where its frames start, which light, which frames.
       const started: { at: number; address: number; kind: number }[] = [];
       for (let action = 0; action < 8; action++) {

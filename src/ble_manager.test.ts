@@ -66,13 +66,14 @@ let toasts: [string, ToastLength][];
 let light: CommandLight;
 let logs: string[];
 
-function newManager(platform: PlatformName = 'android'): BleManager {
+/** `stepLatenessMs`: how late each transfer step runs, as on a slow page. */
+function newManager(platform: PlatformName = 'android', stepLatenessMs?: () => number): BleManager {
   overridePlatformForTesting(platform);
   AppGlobal.isIos13 = false;
   channel = new FakeChannel();
   channel.headerLength = platform === 'ios' ? 13 : 15;
-  BleManager.resetForTesting(channel);
-  const manager = new BleManager();
+  BleManager.resetForTesting(channel, { stepLatenessMs });
+  const manager = BleManager.instance();
   manager.lightsModel = { getCurLight: () => light };
   return manager;
 }
@@ -108,9 +109,9 @@ const MODE_DATA = [4, 10, 0, 2, 4, 0, 0, 0, 0, 0, 0, 0, 0, 0, 4];
 const DISTINCT_DATA = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15];
 
 describe('BleManager, the single instance', () => {
-  it('every construction returns the same instance, with one channel handler', () => {
+  it('every call returns the same instance, with one channel handler', () => {
     const first = newManager();
-    expect(new BleManager()).toBe(first);
+    expect(BleManager.instance()).toBe(first);
     expect(channel.handler).not.toBeNull();
   });
 
@@ -392,6 +393,26 @@ describe('the busy link', () => {
     expect(toasts).toEqual([[busyText('1.0'), 'short']]);
     expectBusyUntil(manager, 2000);
     expect(manager.busySeconds).toBe(0);
+  });
+
+  it.each<[string, (m: BleManager) => void]>([
+    ['music colour', (m) => m.sendMusicColor(0xff102030)],
+    ['music brightness', (m) => m.sendMusicDim(false, 200)],
+    ['music next colour', (m) => m.sendMusicNextColor(false, 0)],
+    ['music blank length', (m) => m.sendMusicBlankLength(false, 100)],
+  ])('drops a %s while a transfer runs, with one busy toast for the transfer', async (_name, send) => {
+    const manager = newManager();
+    void manager.sendSystemModeData(MODE_DATA);
+    for (let i = 0; i < 4; i++) {
+      send(manager);
+      await vi.advanceTimersByTimeAsync(200);
+    }
+    await vi.advanceTimersByTimeAsync(160);
+    expect(channel.codesAt().map(([code]) => code)).toEqual([1, 2, 4]);
+    expect(toasts).toEqual([[busyText('1.0'), 'short']]);
+    // Idle again, it goes out.
+    send(manager);
+    expect(channel.sent).toHaveLength(4);
   });
 
   it('the delayed reset of a toast shown during one transfer never ends a later one', () => {
@@ -840,7 +861,7 @@ describe('end to end through the channel, the encoder and the virtual light', ()
     // The channel name the native advertiser registers, written out.
     registerWebPeer('com.vantrel.ble/blemanager', virtualLight);
     BleManager.resetForTesting();
-    const manager = new BleManager();
+    const manager = BleManager.instance();
     manager.lightsModel = { getCurLight: () => light };
     AppGlobal.curProductIndex = 2;
     manager.sendBrightness(50);
@@ -900,11 +921,21 @@ describe('the link’s own timers', () => {
     expect(channel.frames().filter((f) => f[7] === 1)).toHaveLength(2);
   });
 
-  it('a transfer whose steps run late stays busy until its last frame; only a stuck one is freed', () => {
+  it('a link let go leaves no timer: the colour throttle, the transfer step and the busy reset', () => {
     const manager = newManager();
+    manager.continueSendColor(false, 0xff102030);
+    void manager.sendSystemModeData(MODE_DATA);
+    manager.sendBrightness(50);
+    expect(vi.getTimerCount()).toBe(3);
+    BleManager.resetForTesting(channel);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(channel.handler).toBeNull();
+  });
+
+  it('a transfer whose steps run late stays busy until its last frame; only a stuck one is freed', () => {
     // A slow page: every step of the chain runs 800 ms after it was due.
-    const onTime = manager._scheduleStep;
-    (manager as { _scheduleStep: typeof onTime })._scheduleStep = (run, ms) => onTime(run, ms + 800);
+    let lateMs = 800;
+    const manager = newManager('android', () => lateMs);
     manager.saveModeDataToEEPROM(32, MODE_DATA);
     manager.sendBrightness(50);
     expect(manager.busySeconds).toBe(1);
@@ -914,7 +945,7 @@ describe('the link’s own timers', () => {
     expect([manager.isBusy, channel.frames().map((f) => f[7])]).toEqual([true, [32, 37, 42]]);
     vi.advanceTimersByTime(1300);
     expect(manager.isBusy).toBe(false);
-    (manager as { _scheduleStep: typeof onTime })._scheduleStep = onTime;
+    lateMs = 0;
 
     manager.sendSystemModeData(MODE_DATA);
     vi.clearAllTimers(); // the chain’s step never runs

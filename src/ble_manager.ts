@@ -1,7 +1,10 @@
+import { BusyGuard, ColorGate } from './ble/busy_guard';
+import { COMMANDS, commandBytes, TO_ALL, type ColorBytes, type CommandLayout } from './ble/command_table';
 import { byteArrayToHexString, hexArray, logTimestamp } from './ble/frame_log';
 import { HandleBlePayLoad } from './ble/handle_ble_payload';
 import * as transfers from './ble/mode_transfers';
 import type { MultiModeEntry, StartedTransfer, TransferLink, TransferTarget } from './ble/mode_transfers';
+import { SendNotice, TransferOutcome } from './ble/send_notice';
 import {
   MethodChannel,
   type ChannelArgs,
@@ -10,7 +13,6 @@ import {
 } from './platform/method_channel';
 import { advertiserProfile } from './platform/advertiser_profile';
 import { showToast, TOAST_DURATION_MS } from './platform/toast';
-import { SendNotice, TransferOutcome } from './ble/send_notice';
 import { LocaleUtil } from './utils/locale_util';
 import {
   currentLight,
@@ -36,18 +38,6 @@ export interface AdvertiserChannel {
   setMethodCallHandler(handler: MethodCallHandler | null): void;
 }
 
-// Counter kinds: index into incCounts; each kind rolls 1, 2, 3, 0 on its own.
-const KIND_POWER = 0;
-const KIND_LED_COUNT = 1;
-const KIND_ADDRESS = 2;
-const KIND_TRANSFER = 3;
-const KIND_BRIGHTNESS = 4;
-const KIND_COLOR = 5;
-const KIND_LOOP = 6;
-const KIND_STORED_MODE = 8;
-const KIND_DELAY = 12;
-const KIND_MUSIC = 13;
-
 const WAKE_ADVERTISE_MS = 5500;
 
 interface AdvertiseOptions {
@@ -61,8 +51,13 @@ interface AdvertiseOptions {
   notice?: SendNotice;
 }
 
-const createKey = Symbol('BleManager');
-let channelForNextInstance: (() => AdvertiserChannel) | null = null;
+interface CommandOptions extends AdvertiseOptions {
+  /** The light of a transfer, fixed at its start; the current light when not given. */
+  target?: TransferTarget;
+}
+
+/** What the next instance is made with; the real channel when tests give none. */
+let testSetup: { channel: AdvertiserChannel; stepLatenessMs?: () => number } | null = null;
 
 /** Seconds as the busy toast writes them: at least one digit after the point (1.0, 0.5, 16.5). */
 function formatBusySeconds(seconds: number): string {
@@ -82,60 +77,61 @@ function errorText(error: unknown): string {
 }
 
 /**
- * The command link: builds every light command as an 8-byte frame, encodes it with the current
- * product's receiver address and hands it to the native advertiser. Multi-frame transfers make it
- * busy; while busy every other command is dropped with a toast, nothing is queued.
+ * The command link: builds every light command as an 8-byte frame (the layouts are in
+ * `ble/command_table`), encodes it with the current product's receiver address and hands it to
+ * the native advertiser. Multi-frame transfers make it busy; while busy every other command is
+ * dropped with a toast, nothing is queued. There is one, `BleManager.instance()`.
  */
-export class BleManager implements TransferLink {
+export class BleManager {
   private static _instance: BleManager | null = null;
-  static readonly toAll = 255;
+  static readonly toAll = TO_ALL;
   static readonly hexArray = hexArray;
 
   frame: number[] = new Array<number>(8).fill(0);
   readonly incCounts: number[] = new Array<number>(15).fill(0);
-  frameGap = 320;
-  canSendColor = true;
-  busySeconds = 0.0;
-  isBusy = false;
+  frameGap: number;
   multiListIndex = 0;
-  defaultAdvertiseTime = 200;
-  /** Numbers the transfers; a busy reset or a chain step acts only for its own transfer. */
-  private _transferGeneration = 0;
-  private _channel: AdvertiserChannel | null = null;
-  /** Ends a busy state whose transfer stopped without clearing it. */
-  private _busyResetTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The transfer during which a dropped music command last showed the busy toast. */
-  private _musicBusyToastGeneration = -1;
-  /** The running transfer's next step, and the steps run so far (the busy reset's sign of life). */
-  private _transferStepTimer: ReturnType<typeof setTimeout> | null = null;
-  private _transferStepsRun = 0;
+  defaultAdvertiseTime: number;
+  private readonly _channel: AdvertiserChannel;
+  private readonly _busy: BusyGuard;
+  private readonly _colorGate = new ColorGate(() => this.frameGap);
   /** The answers of the transfer that keeps the link busy. */
   private _runningOutcome: TransferOutcome | null = null;
   /** Music sends for as long as a song plays: a failure is told again only after a success. */
   private readonly _musicNotice = new SendNotice(true);
   /** The hue ring's drag in progress: its forced last colour ends it. */
   private _colorDragNotice: SendNotice | null = null;
+  private readonly _transferLink: TransferLink = BleManager._transferLinkOf(this);
 
-  /** The one instance; every `new BleManager()` returns it. */
-  constructor(key?: symbol) {
-    if (key !== createKey) return BleManager._getInstance();
-    const profile = advertiserProfile();
-    this.frameGap = profile.frameGapMs;
-    this.defaultAdvertiseTime = profile.advertiseTimeMs;
-    const channel = channelForNextInstance ? channelForNextInstance() : new MethodChannel(BLE_CHANNEL_NAME);
-    channel.setMethodCallHandler((call) => this._didReceiveTranscript(call));
-    this._channel = channel;
-  }
-
-  private static _getInstance(): BleManager {
-    BleManager._instance ??= new BleManager(createKey);
+  /** The process's one command link, made on first use (the home screen's first build). */
+  static instance(): BleManager {
+    BleManager._instance ??= new BleManager(
+      testSetup?.channel ?? new MethodChannel(BLE_CHANNEL_NAME),
+      testSetup?.stepLatenessMs,
+    );
     return BleManager._instance;
   }
 
-  /** Tests start from a fresh instance on the given channel; the real channel when none is given. */
-  static resetForTesting(channel?: AdvertiserChannel): void {
+  /**
+   * Tests start from a fresh instance on the given channel (the real one when none is given);
+   * `stepLatenessMs` runs every transfer step that much late, as on a slow page.
+   */
+  static resetForTesting(channel?: AdvertiserChannel, options: { stepLatenessMs?: () => number } = {}): void {
+    BleManager._instance?._dispose();
     BleManager._instance = null;
-    channelForNextInstance = channel ? () => channel : null;
+    testSetup = channel ? { channel, ...options } : null;
+  }
+
+  private constructor(channel: AdvertiserChannel, stepLatenessMs?: () => number) {
+    const profile = advertiserProfile();
+    this.frameGap = profile.frameGapMs;
+    this.defaultAdvertiseTime = profile.advertiseTimeMs;
+    this._busy = new BusyGuard(() => {
+      this._runningOutcome?.abandon();
+      this._runningOutcome = null;
+    }, stepLatenessMs);
+    channel.setMethodCallHandler((call) => this._didReceiveTranscript(call));
+    this._channel = channel;
   }
 
   static byteArrayToHexString(bytes: readonly number[]): string {
@@ -143,6 +139,29 @@ export class BleManager implements TransferLink {
   }
 
   // ---- the link core -------------------------------------------------------------------------
+
+  /** A multi-frame transfer is running. */
+  get isBusy(): boolean {
+    return this._busy.isBusy;
+  }
+
+  set isBusy(isBusy: boolean) {
+    this._busy.isBusy = isBusy;
+  }
+
+  /** Seconds the busy toast names. */
+  get busySeconds(): number {
+    return this._busy.busySeconds;
+  }
+
+  set busySeconds(seconds: number) {
+    this._busy.busySeconds = seconds;
+  }
+
+  /** The colour throttle lets the next colour through. */
+  get canSendColor(): boolean {
+    return this._colorGate.isOpen;
+  }
 
   /** The app's light list; handing it over here makes it the one every command reads. */
   get lightsModel(): LightSource | null {
@@ -158,7 +177,7 @@ export class BleManager implements TransferLink {
     return currentLight();
   }
 
-  _getCurLightId(): number {
+  private _getCurLightId(): number {
     return this.curLight().address;
   }
 
@@ -173,23 +192,26 @@ export class BleManager implements TransferLink {
     };
   }
 
-  _productTypeWithIncCount(kind: number, superAddress = this.curLight().superAddress): number {
+  private _productTypeWithIncCount(kind: number, superAddress = this.curLight().superAddress): number {
     let c = this.incCounts[kind] + 1;
     if (c > 3) c = 0;
     this.incCounts[kind] = c;
     return c + superAddress;
   }
 
-  /** Fills all eight bytes: target, five parameters, super address plus counter, code. */
-  private _fill(bytes: readonly number[], kind: number, code: number, superAddress?: number): void {
-    this.frame = [...bytes, this._productTypeWithIncCount(kind, superAddress), code];
+  /**
+   * Fills all eight bytes with a command of the table (target, five parameters, super address
+   * plus counter, code) and sends it. True once the advertiser has answered "sent".
+   */
+  private _command<P>(command: CommandLayout<P>, params: P, options: CommandOptions = {}): Promise<boolean> {
+    const { target, ...advertise } = options;
+    const { lead, code } = commandBytes(command, params);
+    this.frame = [...lead, this._productTypeWithIncCount(command.kind, target?.superAddress), code];
+    return this._send({ receiver: target?.receiver, ...advertise });
   }
 
-  /**
-   * Sends the frame as it stands now; failures after the send are the advertise step's own. True
-   * once the advertiser has answered "sent"; a dropped or failed send gives false.
-   */
-  private _send(options: AdvertiseOptions = {}): Promise<boolean> {
+  /** Sends the frame as it stands now; a dropped or failed send gives false, never an error. */
+  private _send(options: AdvertiseOptions): Promise<boolean> {
     return this._doAdvertise(options).catch((error: unknown) => {
       console.log(`advertise failed: ${errorText(error)}`);
       return false;
@@ -200,7 +222,7 @@ export class BleManager implements TransferLink {
    * Encodes and advertises `frame`. Everything up to the channel call runs synchronously, so the
    * payload is the frame as the caller left it even if the next command refills it before the reply.
    */
-  async _doAdvertise({
+  private async _doAdvertise({
     advertiseTime = 0,
     isList = false,
     isMusic = false,
@@ -210,9 +232,7 @@ export class BleManager implements TransferLink {
     const time = advertiseTime === 0 ? this.defaultAdvertiseTime : advertiseTime;
     if (this.isBusy && !isList) {
       // Music samples keep coming during a transfer, several a second: one toast tells the user.
-      if (isMusic && this._musicBusyToastGeneration === this._transferGeneration) return false;
-      if (isMusic) this._musicBusyToastGeneration = this._transferGeneration;
-      this._showBusyToast();
+      if (!isMusic || this._busy.takeMusicRefusal()) this._showBusyToast();
       return false;
     }
     const address = receiver ?? receiverAddress(AppGlobal.curProductIndex);
@@ -221,11 +241,9 @@ export class BleManager implements TransferLink {
     const args: { [key: string]: number } = {};
     payload.forEach((byte, i) => (args[`byte${i}`] = byte));
     args.advertiseTime = time;
-    const channel = this._channel;
-    if (!channel) throw new Error('BleManager has no advertiser channel');
     let reply: unknown;
     try {
-      reply = await channel.invokeMethod('startAdvertise', args);
+      reply = await this._channel.invokeMethod('startAdvertise', args);
     } catch (error) {
       // Told to nobody, as before; still not sent.
       console.log(`startAdvertise failed: ${errorText(error)}`);
@@ -239,66 +257,28 @@ export class BleManager implements TransferLink {
     return false;
   }
 
-  _showBusyToast(): void {
+  private _showBusyToast(): void {
     // A transfer whose failure is still on screen has said why the link is busy and of no use.
     if (!this._runningOutcome?.notice.isShowing(Date.now(), TOAST_DURATION_MS.long)) {
       const texts = LocaleUtil.getLocaleString();
       showToast(`${texts.txtBluetoothBusy}${formatBusySeconds(this.busySeconds)}${texts.txtSecond}`, 'short');
     }
-    // Bounds a busy state whose transfer stopped without clearing it; a later toast or transfer
-    // supersedes this reset, so it never ends a transfer it did not see.
-    this._armBusyReset(Math.round(this.busySeconds * 2000), this._transferGeneration);
+    this._busy.armReset();
   }
 
-  /**
-   * Frees the link after `delayMs` unless its transfer is still on its way: a chain that ran a
-   * step within the window (a slow page runs steps late) re-arms the reset, so a transfer stays
-   * busy until its last frame has gone. Only a chain that made no progress for a window is stuck.
-   */
-  private _armBusyReset(delayMs: number, generation: number): void {
-    this._clearBusyReset();
-    const stepsBefore = this._transferStepsRun;
-    this._busyResetTimer = setTimeout(() => {
-      this._busyResetTimer = null;
-      if (!this.isBusy || this._transferGeneration !== generation) return;
-      if (this._transferStepsRun !== stepsBefore) {
-        this._armBusyReset(delayMs, generation);
-        return;
-      }
-      this._clearTransferStep();
-      this._runningOutcome?.abandon();
-      this._runningOutcome = null;
-      this.isBusy = false;
-      this.busySeconds = 0;
-    }, delayMs);
-  }
-
-  /** Arrow function: the chains call it detached from the link. */
-  readonly _scheduleStep = (run: () => void, delayMs: number): void => {
-    this._clearTransferStep();
-    this._transferStepTimer = setTimeout(() => {
-      this._transferStepTimer = null;
-      this._transferStepsRun += 1;
-      run();
-    }, delayMs);
-  };
-
-  private _clearTransferStep(): void {
-    if (this._transferStepTimer !== null) clearTimeout(this._transferStepTimer);
-    this._transferStepTimer = null;
-  }
-
-  private _clearBusyReset(): void {
-    if (this._busyResetTimer !== null) clearTimeout(this._busyResetTimer);
-    this._busyResetTimer = null;
-  }
-
-  _didReceiveTranscript(call: MethodCall): void {
+  private _didReceiveTranscript(call: MethodCall): void {
     if (call.method === 'scanIdsResult') console.log(`scanIdsResult: ${JSON.stringify(call.args)}`);
   }
 
-  _showSuperDeviceToast(): void {
+  private _showSuperDeviceToast(): void {
     showToast(LocaleUtil.getLocaleString().txtCanNotSuperDevice, 'short');
+  }
+
+  /** Nothing of this instance runs any more: its timers are cleared and the channel let go. */
+  private _dispose(): void {
+    this._busy.dispose();
+    this._colorGate.dispose();
+    this._channel.setMethodCallHandler(null);
   }
 
   // ---- single-frame commands -------------------------------------------------------------------
@@ -308,14 +288,11 @@ export class BleManager implements TransferLink {
     isAll: boolean,
     { isOff = false, isOn = false }: { isOff?: boolean; isOn?: boolean } = {},
   ): Promise<boolean> {
-    const t = isAll ? BleManager.toAll : this._getCurLightId();
-    this._fill([t, t, t, t, isOn ? 1 : 0, isOff ? 1 : 0], KIND_POWER, 7);
-    return this._send();
+    return this._command(COMMANDS.power, { target: this._targetOf(isAll), isOn, isOff });
   }
 
   turnOnOffWhiteLed(mix: boolean): void {
-    this._fill([this._getCurLightId(), 0, 0, 0, 0, mix ? 2 : 1], KIND_POWER, 3);
-    this._send();
+    void this._command(COMMANDS.whiteLed, { light: this._getCurLightId(), mix });
   }
 
   /** Colour bytes 3..5 in the current light's order. */
@@ -328,58 +305,40 @@ export class BleManager implements TransferLink {
    * its final colour through. Dropped colours are not queued.
    */
   continueSendColor(force: boolean, color: number): void {
-    if (force) this.canSendColor = true;
-    if (!this.canSendColor) return;
+    if (!this._colorGate.take(force)) return;
     // The lights take 0, 0, 0 as "no change"; 5, 5, 5 shows black.
     if ((color & 0xffffff) === 0) color = 0xff050505;
-    this.canSendColor = false;
     const notice = (this._colorDragNotice ??= new SendNotice());
     if (force) this._colorDragNotice = null;
-    this._fill([this._getCurLightId(), 100, 0, 0, 0, 0], KIND_COLOR, 10);
-    this.setColor(color);
-    this._send({ notice });
-    setTimeout(() => (this.canSendColor = true), this.frameGap);
+    const light = this._getCurLightId();
+    void this._command(COMMANDS.color, { light, color: this._colorBytes(color) }, { notice });
   }
 
   sendSingleColorModeData(data: readonly number[]): void {
-    this._fill([this._getCurLightId(), data[0], 0, data[2], data[3], data[4]], KIND_COLOR, 10);
-    this._send();
+    void this._command(COMMANDS.singleColorMode, { light: this._getCurLightId(), data });
   }
 
   /** A system colour to all lights, always blue, red, green: the RGB-order test reads what it shows. */
   sendSingleSystemColor(index: number, _unused?: boolean): void {
     const color = systemColorTable[index];
     if (color === undefined || index >= 8) return;
-    this._fill([BleManager.toAll, 100, index, 0, 0, 0], KIND_COLOR, 10);
-    writeBrg(this.frame, 3, color);
-    this._send();
+    const brg: [number, number, number] = [0, 0, 0];
+    writeBrg(brg, 0, color);
+    void this._command(COMMANDS.systemColor, { index, color: brg });
   }
 
   sendBrightness(percent: number): void {
-    const l = this._getCurLightId();
-    this._fill([l, l, 0, 0, 1, 255 - Math.trunc((percent * 255) / 100)], KIND_BRIGHTNESS, 11);
-    this._send();
+    void this._command(COMMANDS.brightness, { light: this._getCurLightId(), percent });
   }
 
   changeLedCount(count: number): void {
-    const l = this._getCurLightId();
-    this._fill([l, l, count & 0xff, Math.trunc(count / 256), 0, 0], KIND_LED_COUNT, 8);
-    this._send();
+    void this._command(COMMANDS.ledCount, { light: this._getCurLightId(), count });
   }
 
   saveIdToLight(newAddress: number, ledCount: number, icType: number): void {
-    const bytes = productKind(AppGlobal.curProductIndex).isDreamColorStrip
-      ? [
-          BleManager.toAll,
-          newAddress,
-          ledCount & 0xff,
-          Math.trunc(ledCount / 256),
-          isTm1913Chip(icType) ? 1 : 0,
-          1,
-        ]
-      : [BleManager.toAll, newAddress, 0, 0, 0, 0];
-    this._fill(bytes, KIND_ADDRESS, 8);
-    this._send();
+    const isStrip = productKind(AppGlobal.curProductIndex).isDreamColorStrip;
+    const strip = isStrip ? { ledCount, isTm1913: isTm1913Chip(icType) } : null;
+    void this._command(COMMANDS.address, { newAddress, strip });
   }
 
   /** One changed entry of the running mode's data; a super device cannot take it. */
@@ -388,153 +347,169 @@ export class BleManager implements TransferLink {
       this._showSuperDeviceToast();
       return;
     }
-    const l = this._getCurLightId();
-    this._fill([l, l, 0, 0, index, value], KIND_BRIGHTNESS, 9);
-    this._send();
+    void this._command(COMMANDS.modeParameter, { light: this._getCurLightId(), index, value });
   }
 
   sendLoopDisplayMode(): void {
-    this._sendLoop(this._currentTarget());
-  }
-
-  _sendLoop(target: TransferTarget, outcome?: TransferOutcome): void {
-    this._fill([target.address, target.address, 0, 0, 0, 0], KIND_LOOP, 12, target.superAddress);
-    this._sendFor(outcome, { receiver: target.receiver });
+    void this._command(COMMANDS.loop, { light: this._getCurLightId() });
   }
 
   loadDisplayModeFromEEPROM(slot: number): void {
-    this._sendLoadStored(slot, this._currentTarget());
-  }
-
-  _sendLoadStored(slot: number, target: TransferTarget, outcome?: TransferOutcome): void {
-    this._fill([target.address, target.address, 0, 0, 0, slot], KIND_STORED_MODE, 17, target.superAddress);
-    this._sendFor(outcome, { receiver: target.receiver });
-  }
-
-  /** A send whose answer, when it belongs to a transfer, counts for it and is told with it. */
-  private _sendFor(outcome: TransferOutcome | undefined, options: AdvertiseOptions): void {
-    const answer = this._send({ ...options, notice: outcome?.notice });
-    outcome?.track(answer);
+    void this._command(COMMANDS.loadStored, { light: this._getCurLightId(), slot });
   }
 
   sendDelayOnTime(isAll: boolean, minutes: number, hours: number, repeat: boolean): void {
-    this._fill([this._targetOf(isAll), 1, minutes, hours, repeat ? 1 : 0, 3], KIND_DELAY, 16);
-    this._send();
+    void this._command(COMMANDS.delay, { target: this._targetOf(isAll), isOn: true, minutes, hours, repeat });
   }
 
   sendDelayOffTime(isAll: boolean, minutes: number, hours: number, repeat: boolean): void {
-    this._fill([this._targetOf(isAll), 1, minutes, hours, repeat ? 1 : 0, 0], KIND_DELAY, 16);
-    this._send();
+    void this._command(COMMANDS.delay, {
+      target: this._targetOf(isAll),
+      isOn: false,
+      minutes,
+      hours,
+      repeat,
+    });
   }
 
   stopDelayOn(isAll: boolean): void {
-    this._fill([this._targetOf(isAll), 0, 255, 255, 0, 3], KIND_DELAY, 16);
-    this._send();
+    void this._command(COMMANDS.stopDelay, { target: this._targetOf(isAll), isOn: true });
   }
 
   stopDelayOff(isAll: boolean): void {
-    this._fill([this._targetOf(isAll), 0, 255, 255, 0, 0], KIND_DELAY, 16);
-    this._send();
+    void this._command(COMMANDS.stopDelay, { target: this._targetOf(isAll), isOn: false });
   }
 
   /** True once the light has its timer: only then does its countdown run. */
   sendUVCDelayOffTime(minutes: number, hours: number): Promise<boolean> {
-    this._fill([this._getCurLightId(), 1, minutes, hours, 0, 0], KIND_DELAY, 21);
-    return this._send();
+    return this._command(COMMANDS.uvcTimer, { light: this._getCurLightId(), minutes, hours });
   }
 
   /** Wakes a sleeping light's receiver: advertised long enough for its slow listening cycle. */
   sendBleWake(): void {
-    this._fill([this._getCurLightId(), 0, 0, 0, 0, 0], KIND_COLOR, 20);
-    this._send({ advertiseTime: WAKE_ADVERTISE_MS });
+    void this._command(COMMANDS.wake, { light: this._getCurLightId() }, { advertiseTime: WAKE_ADVERTISE_MS });
   }
 
-  /** The dream-colour strip takes music colours as plain colour commands; the others have a music code. */
   sendMusicColor(color: number): void {
     const isStrip = productKind(AppGlobal.curProductIndex).isDreamColorStrip;
-    this._fill([this._getCurLightId(), 100, isStrip ? 0 : 1, 0, 0, 0], KIND_MUSIC, isStrip ? 10 : 13);
-    this.setColor(color);
-    this._send({ isMusic: true, notice: this._musicNotice });
+    const light = this._getCurLightId();
+    this._music(COMMANDS.musicColor, { light, isStrip, color: this._colorBytes(color) });
   }
 
   sendMusicDim(_unused: boolean, value: number): void {
-    const code = productKind(AppGlobal.curProductIndex).isDreamColorStrip ? 11 : 13;
-    this._fill([this._getCurLightId(), 0, 2, 0, 0, value], KIND_MUSIC, code);
-    this._send({ isMusic: true, notice: this._musicNotice });
+    const isStrip = productKind(AppGlobal.curProductIndex).isDreamColorStrip;
+    this._music(COMMANDS.musicDim, { light: this._getCurLightId(), isStrip, value });
   }
 
   sendMusicNextColor(_unused?: boolean, _unusedValue?: number): void {
-    this._fill([this._getCurLightId(), 0, 3, 0, 1, 0], KIND_MUSIC, 13);
-    this._send({ isMusic: true, notice: this._musicNotice });
+    this._music(COMMANDS.musicNextColor, { light: this._getCurLightId() });
   }
 
   sendMusicBlankLength(_unused: boolean, level: number): void {
-    const n = Math.trunc(((255 - level) * Math.trunc(this.curLight().ledCount / 2)) / 255);
-    this._fill([this._getCurLightId(), 0, 4, 0, n % 255, Math.trunc(n / 255)], KIND_MUSIC, 13);
-    this._send({ isMusic: true, notice: this._musicNotice });
+    const length = Math.trunc(((255 - level) * Math.trunc(this.curLight().ledCount / 2)) / 255);
+    this._music(COMMANDS.musicBlankLength, { light: this._getCurLightId(), length });
+  }
+
+  private _music<P>(command: CommandLayout<P>, params: P): void {
+    void this._command(command, params, { isMusic: true, notice: this._musicNotice });
   }
 
   private _targetOf(isAll: boolean): number {
-    return isAll ? BleManager.toAll : this._getCurLightId();
+    return isAll ? TO_ALL : this._getCurLightId();
+  }
+
+  /** A colour's three bytes in the current light's order. */
+  private _colorBytes(color: number): ColorBytes {
+    const bytes: [number, number, number] = [0, 0, 0];
+    writeCommandColor(bytes, 0, color, AppGlobal.curProductIndex, this.curLight().icType);
+    return bytes;
   }
 
   // ---- multi-frame transfers (chains in ble/mode_transfers) -----------------------------------
-
   // Each answers true once every frame was answered "sent"; false when refused or a frame failed.
 
   /** A display mode's data as three frames. */
   sendSystemModeData(data: readonly number[]): Promise<boolean> {
-    return transfers.sendSystemModeData(this, data);
+    return transfers.sendSystemModeData(this._transferLink, data);
   }
 
   /** The mode the light shows when it switches itself on after a delay. */
   saveModeDataToEEPROM(code: number, data: readonly number[]): Promise<boolean> {
-    return transfers.saveModeDataToEEPROM(this, code, data);
+    return transfers.saveModeDataToEEPROM(this._transferLink, code, data);
   }
 
   /** One multi-mode list entry into its slot (a time below 0 sends no time). */
   sendMultiModeData(index: number, time: number, data: readonly number[]): Promise<boolean> {
-    return transfers.sendMultiModeData(this, index, time, data);
+    return transfers.sendMultiModeData(this._transferLink, index, time, data);
   }
 
   /** The whole multi-mode list, its times and the loop. */
   sendMultiListData(models: readonly MultiModeEntry[]): Promise<boolean> {
-    return transfers.sendMultiListData(this, models);
+    return transfers.sendMultiListData(this._transferLink, models);
   }
 
-  /** Start guards of every transfer: a super device cannot take one, a running one is never joined. */
-  _startTransfer(busySeconds: number): StartedTransfer | null {
-    const target = this._currentTarget();
-    if (target.superAddress === 0) {
-      this._showSuperDeviceToast();
-      return null;
-    }
-    if (this.isBusy) {
-      this._showBusyToast();
-      return null;
-    }
-    this._clearBusyReset();
-    this._clearTransferStep();
-    this._transferGeneration += 1;
-    this.busySeconds = busySeconds;
-    this.isBusy = true;
-    this._runningOutcome = new TransferOutcome();
-    return { target, generation: this._transferGeneration, outcome: this._runningOutcome };
-  }
-
-  _isCurrentTransfer(generation: number): boolean {
-    return this._transferGeneration === generation;
-  }
-
-  _endTransfer(generation: number): void {
-    if (!this._isCurrentTransfer(generation)) return;
-    this._runningOutcome = null;
-    this.isBusy = false;
-    this.busySeconds = 0;
-  }
-
-  _sendTransferFrame({ target, outcome }: StartedTransfer, values: readonly number[], code: number): void {
-    this._fill([target.address, ...values], KIND_TRANSFER, code, target.superAddress);
-    this._sendFor(outcome, { isList: true, receiver: target.receiver });
+  /** What the chains may do with the link, and nothing more. */
+  private static _transferLinkOf(link: BleManager): TransferLink {
+    const send = <P>(
+      transfer: StartedTransfer,
+      command: CommandLayout<P>,
+      params: P,
+      options: CommandOptions,
+    ) => {
+      const { target, outcome } = transfer;
+      outcome.track(link._command(command, params, { ...options, target, notice: outcome.notice }));
+    };
+    return {
+      get frameGap() {
+        return link.frameGap;
+      },
+      get busySeconds() {
+        return link.busySeconds;
+      },
+      set busySeconds(seconds: number) {
+        link.busySeconds = seconds;
+      },
+      get multiListIndex() {
+        return link.multiListIndex;
+      },
+      set multiListIndex(index: number) {
+        link.multiListIndex = index;
+      },
+      startTransfer(busySeconds) {
+        // Start guards: a super device cannot take a transfer, a running one is never joined.
+        const target = link._currentTarget();
+        if (target.superAddress === 0) {
+          link._showSuperDeviceToast();
+          return null;
+        }
+        if (link.isBusy) {
+          link._showBusyToast();
+          return null;
+        }
+        const generation = link._busy.begin(busySeconds);
+        link._runningOutcome = new TransferOutcome();
+        return { target, generation, outcome: link._runningOutcome };
+      },
+      isCurrent: (transfer) => link._busy.isCurrent(transfer.generation),
+      endTransfer(transfer) {
+        if (link._busy.end(transfer.generation)) link._runningOutcome = null;
+      },
+      sendFrame(transfer, values, code) {
+        const light = transfer.target.address;
+        send(transfer, COMMANDS.transferFrame, { light, values, code }, { isList: true });
+      },
+      sendStoredTime(transfer, position, time) {
+        const light = transfer.target.address;
+        send(transfer, COMMANDS.storedTime, { light, position, time }, { isList: true });
+      },
+      sendLoadStored(transfer, slot) {
+        send(transfer, COMMANDS.loadStored, { light: transfer.target.address, slot }, {});
+      },
+      sendLoop(transfer) {
+        send(transfer, COMMANDS.loop, { light: transfer.target.address }, {});
+      },
+      showSuperDeviceToast: () => link._showSuperDeviceToast(),
+      scheduleStep: (run, delayMs) => link._busy.scheduleStep(run, delayMs),
+    };
   }
 }

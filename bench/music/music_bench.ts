@@ -20,7 +20,7 @@ async function run() {
     },
     setMethodCallHandler: () => {},
   });
-  new BleManager().lightsModel = {
+  BleManager.instance().lightsModel = {
     getCurLight: () => ({ address: 1, superAddress: 4, icType: 0, ledCount: 300 }),
   };
   let deliver: (call: MethodCall) => unknown = () => {};

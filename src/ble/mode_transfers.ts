@@ -2,6 +2,7 @@
 // delayed switch-on, and the multi-mode list into the light's slots. Each is a chain of delayed
 // steps that holds the link busy from its first frame to its last step.
 import type { CommandLight } from '../models/current_light';
+import { LIST_TIME_CODES, MODE_FRAME_CODES, slotCodes, slotOf } from './command_table';
 import { byteArrayToHexString } from './frame_log';
 import type { TransferOutcome } from './send_notice';
 import { runTimedSteps, type ScheduleStep, type TimedStep } from './timed_steps';
@@ -21,25 +22,28 @@ export interface StartedTransfer {
   outcome: TransferOutcome;
 }
 
-/** What the chains use of the command link. */
+/** What the chains use of the command link: its busy state for a transfer, and the transfer's sends. */
 export interface TransferLink {
   readonly frameGap: number;
+  /** What the busy toast names from now on. */
   busySeconds: number;
-  isBusy: boolean;
   multiListIndex: number;
-  /** Start guards (super device, then busy); on success the link is busy for a new transfer. */
-  _startTransfer(busySeconds: number): StartedTransfer | null;
-  _isCurrentTransfer(generation: number): boolean;
+  /** Start guards (super device, then busy); on success the link is busy for the new transfer. */
+  startTransfer(busySeconds: number): StartedTransfer | null;
+  /** No later transfer has taken the link over. */
+  isCurrent(transfer: StartedTransfer): boolean;
   /** Leaves busy, unless a later transfer has taken the link over. */
-  _endTransfer(generation: number): void;
-  /** One frame of the chain: the target's address, five values, counter kind 3, the code. */
-  _sendTransferFrame(transfer: StartedTransfer, values: readonly number[], code: number): void;
-  /** The closing commands, sent once the link is free again; their answers count for the transfer. */
-  _sendLoadStored(slot: number, target: TransferTarget, outcome?: TransferOutcome): void;
-  _sendLoop(target: TransferTarget, outcome?: TransferOutcome): void;
-  _showSuperDeviceToast(): void;
+  endTransfer(transfer: StartedTransfer): void;
+  /** One frame of the transfer to its light: five values under the code of its place. */
+  sendFrame(transfer: StartedTransfer, values: readonly number[], code: number): void;
+  /** The display time of list position 1..10, a frame of the transfer. */
+  sendStoredTime(transfer: StartedTransfer, position: number, time: number): void;
+  /** The closing commands, sent as ordinary ones once the link is free; they count for the transfer. */
+  sendLoadStored(transfer: StartedTransfer, slot: number): void;
+  sendLoop(transfer: StartedTransfer): void;
+  showSuperDeviceToast(): void;
   /** The chain's next step; the link keeps its timer and clears it when a transfer supersedes it. */
-  _scheduleStep: ScheduleStep;
+  scheduleStep: ScheduleStep;
 }
 
 /** One entry of the multi-mode list as the list transfer reads it. */
@@ -70,7 +74,6 @@ function refuse(reason: string): Promise<boolean> {
   return NOT_SENT;
 }
 
-const slotOf = (index: number) => 0x50 + 16 * index;
 const isListPosition = (index: number) => Number.isInteger(index) && index >= 1 && index <= MAX_MULTI_ENTRIES;
 const isListTime = (time: number) =>
   Number.isInteger(time) && time >= MIN_MULTI_TIME && time <= MAX_MULTI_TIME;
@@ -84,7 +87,7 @@ function modeFrameSteps(
   link: TransferLink,
   transfer: StartedTransfer,
   data: readonly number[],
-  codes: readonly [number, number, number],
+  codes: readonly number[],
   gapMs: number,
   busySeconds: readonly (number | undefined)[] = [],
 ): TimedStep[] {
@@ -93,13 +96,10 @@ function modeFrameSteps(
     run: () => {
       const seconds = busySeconds[k];
       if (seconds !== undefined) link.busySeconds = seconds;
-      link._sendTransferFrame(transfer, data.slice(5 * k, 5 * k + 5), code);
+      link.sendFrame(transfer, data.slice(5 * k, 5 * k + 5), code);
     },
   }));
 }
-
-/** A stored mode's slot and the codes of its three frames. */
-const slotCodes = (slot: number) => [slot, slot + 5, slot + 10] as const;
 
 /**
  * A display mode's data as three frames, frameGap apart. Each transfer answers true once every
@@ -107,16 +107,16 @@ const slotCodes = (slot: number) => [slot, slot + 5, slot + 10] as const;
  */
 export function sendSystemModeData(link: TransferLink, data: readonly number[]): Promise<boolean> {
   if (!isModeData(data)) return refuse('mode data needs 15 whole numbers');
-  const started = link._startTransfer(1.0);
+  const started = link.startTransfer(1.0);
   if (!started) return NOT_SENT;
   const g = link.frameGap;
   runTimedSteps(
     [
-      ...modeFrameSteps(link, started, data, [1, 2, 4], g, [undefined, 0.5]),
+      ...modeFrameSteps(link, started, data, MODE_FRAME_CODES, g, [undefined, 0.5]),
       { atMs: 3 * g, run: () => finish(link, started) },
     ],
-    () => link._isCurrentTransfer(started.generation),
-    link._scheduleStep,
+    () => link.isCurrent(started),
+    link.scheduleStep,
   );
   return started.outcome.sent;
 }
@@ -128,15 +128,15 @@ export function saveModeDataToEEPROM(
   data: readonly number[],
 ): Promise<boolean> {
   if (!isModeData(data)) return refuse('mode data needs 15 whole numbers');
-  const started = link._startTransfer(1.0);
+  const started = link.startTransfer(1.0);
   if (!started) return NOT_SENT;
   runTimedSteps(
     [
       ...modeFrameSteps(link, started, data, slotCodes(code), EEPROM_GAP_MS, [undefined, 0.6, 0.3]),
       { atMs: 3 * EEPROM_GAP_MS, run: () => finish(link, started) },
     ],
-    () => link._isCurrentTransfer(started.generation),
-    link._scheduleStep,
+    () => link.isCurrent(started),
+    link.scheduleStep,
   );
   return started.outcome.sent;
 }
@@ -156,7 +156,7 @@ export function sendMultiModeData(
     return refuse(`display time ${time} is outside 10..255`);
   }
   if (!isModeData(data)) return refuse('mode data needs 15 whole numbers');
-  const started = link._startTransfer(1.5);
+  const started = link.startTransfer(1.5);
   if (!started) return NOT_SENT;
   const slot = slotOf(index);
   logSlot(slot);
@@ -166,16 +166,16 @@ export function sendMultiModeData(
       {
         atMs: 3 * EEPROM_GAP_MS,
         run: () => {
-          if (time >= 0) link._sendTransferFrame(started, [0, 0, 0, 0x4f + index, time], 18);
+          if (time >= 0) link.sendStoredTime(started, index, time);
         },
       },
       {
         atMs: 4 * EEPROM_GAP_MS,
-        run: () => finish(link, started, () => link._sendLoadStored(slot, started.target, started.outcome)),
+        run: () => finish(link, started, () => link.sendLoadStored(started, slot)),
       },
     ],
-    () => link._isCurrentTransfer(started.generation),
-    link._scheduleStep,
+    () => link.isCurrent(started),
+    link.scheduleStep,
   );
   return started.outcome.sent;
 }
@@ -197,7 +197,7 @@ export function sendMultiListData(link: TransferLink, models: readonly MultiMode
   // Read against the light that is current now, the one every frame goes to.
   const modeData = models.map((model) => model.displayTypeModel.getTxData());
   if (!modeData.every(isModeData)) return refuse('mode data needs 15 whole numbers');
-  const started = link._startTransfer((models.length + 1) * 1.5);
+  const started = link.startTransfer((models.length + 1) * 1.5);
   if (!started) return NOT_SENT;
   link.multiListIndex = 0;
   loopSendMultiData(link, models, modeData, started);
@@ -211,15 +211,13 @@ function loopSendMultiData(
   modeData: readonly (readonly number[])[],
   started: StartedTransfer,
 ): void {
-  const { generation } = started;
-  if (!link._isCurrentTransfer(generation) || !isStillOrdinaryLight(link, started)) return;
+  if (!link.isCurrent(started) || !isStillOrdinaryLight(link, started)) return;
   const i = link.multiListIndex;
   const n = models.length;
   const data = modeData[i];
   const slot = slotOf(models[i].multiModeIndex);
   logSlot(slot);
   link.busySeconds = (n - i + 1) * 1.5;
-  link.isBusy = true;
   runTimedSteps(
     [
       ...modeFrameSteps(link, started, data, slotCodes(slot), EEPROM_GAP_MS),
@@ -232,8 +230,8 @@ function loopSendMultiData(
         },
       },
     ],
-    () => link._isCurrentTransfer(generation),
-    link._scheduleStep,
+    () => link.isCurrent(started),
+    link.scheduleStep,
   );
 }
 
@@ -250,22 +248,22 @@ function sendMultiModeTimes(
       {
         atMs: 0,
         run: () => {
-          link._sendTransferFrame(started, times.slice(0, 5), 80);
+          link.sendFrame(started, times.slice(0, 5), LIST_TIME_CODES[0]);
           link.busySeconds = 1.0;
         },
       },
-      { atMs: EEPROM_GAP_MS, run: () => link._sendTransferFrame(started, times.slice(5, 10), 85) },
+      { atMs: EEPROM_GAP_MS, run: () => link.sendFrame(started, times.slice(5, 10), LIST_TIME_CODES[1]) },
       {
         atMs: 2 * EEPROM_GAP_MS,
         run: () =>
           finish(link, started, () => {
             link.multiListIndex = 0;
-            link._sendLoop(started.target, started.outcome);
+            link.sendLoop(started);
           }),
       },
     ],
-    () => link._isCurrentTransfer(started.generation),
-    link._scheduleStep,
+    () => link.isCurrent(started),
+    link.scheduleStep,
   );
 }
 
@@ -273,18 +271,18 @@ function sendMultiModeTimes(
  * The transfer's light was made a super device while the list was on its way: stop, and leave
  * the link idle rather than busy until some later toast resets it.
  */
-function isStillOrdinaryLight(link: TransferLink, { target, generation, outcome }: StartedTransfer): boolean {
-  if (target.light.superAddress !== 0) return true;
-  link._showSuperDeviceToast();
-  link._endTransfer(generation);
+function isStillOrdinaryLight(link: TransferLink, transfer: StartedTransfer): boolean {
+  if (transfer.target.light.superAddress !== 0) return true;
+  link.showSuperDeviceToast();
+  link.endTransfer(transfer);
   link.multiListIndex = 0;
-  outcome.abandon();
+  transfer.outcome.abandon();
   return false;
 }
 
 /** The last step: the link is free again, then the closing command, if any, goes as an ordinary one. */
 function finish(link: TransferLink, transfer: StartedTransfer, closing?: () => void): void {
-  link._endTransfer(transfer.generation);
+  link.endTransfer(transfer);
   closing?.();
   transfer.outcome.end();
 }

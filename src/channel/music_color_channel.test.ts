@@ -485,7 +485,7 @@ describe('music commands during a transfer', () => {
       },
       setMethodCallHandler: () => {},
     });
-    const manager = new BleManager();
+    const manager = BleManager.instance();
     manager.lightsModel = { getCurLight: () => ({ address: 1, superAddress: 4, icType: 0, ledCount: 300 }) };
     AppGlobal.curProductIndex = 0;
     const channel = new MusicColorChannel({

@@ -114,7 +114,7 @@ export class MusicColorChannel extends ChangeNotifier {
   constructor(deps: MusicChannelDeps = {}) {
     super();
     this.channel = deps.channel ?? new MethodChannel(MUSIC_CHANNEL_NAME);
-    this.link = deps.link ?? (() => new BleManager());
+    this.link = deps.link ?? (() => BleManager.instance());
     this.settings = deps.settings ?? SpUtil;
     this.requestPermission = deps.requestPermission ?? requestPermission;
     this.profile = deps.profile ?? musicProfile();

@@ -22,7 +22,7 @@ describe('the light a display type reads', () => {
   it('is the selected light of the command link’s list, read at each call', () => {
     BleManager.resetForTesting(silentChannel);
     const light = { address: 3, superAddress: 4, icType: 1, ledCount: 60 };
-    new BleManager().lightsModel = { getCurLight: () => light };
+    BleManager.instance().lightsModel = { getCurLight: () => light };
     AppGlobal.curProductIndex = 0;
     const flash = TurnColorDisplay.fromSystemColor([0, 2, 4], 1000);
     expect(flash.getTxData().slice(2, 5)).toEqual([2, 0, 4]);

@@ -45,6 +45,6 @@ export function defaultProductDeps(): ProductDeps {
       getInt: (key, value) => SpUtil.getInt(key, value),
       setInt: (key, v) => SpUtil.setInt(key, v),
     },
-    link: () => new BleManager(),
+    link: () => BleManager.instance(),
   };
 }

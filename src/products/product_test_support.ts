@@ -132,5 +132,5 @@ export function productFixture(models: DisplayModel[]): ProductFixture {
   BleManager.resetForTesting(channel);
   const modes = new FakeModes(models);
   const settings = new FakeSettings();
-  return { deps: { modes, settings, link: () => new BleManager() }, modes, settings, channel };
+  return { deps: { modes, settings, link: () => BleManager.instance() }, modes, settings, channel };
 }

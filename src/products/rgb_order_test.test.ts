@@ -64,7 +64,7 @@ beforeEach(() => {
   channel = new FrameChannel();
   BleManager.resetForTesting(channel);
   light = { address: 3, superAddress: 8, icType: 0, ledCount: 300 };
-  new BleManager().lightsModel = { getCurLight: () => light };
+  BleManager.instance().lightsModel = { getCurLight: () => light };
   AppGlobal.curProductIndex = 1;
 });
 
@@ -88,7 +88,7 @@ describe('the RGB-order test', () => {
   ])(
     'finds order %i on a strip of that order, which then shows every colour as meant',
     (order, picks, name) => {
-      const manager = new BleManager();
+      const manager = BleManager.instance();
       for (const index of TEST_SYSTEM_INDEXES) manager.sendSingleSystemColor(index, true);
       expect(channel.frames.map((frame) => [frame[0], frame[7]])).toEqual([
         [255, 10],

@@ -3,7 +3,7 @@ import type { LightsModel } from '../../models/lights_model';
 
 /** The process's one command link. */
 export function commandLink(): BleManager {
-  return new BleManager();
+  return BleManager.instance();
 }
 
 /** The home screen's build hands the app's light list to the command link (which its first build creates). */

@@ -35,7 +35,7 @@ function setup() {
     invokeMethod: (method, args) => light.onAppCall({ method, args } as MethodCall),
     setMethodCallHandler: () => {},
   });
-  new BleManager().lightsModel = model;
+  BleManager.instance().lightsModel = model;
   const snackBars: string[] = [];
   overrideSnackBarForTesting((message) => snackBars.push(message));
   return { light, stored, snackBars };

@@ -13,6 +13,7 @@ import {
   reorderMultiList,
   sendAllEstimate,
 } from './manage_display_modes_logic';
+import { seededRandom } from '../../utils/seeded_random';
 
 beforeEach(() =>
   setLightSource({ getCurLight: () => ({ address: 1, superAddress: 4, icType: 0, ledCount: 300 }) }),
@@ -146,22 +147,10 @@ describe('texts and sizes', () => {
   });
 });
 
-/** A small seeded generator (mulberry32), so a failing sequence can be run again. */
-function randomOf(seed: number) {
-  let state = seed >>> 0;
-  return (below: number) => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return (((t ^ (t >>> 14)) >>> 0) / 2 ** 32) * below;
-  };
-}
-
 describe('the list invariants hold after any sequence of adds, removes and reorders', () => {
   it.each(Array.from({ length: 40 }, (_, k) => k + 1))('seed %i', (seed) => {
-    const next = randomOf(seed);
-    const random = (below: number) => Math.floor(next(below));
+    const next = seededRandom(seed);
+    const random = (below: number) => Math.floor(next() * below);
     const all = modes();
     const steps: string[] = [];
     let fullSeen = 0;

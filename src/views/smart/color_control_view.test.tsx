@@ -32,7 +32,7 @@ async function setup() {
     invokeMethod: (method, args) => light.onAppCall({ method, args } as MethodCall),
     setMethodCallHandler: () => {},
   });
-  new BleManager().lightsModel = model;
+  BleManager.instance().lightsModel = model;
   render(<ColorControlView />);
   const colors = () => light.frames.filter((f) => f.frame[7] === COLOR).map((f) => [...f.frame.slice(3, 6)]);
   return { colors };
