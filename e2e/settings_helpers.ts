@@ -41,11 +41,10 @@ export async function openManageLights(page: Page, product: number): Promise<Loc
 }
 
 /** A finger on the screen: Playwright's touchscreen only taps, so slides go through CDP. */
-async function touch(page: Page, points: { x: number; y: number }[], holdMs = 0): Promise<void> {
+async function touch(page: Page, points: { x: number; y: number }[]): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const [first, ...rest] = points;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first!] });
-  if (holdMs > 0) await page.waitForTimeout(holdMs);
   for (const point of rest) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
     await page.waitForTimeout(16);
@@ -62,12 +61,6 @@ export async function swipeLeft(page: Page, target: Locator, distance = 200): Pr
   const steps = 12;
   const points = Array.from({ length: steps + 1 }, (_, i) => ({ x: startX - (distance * i) / steps, y }));
   await touch(page, points);
-}
-
-/** Holds a finger on the element for `holdMs`. */
-export async function longPressByFinger(page: Page, target: Locator, holdMs = 800): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await touch(page, [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }], holdMs);
 }
 
 /** Silences the one-time prompts and hints, which would stand over the screens under test. */

@@ -19,7 +19,7 @@ import {
   ManageLightPage,
   SettingPage,
 } from './views/settings/settings_routes';
-import './values/styles';
+import './theme/app_theme.css';
 
 import './platform/web_stand_ins';
 

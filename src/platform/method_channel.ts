@@ -39,10 +39,6 @@ export function registerWebPeer(name: string, peer: ChannelPeer): void {
   channels.get(name)?.reattach();
 }
 
-export function webPeer<T extends ChannelPeer>(name: string): T | undefined {
-  return webPeers.get(name) as T | undefined;
-}
-
 /** A named two-way channel to native code. */
 export class MethodChannel {
   private handler: MethodCallHandler | null = null;

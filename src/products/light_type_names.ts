@@ -1,6 +1,6 @@
 // The names behind a light's icType: its LED chip (dream-colour strip) or its RGB order (RGB strip).
 // One table for the light management list, the light editor and the command link's byte orders.
-import { isAddressableStrip, isRgbStrip, productKind, type LightType } from './product_kinds';
+import { isAddressableStrip, isRgbStrip } from './product_kinds';
 
 /** LED chips of lights of type 0, by icType. Chip 2 (TM1913) also changes the address command. */
 export const ledChipNames: readonly string[] = [
@@ -32,14 +32,4 @@ export function typeNames(lightType: number): readonly string[] {
   if (isAddressableStrip(lightType)) return ledChipNames;
   if (isRgbStrip(lightType)) return rgbOrderNames;
   return [];
-}
-
-/** The name at icType for the light type; "" for lamps and for an index outside the table. */
-export function typeName(lightType: number, icType: number): string {
-  return typeNames(lightType)[icType] ?? '';
-}
-
-/** The light type of a product's lights. */
-export function lightTypeOf(productIndex: number): LightType {
-  return productKind(productIndex).lightType;
 }

@@ -8,8 +8,6 @@ import { clampLength, readIntList } from './map_reader';
 import { TextController } from './text_controller';
 import { hasUserColors, isOneLengthRunning } from './group_ids';
 
-export { RUNNING_DATA_LENGTH } from './base_running_display';
-
 /** Running: blocks of colour, each its colour's length, moving step LEDs per display time. */
 export class RunningColorsDisplay extends BaseRunningDisplay {
   /** One length for every block, or one per colour in colour order. */

@@ -5,16 +5,7 @@ import { DatabaseUnavailableError, OPEN_RETRY_MS } from './open_errors';
 import { SqliteDatabase } from './sqlite_database';
 import type { Database, OnCreate, OnUpgrade, SqliteBackend } from './sqlite_types';
 
-export type {
-  Batch,
-  BatchResult,
-  Database,
-  OnCreate,
-  OnUpgrade,
-  Row,
-  SqlExecutor,
-  SqlValue,
-} from './sqlite_types';
+export type { Database, OnCreate, OnUpgrade, Row, SqlExecutor, SqlValue } from './sqlite_types';
 
 async function defaultBackend(): Promise<SqliteBackend> {
   if (typeof Worker === 'function') return (await import('./worker_backend')).workerBackend;

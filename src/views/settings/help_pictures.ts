@@ -12,8 +12,6 @@ const HELP_PAGES: readonly (readonly [string, string, string, string])[] = [
   ['help_fossil', 'help_light_manage', 'help_mode_manage', 'help_music'],
 ];
 
-export const HELP_PAGE_COUNT = 4;
-
 /** Every picture name without its language ending, each once. */
 export const HELP_PICTURE_BASES: readonly string[] = [...new Set(HELP_PAGES.flat())];
 
