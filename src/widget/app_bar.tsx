@@ -33,7 +33,7 @@ export function AppBarButton({
 }) {
   return (
     <button type="button" aria-label={label} data-testid={testId} onClick={onClick}>
-      <IonIcon icon={icon} />
+      <IonIcon icon={icon} aria-hidden="true" />
     </button>
   );
 }

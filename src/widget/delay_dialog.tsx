@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { HOUR_ITEMS, MINUTE_ITEMS, delayDialogMessage } from './delay_dialog_logic';
 import type { DelayChoice, DelayTexts } from './delay_dialog_logic';
 import { CardDialog } from './card_dialog';
@@ -46,19 +46,24 @@ function CheckRow({
   onToggle(): void;
   testId: string;
 }) {
+  const labelId = useId();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '6px 0' }}>
+    <div className="card-dialog-check-row">
       {/* Only the box toggles, not the text beside it. */}
       <button
         type="button"
+        role="checkbox"
         className="card-dialog-check"
         data-testid={testId}
-        aria-pressed={checked}
+        aria-checked={checked}
+        aria-labelledby={labelId}
         onClick={onToggle}
       >
-        <IonIcon icon={checked ? checkbox : squareOutline} />
+        <IonIcon icon={checked ? checkbox : squareOutline} aria-hidden="true" />
       </button>
-      <span style={{ fontSize: 14 }}>{label}</span>
+      <span id={labelId} style={{ fontSize: 14 }}>
+        {label}
+      </span>
     </div>
   );
 }

@@ -14,6 +14,8 @@ interface GradientCircularProgressIndicatorProps {
   /** Angle of a full ring in radians. */
   totalAngle?: number;
   stops?: readonly number[];
+  /** What the ring measures, for assistive technology. */
+  label: string;
   testId?: string;
 }
 
@@ -27,6 +29,7 @@ export function GradientCircularProgressIndicator({
   backgroundColor = 0xffeeeeee,
   totalAngle = 2 * Math.PI,
   stops,
+  label,
   testId,
 }: GradientCircularProgressIndicatorProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -57,6 +60,7 @@ export function GradientCircularProgressIndicator({
     <canvas
       ref={canvas}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={Number(shown.toFixed(3))}

@@ -103,7 +103,7 @@ export function PowerRow({
         <div className="power-row-column">
           <LabelledButton
             testId="white-led"
-            picture={<IonIcon icon={bulbOutline} />}
+            picture={<IonIcon icon={bulbOutline} aria-hidden="true" />}
             label={texts.txtWhiteLED}
             onClick={() => onWhiteLed(false)}
           />

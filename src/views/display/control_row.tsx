@@ -35,7 +35,7 @@ function ControlButton({
       data-testid={testId}
       onClick={onClick}
     >
-      <IonIcon icon={icon} />
+      <IonIcon icon={icon} aria-hidden="true" />
     </button>
   );
 }

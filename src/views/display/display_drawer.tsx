@@ -39,7 +39,7 @@ function DrawerPage({ productIndex }: { productIndex: number }) {
         <span>
           {modeRowName(model, row.groupIndex === COLLECTION_GROUP, LocaleUtil.getLocaleString().txtMode)}
         </span>
-        <IonIcon icon={chevronForward} />
+        <IonIcon icon={chevronForward} aria-hidden="true" />
       </button>
     );
   };
@@ -54,7 +54,7 @@ function DrawerPage({ productIndex }: { productIndex: number }) {
         data-testid={`group-toggle-${row.groupIndex}`}
         onClick={() => setOpenGroup(row.isClosed ? row.groupIndex : -1)}
       >
-        <IonIcon icon={row.isClosed ? chevronDown : chevronUp} />
+        <IonIcon icon={row.isClosed ? chevronDown : chevronUp} aria-hidden="true" />
       </button>
     </div>
   );

@@ -68,7 +68,7 @@ function Chevron({ isNext, onClick }: { isNext: boolean; onClick(): void }) {
       data-testid={isNext ? 'next-mode' : 'previous-mode'}
       onClick={onClick}
     >
-      <IonIcon icon={isNext ? chevronForward : chevronBack} />
+      <IonIcon icon={isNext ? chevronForward : chevronBack} aria-hidden="true" />
     </button>
   );
 }

@@ -24,7 +24,7 @@ export function BottomBar({ items, currentTab, color, onTap }: BottomBarProps) {
           aria-selected={tab === currentTab}
           onClick={() => onTap(tab)}
         >
-          <IonIcon icon={item.icon} />
+          <IonIcon icon={item.icon} aria-hidden="true" />
           <span>{item.label}</span>
         </button>
       ))}

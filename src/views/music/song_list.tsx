@@ -63,6 +63,7 @@ function SongRow({ song, index, isCurrent, isPlaying, onTap, onPlayPause }: Song
       <button
         type="button"
         className="music-song-title"
+        data-testid="song-title"
         data-current={isCurrent}
         onClick={() => onTap(index)}
       >
@@ -76,7 +77,7 @@ function SongRow({ song, index, isCurrent, isPlaying, onTap, onPlayPause }: Song
           aria-label={isPlaying ? 'pause' : 'play'}
           onClick={onPlayPause}
         >
-          <IonIcon icon={isPlaying ? pause : play} />
+          <IonIcon icon={isPlaying ? pause : play} aria-hidden="true" />
         </button>
       )}
       <span className="music-song-duration">{song.getDurationTime()}</span>

@@ -16,16 +16,19 @@ export function HelpPage() {
   return (
     <SettingsFrame testId="help-page" title={texts.txtHelp} isWhite>
       <div className="help-body">
+        {/* Focusable, so that keys scroll the pages too. */}
         <div
           className="help-pages"
           data-testid="help-pages"
+          tabIndex={0}
+          aria-label={texts.txtHelp}
           onScroll={(event) => {
             const pages = event.currentTarget;
             setPage(Math.round(pages.scrollLeft / Math.max(1, pages.clientWidth)));
           }}
         >
           {names.map((name) => (
-            <div className="help-page" key={name}>
+            <div className="help-page" key={name} tabIndex={0}>
               <img src={assetImage(name, 'png')} alt={name} data-testid="help-picture" />
             </div>
           ))}

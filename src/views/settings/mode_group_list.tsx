@@ -53,7 +53,7 @@ function GroupHeader({ model, groupIndex }: { model: ManageDisplayModesModel; gr
         data-testid={`group-toggle-${groupIndex}`}
         onClick={() => model.toggleGroup(groupIndex)}
       >
-        <IonIcon icon={isOpen ? chevronUp : chevronDown} />
+        <IonIcon icon={isOpen ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
     </div>
   );
@@ -108,7 +108,7 @@ function ModeRow({ model, row, onAutoOn, onListFull }: ModeRowProps) {
           data-testid="delete-mode"
           onClick={() => model.deleteRow(row)}
         >
-          <IonIcon icon={trashOutline} />
+          <IonIcon icon={trashOutline} aria-hidden="true" />
         </button>
       ) : (
         <span className="mode-row-gap" />

@@ -41,7 +41,7 @@ export function MultiModeSection({ model, headerRef, onSendAll, onPlayTimeRange 
           data-testid="send-all"
           onClick={onSendAll}
         >
-          <IonIcon icon={bluetooth} />
+          <IonIcon icon={bluetooth} aria-hidden="true" />
         </button>
         <button
           type="button"
@@ -50,7 +50,7 @@ export function MultiModeSection({ model, headerRef, onSendAll, onPlayTimeRange 
           data-testid="multi-mode-expand"
           onClick={() => model.toggleMultiList()}
         >
-          <IonIcon icon={model.isMultiListOpen ? chevronUp : chevronDown} />
+          <IonIcon icon={model.isMultiListOpen ? chevronUp : chevronDown} aria-hidden="true" />
         </button>
       </div>
       {model.isReadFailed && (
@@ -101,10 +101,11 @@ function MultiModeRow({
           <button
             type="button"
             className="multi-mode-remove"
+            data-testid="multi-mode-remove"
             aria-label={texts.txtDelete}
             onClick={() => model.setInMultiList(mode, false)}
           >
-            <IonIcon icon={trashOutline} />
+            <IonIcon icon={trashOutline} aria-hidden="true" />
           </button>
         </div>
         <div className="multi-mode-line">
@@ -133,7 +134,7 @@ function MultiModeRow({
             data-testid="send-one"
             onClick={() => model.sendOne(mode)}
           >
-            <IonIcon icon={bluetooth} />
+            <IonIcon icon={bluetooth} aria-hidden="true" />
           </button>
         </div>
       </div>

@@ -24,7 +24,7 @@ export function PowerSavingHint({ texts, onSilence, onClosed }: PowerSavingHintP
     >
       <p style={{ fontSize: 13, margin: '0 0 8px' }}>{texts.txtSavePowerHint1}</p>
       <div style={{ textAlign: 'center' }}>
-        <IonIcon icon={bluetooth} style={{ fontSize: 20, color: 'var(--app-accent)' }} />
+        <IonIcon icon={bluetooth} style={{ fontSize: 20, color: 'var(--app-accent)' }} aria-hidden="true" />
       </div>
     </CardDialog>
   );

@@ -45,6 +45,7 @@ function Ring({ ring }: { ring: RingRun }) {
       strokeCapRound
       backgroundColor={RING_TRACK}
       totalAngle={2 * Math.PI}
+      label="countdown"
       testId="uvc-ring"
     />
   );

@@ -1,0 +1,339 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { attachScreenshot, openApp, pickProduct, SCREENSHOT_LOCALES, tab } from './home_helpers';
+import {
+  addLightByHand,
+  openManageLights,
+  openSettingsOf,
+  silencePrompts,
+  topScreen,
+  untilOnTop,
+} from './settings_helpers';
+
+/** The app's one accent, the teal of its frame. */
+const ACCENT = 'rgb(0, 127, 127)';
+
+/** Until every finite animation (page slides, drawer, dialogs) has ended. */
+async function untilStill(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+            .filter((a) => a.pending || a.playState === 'running').length,
+      ),
+    )
+    .toBe(0);
+}
+
+async function openSettings(page: Page, product: number): Promise<void> {
+  await openSettingsOf(page, product);
+  await untilOnTop(page, 'setting-page');
+}
+
+async function openSettingsScreen(page: Page, entry: string, testId: string): Promise<void> {
+  await openSettings(page, 0);
+  await page.getByTestId(entry).tap();
+  await expect(topScreen(page, testId)).toBeVisible();
+  await untilOnTop(page, testId);
+}
+
+interface Screen {
+  name: string;
+  open(page: Page): Promise<void>;
+}
+
+/** Every screen of the app, each in the state that shows most of its controls. */
+const SCREENS: Screen[] = [
+  { name: 'home', open: openApp },
+  {
+    name: 'smart',
+    open: async (page) => {
+      await openApp(page);
+      await pickProduct(page, 2);
+      await expect(page.getByTestId('hue-ring')).toBeVisible();
+    },
+  },
+  {
+    name: 'display-drawer',
+    open: async (page) => {
+      await openApp(page);
+      await pickProduct(page, 0);
+      await expect(page.getByTestId('preview-row')).not.toHaveAttribute('data-mode-id', '');
+      await page.getByTestId('open-drawer').tap();
+      await page.getByTestId('group-toggle-1').tap();
+      await expect(page.getByTestId('mode-drawer').getByTestId('mode-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'display-strip',
+    open: async (page) => {
+      await openApp(page);
+      await pickProduct(page, 0);
+      await expect(page.getByTestId('preview-row')).not.toHaveAttribute('data-mode-id', '');
+    },
+  },
+  {
+    name: 'mode-colours-dialog',
+    open: async (page) => {
+      await openApp(page);
+      await pickProduct(page, 0);
+      await page.getByTestId('colors-strip').tap();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'display-rgb-lights',
+    open: async (page) => {
+      await openApp(page);
+      await pickProduct(page, 4);
+      await tab(page, 2).tap();
+      await expect(page.getByTestId('preview-row')).not.toHaveAttribute('data-mode-id', '');
+    },
+  },
+  {
+    name: 'delay-dialog',
+    open: async (page) => {
+      await openApp(page);
+      await pickProduct(page, 4);
+      await page.getByTestId('delay-on').tap();
+      await page.getByTestId('delay-all').tap();
+      await expect(page.getByTestId('delay-all')).toHaveAttribute('aria-checked', 'true');
+    },
+  },
+  {
+    name: 'music',
+    open: async (page) => {
+      await openApp(page);
+      await pickProduct(page, 2);
+      await tab(page, 3).tap();
+      await expect(page.getByTestId('song-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'music-mode-dialog',
+    open: async (page) => {
+      await openApp(page);
+      await pickProduct(page, 2);
+      await tab(page, 3).tap();
+      await page.getByTestId('open-music-mode').tap();
+      await expect(page.getByTestId('music-mode-dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'uvc-music',
+    open: async (page) => {
+      await openApp(page);
+      await pickProduct(page, 5);
+      await tab(page, 3).tap();
+      await expect(page.getByTestId('song-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'uvc-timer',
+    open: async (page) => {
+      await openApp(page);
+      await pickProduct(page, 5);
+      await expect(page.getByTestId('uvc-control-view')).toBeVisible();
+    },
+  },
+  {
+    name: 'uvc-presets',
+    open: async (page) => {
+      await openApp(page);
+      await pickProduct(page, 5);
+      await tab(page, 2).tap();
+      await expect(page.getByTestId('uvc-mode-view')).toBeVisible();
+    },
+  },
+  { name: 'settings', open: (page) => openSettings(page, 0) },
+  {
+    name: 'manage-lights',
+    open: async (page) => {
+      const screen = await openManageLights(page, 0);
+      await addLightByHand(page, screen);
+    },
+  },
+  {
+    name: 'light-editor',
+    open: async (page) => {
+      const screen = await openManageLights(page, 1);
+      await screen.getByTestId('light-card-name').first().tap();
+      await expect(topScreen(page, 'light-editor-page').getByTestId('rgb-order-test')).toBeVisible();
+      await untilOnTop(page, 'light-editor-page');
+    },
+  },
+  {
+    name: 'manage-display-modes',
+    open: async (page) => {
+      await openSettingsScreen(page, 'entry-manage-display-modes', 'manage-display-modes-page');
+      await page.getByTestId('group-toggle-2').tap();
+      const rows = page.locator('[data-testid="mode-row"][data-group="2"]');
+      await rows.first().getByTestId('add-to-multi').tap();
+      await expect(rows.first().getByTestId('add-to-multi')).toBeChecked();
+      await page.getByTestId('group-toggle-0').tap();
+      await page.getByTestId('multi-mode-expand').tap();
+      await expect(page.getByTestId('multi-mode-row')).toHaveCount(1);
+    },
+  },
+  { name: 'language', open: (page) => openSettingsScreen(page, 'entry-language', 'language-page') },
+  { name: 'help', open: (page) => openSettingsScreen(page, 'entry-help', 'help-page') },
+  { name: 'about', open: (page) => openSettingsScreen(page, 'entry-about', 'about-page') },
+];
+
+/**
+ * Controls (by test id) whose row has a fixed height below 44: their hit area may be as high as
+ * the row, and must still be 44 wide.
+ */
+const ROW_HEIGHTS: [string, number][] = [
+  // The drawer's and the mode management page's group headers are 32 high, the drawer's mode rows too.
+  ['^group-toggle-\\d$', 32],
+  ['^mode-row$', 32],
+  // The mode management page's header bar and its mode rows are 40 high (the bar less its 1 px top line).
+  ['^(send-all|multi-mode-expand)$', 39],
+  ['^(add-to-multi|delete-mode)$', 40],
+  // The multi-mode list's row is 80 high and holds two lines, each with its button at the end.
+  ['^(multi-mode-remove|send-one)$', 40],
+  // A song row of the Music tab is 40 high.
+  ['^(song-title|song-play-pause)$', 40],
+  // The light selector strip is a row 30 high.
+  ['^light-item$', 30],
+];
+
+interface Offender {
+  control: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * Every visible control's hit area: from the control's centre, the run of points on its row and
+ * on its column where a finger lands on the control (its label included), in 1 px steps.
+ */
+function measureHitAreas(rowHeights: [string, number][]): Offender[] {
+  const CONTROLS = [
+    'button',
+    'a[href]',
+    'input:not([type="hidden"])',
+    'select',
+    'textarea',
+    '[role="button"]',
+    '[role="tab"]',
+    '[role="radio"]',
+    '[role="checkbox"]',
+    '[role="switch"]',
+    '[role="slider"]',
+    '[role="link"]',
+    'ion-button',
+    'ion-back-button',
+    'ion-menu-button',
+    'ion-tab-button',
+    'ion-checkbox',
+    'ion-radio',
+    'ion-toggle',
+    'ion-range',
+    'ion-item[button]',
+    'ion-segment-button',
+  ].join(',');
+  const REACH = 60;
+  const controls = [...document.querySelectorAll<HTMLElement>(CONTROLS)].filter(
+    (el) =>
+      // The outermost control counts: a button inside a button is one target.
+      !el.parentElement?.closest(CONTROLS) &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      el.getBoundingClientRect().width > 0,
+  );
+  const name = (el: HTMLElement) =>
+    el.dataset.testid ??
+    `${el.tagName.toLowerCase()}${el.className ? `.${String(el.className).split(' ').join('.')}` : ''} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
+  const owns = (el: HTMLElement, hit: Element | null) =>
+    hit !== null && (el.contains(hit) || (hit.closest('label') as HTMLLabelElement | null)?.control === el);
+  const offenders: Offender[] = [];
+  for (const el of controls) {
+    let box = el.getBoundingClientRect();
+    if (box.top < 0 || box.left < 0 || box.bottom > innerHeight || box.right > innerWidth) {
+      el.scrollIntoView({ block: 'center', inline: 'center' });
+      box = el.getBoundingClientRect();
+    }
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    // Under a dialog, a drawer or a backdrop, a control is not visible.
+    if (!owns(el, document.elementFromPoint(x, y))) continue;
+    const run = (dx: number, dy: number) => {
+      let steps = 0;
+      while (steps < REACH && owns(el, document.elementFromPoint(x + dx * (steps + 1), y + dy * (steps + 1))))
+        steps++;
+      return steps;
+    };
+    const width = run(-1, 0) + run(1, 0) + 1;
+    const height = run(0, -1) + run(0, 1) + 1;
+    // 1 px steps: a 44 px target may measure 43.
+    const rowHeight = rowHeights.find(([id]) => new RegExp(id).test(el.dataset.testid ?? ''))?.[1] ?? 44;
+    const minHeight = Math.min(43, rowHeight - 1);
+    if (width < 43 || height < minHeight) offenders.push({ control: name(el), width, height });
+  }
+  return offenders;
+}
+
+/** Checked radios and check boxes whose mark is drawn in another colour than the accent. */
+function checkedColours() {
+  const checked = [
+    ...document.querySelectorAll<HTMLElement>(
+      'input[type="checkbox"]:checked, input[type="radio"]:checked, [role="checkbox"][aria-checked="true"], [role="radio"][aria-checked="true"]',
+    ),
+  ].filter((el) => el.checkVisibility());
+  return checked.map((el) => {
+    const style = getComputedStyle(el);
+    const native = el instanceof HTMLInputElement;
+    return {
+      control: el.dataset.testid ?? el.outerHTML.slice(0, 60),
+      colour: native ? style.accentColor : style.color,
+    };
+  });
+}
+
+for (const { locale, name: language } of SCREENSHOT_LOCALES) {
+  test.describe(`every screen in ${language}`, () => {
+    test.use({ locale });
+    test.beforeEach(async ({ page }) => silencePrompts(page));
+
+    for (const screen of SCREENS) {
+      test(`${screen.name}: targets a finger can hit, the accent, no axe violation`, async ({
+        page,
+      }, testInfo) => {
+        await screen.open(page);
+        await untilStill(page);
+        await attachScreenshot(
+          page,
+          testInfo,
+          `screen-${screen.name}-${locale}.png`,
+          `${screen.name} (${language})`,
+        );
+
+        const axe = await new AxeBuilder({ page })
+          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
+          // The about page's version line is grey 0xFF999999 at 14 pt (2.8:1 on white) by design.
+          .exclude('.about-version')
+          .analyze();
+        expect
+          .soft(
+            axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+            'axe violations',
+          )
+          .toEqual([]);
+
+        const colours = await page.evaluate(checkedColours);
+        expect
+          .soft(
+            colours.filter((c) => c.colour !== ACCENT),
+            'checked controls off the accent',
+          )
+          .toEqual([]);
+
+        expect.soft(await page.evaluate(measureHitAreas, ROW_HEIGHTS), 'hit areas under 44 × 44').toEqual([]);
+      });
+    }
+  });
+}
