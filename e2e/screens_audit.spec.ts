@@ -184,10 +184,10 @@ const SCREENS: Screen[] = [
 ];
 
 /**
- * Controls (by test id) whose row has a fixed height below 44: their hit area may be as high as
- * the row, and must still be 44 wide.
+ * Controls (by test id) in a fixed layout too small for 44 × 44: a row of a fixed height below 44,
+ * where the hit area may be as high as the row and must still be 44 wide, unless a width is given.
  */
-const ROW_HEIGHTS: [string, number][] = [
+const SMALLER_TARGETS: [id: string, height: number, width?: number][] = [
   // The drawer's and the mode management page's group headers are 32 high, the drawer's mode rows too.
   ['^group-toggle-\\d$', 32],
   ['^mode-row$', 32],
@@ -200,6 +200,9 @@ const ROW_HEIGHTS: [string, number][] = [
   ['^(song-title|song-play-pause)$', 40],
   // The light selector strip is a row 30 high.
   ['^light-item$', 30],
+  // The colour list's 3 columns of squares, 15 apart on 200 px, leave 43 px between a neighbour and
+  // a square's centre, which stays the square's own tap: the corner cross takes 42 × 42.
+  ['^remove-colour$', 42, 42],
 ];
 
 interface Offender {
@@ -212,7 +215,7 @@ interface Offender {
  * Every visible control's hit area: from the control's centre, the run of points on its row and
  * on its column where a finger lands on the control (its label included), in 1 px steps.
  */
-function measureHitAreas(rowHeights: [string, number][]): Offender[] {
+function measureHitAreas(smaller: [id: string, height: number, width?: number][]): Offender[] {
   const CONTROLS = [
     'button',
     'a[href]',
@@ -270,9 +273,10 @@ function measureHitAreas(rowHeights: [string, number][]): Offender[] {
     const width = run(-1, 0) + run(1, 0) + 1;
     const height = run(0, -1) + run(0, 1) + 1;
     // 1 px steps: a 44 px target may measure 43.
-    const rowHeight = rowHeights.find(([id]) => new RegExp(id).test(el.dataset.testid ?? ''))?.[1] ?? 44;
-    const minHeight = Math.min(43, rowHeight - 1);
-    if (width < 43 || height < minHeight) offenders.push({ control: name(el), width, height });
+    const [, rowHeight = 44, rowWidth = 44] =
+      smaller.find(([id]) => new RegExp(id).test(el.dataset.testid ?? '')) ?? [];
+    if (width < Math.min(43, rowWidth - 1) || height < Math.min(43, rowHeight - 1))
+      offenders.push({ control: name(el), width, height });
   }
   return offenders;
 }
@@ -332,7 +336,9 @@ for (const { locale, name: language } of SCREENSHOT_LOCALES) {
           )
           .toEqual([]);
 
-        expect.soft(await page.evaluate(measureHitAreas, ROW_HEIGHTS), 'hit areas under 44 × 44').toEqual([]);
+        expect
+          .soft(await page.evaluate(measureHitAreas, SMALLER_TARGETS), 'hit areas under 44 × 44')
+          .toEqual([]);
       });
     }
   });

@@ -337,9 +337,18 @@ test('Help on the UV-C light shows its four pictures, and the dots follow a swip
     'help_uvc_preset_en',
     'help_music_en',
   ]);
+  // Sharp at pixel ratio 2: each picture has at least twice the pixels of the width it is shown at.
+  const ratios = await pictures.evaluateAll((images) =>
+    images.map((img) => (img as HTMLImageElement).naturalWidth / img.getBoundingClientRect().width),
+  );
+  expect(ratios.filter((ratio) => ratio < 2)).toEqual([]);
   const dots = help.getByTestId('help-dots').locator('span');
   await expect(dots.nth(0)).toHaveClass(/help-dot-on/);
   await untilOnTop(page, 'help-page');
+  // No caption scrolls under the dots: the pages end above them.
+  const pagesBottom = (await help.getByTestId('help-pages').boundingBox())!;
+  const dotsBox = (await help.getByTestId('help-dots').boundingBox())!;
+  expect(dotsBox.y).toBeGreaterThanOrEqual(pagesBottom.y + pagesBottom.height);
   await swipeLeft(page, help.getByTestId('help-pages'), 250);
   await expect(dots.nth(1)).toHaveClass(/help-dot-on/);
   await expect(dots.nth(0)).not.toHaveClass(/help-dot-on/);

@@ -6,12 +6,15 @@
 //   node scripts/make_help_pictures.mjs [picture names]   (port: HELP_PORT, 5199 by default)
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import sharp from 'sharp';
 import { createServer } from 'vite';
 import { chromePath, chromiumArgs } from '../chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const imagesFolder = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
 const port = Number(process.env.HELP_PORT || 5199);
+/** Sharp on phones at pixel ratio 2 and 3: the pictures are shown 390 wide and made twice as wide. */
+const PIXEL_RATIO = 2;
 /** Picture names to make again, e.g. `node scripts/make_help_pictures.mjs help_rgb help_music`; all by default. */
 const only = process.argv.slice(2);
 const LANGUAGES = [
@@ -151,7 +154,10 @@ const SCENES = {
   help_uvc_preset: { go: (page) => tabOf(page, 5, 2), marks: tabMarks(2, 'txtTabMode') },
 };
 
-/** Draws a numbered badge and an outline over each marked control that is on screen. */
+/**
+ * Draws a numbered badge and an outline over each marked control that is on screen. A badge that
+ * would cover an earlier one moves to its control's other top corner.
+ */
 async function markControls(page, marks) {
   const boxes = [];
   for (const [selector] of marks) {
@@ -159,8 +165,16 @@ async function markControls(page, marks) {
     boxes.push((await target.count()) > 0 && (await target.isVisible()) ? await target.boundingBox() : null);
   }
   await page.evaluate((list) => {
+    const placed = [];
+    const BADGE = 22;
+    const overlaps = (x, y) =>
+      placed.some((p) => Math.abs(p.x - x) < BADGE + 4 && Math.abs(p.y - y) < BADGE + 4);
     list.forEach((box, i) => {
       if (!box) return;
+      const top = Math.max(2, box.y - 10);
+      let left = Math.max(2, box.x - 10);
+      if (overlaps(left, top)) left = Math.min(window.innerWidth - BADGE - 2, box.x + box.width - 12);
+      placed.push({ x: left, y: top });
       const outline = document.createElement('div');
       Object.assign(outline.style, {
         position: 'fixed',
@@ -178,10 +192,10 @@ async function markControls(page, marks) {
       badge.textContent = String(i + 1);
       Object.assign(badge.style, {
         position: 'fixed',
-        left: `${Math.max(2, box.x - 10)}px`,
-        top: `${Math.max(2, box.y - 10)}px`,
-        width: '22px',
-        height: '22px',
+        left: `${left}px`,
+        top: `${top}px`,
+        width: `${BADGE}px`,
+        height: `${BADGE}px`,
         borderRadius: '11px',
         background: '#ff9800',
         color: '#ffffff',
@@ -196,9 +210,15 @@ async function markControls(page, marks) {
   return boxes.map((box) => box !== null);
 }
 
-/** The screen scaled into a card with its numbered captions below, as one PNG. */
+/**
+ * The screen scaled into a card with its numbered captions below, as one PNG of at most 256
+ * colours: the pictures are flat colours and text, so a palette keeps them sharp and small.
+ */
 async function compose(browser, screenshot, captions, file) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 400 }, deviceScaleFactor: 1 });
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 400 },
+    deviceScaleFactor: PIXEL_RATIO,
+  });
   const items = captions
     .map(
       (text, i) =>
@@ -207,12 +227,13 @@ async function compose(browser, screenshot, captions, file) {
     .join('');
   await page.setContent(`<!doctype html><html><body style="margin:0;background:#ffffff;font-family:sans-serif">
     <div style="padding:16px 16px 8px;background:#eeeeee"><img style="display:block;width:300px;margin:0 auto;border-radius:12px;box-shadow:0 2px 8px rgba(0,0,0,.3)" src="data:image/png;base64,${screenshot.toString('base64')}"></div>
-    <ol style="list-style:none;margin:0;padding:12px 20px 96px;color:#212121;font-size:16px">${items}</ol>
+    <ol style="list-style:none;margin:0;padding:12px 20px 16px;color:#212121;font-size:16px">${items}</ol>
     <style>li{display:flex;gap:10px;align-items:center;margin:8px 0}b{flex:0 0 24px;height:24px;border-radius:12px;background:#ff9800;color:#fff;text-align:center;line-height:24px;font-size:13px}</style>
   </body></html>`);
   await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
-  await page.screenshot({ path: file, fullPage: true });
+  const picture = await page.screenshot({ fullPage: true });
   await page.close();
+  await sharp(picture).png({ palette: true, quality: 90, effort: 10, compressionLevel: 9 }).toFile(file);
 }
 
 const server = await createServer({
@@ -231,7 +252,7 @@ try {
         baseURL: `http://127.0.0.1:${port}`,
         locale: language.locale,
         viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 1,
+        deviceScaleFactor: PIXEL_RATIO,
         hasTouch: true,
         isMobile: true,
       });

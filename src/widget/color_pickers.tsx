@@ -118,6 +118,7 @@ export function Swatch({ color, canRemove, onTap, onRemove, className, label }: 
         <button
           type="button"
           className="color-swatch-remove"
+          data-testid="remove-colour"
           aria-label={`remove ${label}`}
           onClick={onRemove}
         >
