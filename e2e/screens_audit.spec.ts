@@ -104,6 +104,16 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'power-saving-hint',
+    open: async (page) => {
+      // The hint comes 5 s after the RGB lights are picked, unless silenced.
+      await page.addInitScript(() => localStorage.removeItem('CapacitorStorage.PowerSavingHintKey4'));
+      await openApp(page);
+      await pickProduct(page, 4);
+      await expect(page.getByTestId('power-saving-hint')).toBeVisible({ timeout: 7000 });
+    },
+  },
+  {
     name: 'music',
     open: async (page) => {
       await openApp(page);
@@ -201,8 +211,10 @@ const SMALLER_TARGETS: [id: string, height: number, width?: number][] = [
   // The light selector strip is a row 30 high.
   ['^light-item$', 30],
   // The colour list's 3 columns of squares, 15 apart on 200 px, leave 43 px between a neighbour and
-  // a square's centre, which stays the square's own tap: the corner cross takes 42 × 42.
+  // a square's centre, which stays the square's own tap: the corner cross takes 42 × 42, and the
+  // square keeps the 28 px below the cross on the line through its centre (56 across).
   ['^remove-colour$', 42, 42],
+  ['^colour-square$', 28],
 ];
 
 interface Offender {
@@ -262,8 +274,21 @@ function measureHitAreas(smaller: [id: string, height: number, width?: number][]
     }
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
-    // Under a dialog, a drawer or a backdrop, a control is not visible.
-    if (!owns(el, document.elementFromPoint(x, y))) continue;
+    if (!owns(el, document.elementFromPoint(x, y))) {
+      // What lies over the control's centre: a surface of its own (a dialog, the drawer, a row
+      // slid over its action) hides it; a neighbouring control's target alone takes the finger.
+      const stack = document.elementsFromPoint(x, y);
+      const depth = stack.findIndex((e) => owns(el, e));
+      const covering = stack.slice(0, depth).filter((e) => !e.contains(el));
+      if (covering.length > 0 && covering.every((e) => e.closest(CONTROLS))) {
+        offenders.push({
+          control: `${name(el)} under ${name(covering[0].closest<HTMLElement>(CONTROLS)!)}`,
+          width: 0,
+          height: 0,
+        });
+      }
+      continue;
+    }
     const run = (dx: number, dy: number) => {
       let steps = 0;
       while (steps < REACH && owns(el, document.elementFromPoint(x + dx * (steps + 1), y + dy * (steps + 1))))

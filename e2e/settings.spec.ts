@@ -339,7 +339,9 @@ test('Help on the UV-C light shows its four pictures, and the dots follow a swip
   ]);
   // Sharp at pixel ratio 2: each picture has at least twice the pixels of the width it is shown at.
   const ratios = await pictures.evaluateAll((images) =>
-    images.map((img) => (img as HTMLImageElement).naturalWidth / img.getBoundingClientRect().width),
+    images.map(
+      (img) => (img as HTMLImageElement).naturalWidth / Math.round(img.getBoundingClientRect().width),
+    ),
   );
   expect(ratios.filter((ratio) => ratio < 2)).toEqual([]);
   const dots = help.getByTestId('help-dots').locator('span');

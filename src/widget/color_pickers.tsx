@@ -113,7 +113,13 @@ export function Swatch({ color, canRemove, onTap, onRemove, className, label }: 
   const markColor = luminanceOf(color) < 0.1 ? '#fff' : '#000';
   return (
     <div className={`color-swatch ${className}`} style={{ background: cssOf(color) }}>
-      <button type="button" className="color-swatch-tap" aria-label={label} onClick={onTap} />
+      <button
+        type="button"
+        className="color-swatch-tap"
+        data-testid="colour-square"
+        aria-label={label}
+        onClick={onTap}
+      />
       {canRemove && (
         <button
           type="button"
