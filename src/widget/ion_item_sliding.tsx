@@ -72,9 +72,9 @@ export function SlidingItem({
     createElement(
       'ion-item',
       { lines: 'none', class: 'sliding-item-content' },
+      // No button role: the row holds buttons of its own.
       <div
         className="sliding-item-body"
-        role="button"
         tabIndex={0}
         onKeyDown={(event) => {
           if (event.key === 'Enter') onTap();
