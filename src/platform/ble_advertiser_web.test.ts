@@ -3,14 +3,8 @@ import { HandleBlePayLoad } from '../ble/handle_ble_payload';
 import { receiverAddress } from '../products/product_kinds';
 import { AppGlobal } from '../values/app_constant';
 import { overridePlatformForTesting, type PlatformName } from './platform';
-import {
-  ADVERTISER_SETTING_KEY,
-  replyForPage,
-  replyFromQuery,
-  VirtualLight,
-  FRAME_LOG_LIMIT,
-  type AdvertiserReply,
-} from './ble_advertiser_web';
+import { VirtualLight, FRAME_LOG_LIMIT, type AdvertiserReply } from './ble_advertiser_web';
+import { ADVERTISER_SETTING_KEY, replyForPage, replyFromQuery } from './virtual_light_stand_in';
 
 const VARIANTS: [string, PlatformName, boolean, number][] = [
   ['Android', 'android', false, 15],

@@ -6,11 +6,10 @@ import {
   MOON_RECEIVER_ADDRESS,
   SHARED_RECEIVER_ADDRESS,
 } from '../values/product_config';
-import { registerWebPeer, type ChannelPeer, type ChannelValue, type MethodCall } from './method_channel';
+import type { ChannelPeer, ChannelValue, MethodCall } from './method_channel';
 import { advertiserProfile } from './advertiser_profile';
-import { isNativePlatform } from './platform';
 
-export const BLE_ADVERTISER_CHANNEL = 'com.vantrel.ble/blemanager';
+export type AdvertiserReply = 100 | 101 | 102 | 'error' | 'throw';
 
 const PAYLOAD_LENGTH = 16;
 const FRAME_LENGTH = 8;
@@ -19,8 +18,6 @@ const PREAMBLE = [0x71, 0x0f, 0x55];
 const ADVERTISING_CHANNEL = 37;
 /** Decoded frames kept for inspection; older ones drop out. */
 export const FRAME_LOG_LIMIT = 100;
-
-export type AdvertiserReply = 100 | 101 | 102 | 'error' | 'throw';
 
 export interface DecodedFrame {
   /** Frame bytes in hex, as the log line shows them. */
@@ -179,56 +176,4 @@ export class VirtualLight implements ChannelPeer {
     // Any code but 100, 101 and 102 means the advertising failed.
     return this.reply === 'error' ? 103 : this.reply;
   }
-}
-
-/** The reply the page asks for with `?advertiser=101|102|error|throw`; 100 otherwise. */
-export function replyFromQuery(search: string): AdvertiserReply {
-  return replyFromSetting(new URLSearchParams(search).get('advertiser'));
-}
-
-function replyFromSetting(value: string | null): AdvertiserReply {
-  if (value === '101') return 101;
-  if (value === '102') return 102;
-  if (value === 'error' || value === 'throw') return value;
-  return 100;
-}
-
-/** Where the tab keeps the last `?advertiser=` asked for. */
-export const ADVERTISER_SETTING_KEY = 'virtualLight.advertiser';
-
-/**
- * The reply for this page load: the query's, which the tab then keeps, or else the one the tab
- * kept. A developer keeps a failure mode across reloads and navigation that drop the query;
- * `?advertiser=100` (or any other value) goes back to sending.
- */
-export function replyForPage(
-  search: string,
-  tabStore: Pick<Storage, 'getItem' | 'setItem'>,
-): AdvertiserReply {
-  const asked = new URLSearchParams(search).get('advertiser');
-  if (asked !== null) {
-    tabStore.setItem(ADVERTISER_SETTING_KEY, asked);
-    return replyFromSetting(asked);
-  }
-  return replyFromSetting(tabStore.getItem(ADVERTISER_SETTING_KEY));
-}
-
-declare global {
-  interface Window {
-    /** Browser tests read what the virtual light received. */
-    __virtualLight?: { readonly frames: readonly DecodedFrame[] };
-  }
-}
-
-if (!isNativePlatform() && typeof window !== 'undefined') {
-  const light = new VirtualLight({ reply: replyForPage(window.location.search, window.sessionStorage) });
-  registerWebPeer(BLE_ADVERTISER_CHANNEL, light);
-  Object.defineProperty(window, '__virtualLight', {
-    configurable: true,
-    value: Object.freeze({
-      get frames() {
-        return light.frames;
-      },
-    }),
-  });
 }

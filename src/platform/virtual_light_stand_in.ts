@@ -1,0 +1,85 @@
+// Registers the browser stand-in of the native BLE advertiser. The reply is taken from the page as
+// it opens; the virtual light itself (its decoder) loads with the first call on the channel, so it
+// adds nothing to the first screen.
+import type { AdvertiserReply, DecodedFrame, VirtualLight } from './ble_advertiser_web';
+import { registerWebPeer, type ChannelPeer, type ChannelValue, type MethodCall } from './method_channel';
+import { isNativePlatform } from './platform';
+
+export const BLE_ADVERTISER_CHANNEL = 'com.vantrel.ble/blemanager';
+
+/** The reply the page asks for with `?advertiser=101|102|error|throw`; 100 otherwise. */
+export function replyFromQuery(search: string): AdvertiserReply {
+  return replyFromSetting(new URLSearchParams(search).get('advertiser'));
+}
+
+function replyFromSetting(value: string | null): AdvertiserReply {
+  if (value === '101') return 101;
+  if (value === '102') return 102;
+  if (value === 'error' || value === 'throw') return value;
+  return 100;
+}
+
+/** Where the tab keeps the last `?advertiser=` asked for. */
+export const ADVERTISER_SETTING_KEY = 'virtualLight.advertiser';
+
+/**
+ * The reply for this page load: the query's, which the tab then keeps, or else the one the tab
+ * kept. A developer keeps a failure mode across reloads and navigation that drop the query;
+ * `?advertiser=100` (or any other value) goes back to sending.
+ */
+export function replyForPage(
+  search: string,
+  tabStore: Pick<Storage, 'getItem' | 'setItem'>,
+): AdvertiserReply {
+  const asked = new URLSearchParams(search).get('advertiser');
+  if (asked !== null) {
+    tabStore.setItem(ADVERTISER_SETTING_KEY, asked);
+    return replyFromSetting(asked);
+  }
+  return replyFromSetting(tabStore.getItem(ADVERTISER_SETTING_KEY));
+}
+
+/** Forwards to the virtual light once it has loaded. */
+class LazyVirtualLight implements ChannelPeer {
+  private light: Promise<VirtualLight> | null = null;
+  private loaded: VirtualLight | null = null;
+
+  constructor(private readonly reply: AdvertiserReply) {}
+
+  /** What the light has decoded so far; nothing before its first call. */
+  get frames(): readonly DecodedFrame[] {
+    return this.loaded?.frames ?? [];
+  }
+
+  attach(): void {
+    // The light never calls the app.
+  }
+
+  async onAppCall(call: MethodCall): Promise<ChannelValue> {
+    this.light ??= import('./ble_advertiser_web').then(({ VirtualLight }) => {
+      this.loaded = new VirtualLight({ reply: this.reply });
+      return this.loaded;
+    });
+    return (await this.light).onAppCall(call);
+  }
+}
+
+declare global {
+  interface Window {
+    /** Browser tests read what the virtual light received. */
+    __virtualLight?: { readonly frames: readonly DecodedFrame[] };
+  }
+}
+
+if (!isNativePlatform() && typeof window !== 'undefined') {
+  const light = new LazyVirtualLight(replyForPage(window.location.search, window.sessionStorage));
+  registerWebPeer(BLE_ADVERTISER_CHANNEL, light);
+  Object.defineProperty(window, '__virtualLight', {
+    configurable: true,
+    value: Object.freeze({
+      get frames() {
+        return light.frames;
+      },
+    }),
+  });
+}
