@@ -12,9 +12,13 @@ const lastCard = '[data-testid="product-card-6"]';
 const runs = 11;
 const viewport = { width: 390, height: 844 };
 
+// What the page logs when it sees the grid; the harness waits for that line rather than asking the
+// page, since asking injects a script of Playwright's own, which would run amid the page's start.
+const GRID_SHOWN = 'bench: grid shown';
+
 // In the page from its first script on: the time of the first frame in which the grid and its last
 // card are laid out and shown (no ancestor hidden or transparent, as Ionic's page transition is).
-function watchForGrid([gridSelector, cardSelector]) {
+function watchForGrid([gridSelector, cardSelector, shownLine]) {
   const shown = (selector) => {
     const element = document.querySelector(selector);
     if (!element) return false;
@@ -26,8 +30,10 @@ function watchForGrid([gridSelector, cardSelector]) {
     );
   };
   const check = () => {
-    if (shown(gridSelector) && shown(cardSelector)) window.__gridShownAt = performance.now();
-    else requestAnimationFrame(check);
+    if (shown(gridSelector) && shown(cardSelector)) {
+      window.__gridShownAt = performance.now();
+      console.log(shownLine);
+    } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
@@ -40,9 +46,13 @@ async function coldStart(browser, url, distDir, cpuSlowdown) {
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await session.send('Performance.enable');
-    await page.addInitScript(watchForGrid, [homeGrid, lastCard]);
+    await page.addInitScript(watchForGrid, [homeGrid, lastCard, GRID_SHOWN]);
+    const gridShown = page.waitForEvent('console', {
+      predicate: (message) => message.text() === GRID_SHOWN,
+      timeout: 30_000,
+    });
     await page.goto(url);
-    await page.waitForFunction(() => window.__gridShownAt !== undefined, null, { timeout: 30_000 });
+    await gridShown;
     const { shownAt, scripts } = await page.evaluate(() => ({
       shownAt: window.__gridShownAt,
       scripts: performance
