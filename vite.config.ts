@@ -1,5 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 /**
@@ -24,8 +26,51 @@ function ionicPureMarks(): Plugin {
   };
 }
 
+/**
+ * `ionicons/icons` is one module holding every icon, so every icon any screen draws would sit in the
+ * first chunk. Imported by name, each icon becomes a module of its own and goes with the screens
+ * that draw it (the first screen draws five).
+ */
+function ioniconsOnePerModule(): Plugin {
+  const prefix = '\0ionicon:';
+  let icons: Map<string, string> | null = null;
+  const iconSource = (name: string) => {
+    icons ??= new Map(
+      [
+        ...readFileSync(
+          fileURLToPath(new URL('node_modules/ionicons/icons/index.mjs', import.meta.url)),
+          'utf8',
+        ).matchAll(/^export const (\w+) = ("[^"]*");?$/gm),
+      ].map(([, icon, value]) => [icon, value]),
+    );
+    const value = icons.get(name);
+    if (value === undefined) throw new Error(`no icon ${name} in ionicons/icons`);
+    return `export default ${value};`;
+  };
+  return {
+    name: 'ionicons-one-per-module',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !code.includes("from 'ionicons/icons'")) return null;
+      // One line per line taken, so that the source map still holds.
+      const split = code.replace(/import \{([^}]+)\} from 'ionicons\/icons';/g, (taken, names: string) =>
+        names
+          .split(',')
+          .map((name) => name.trim())
+          .filter(Boolean)
+          .map((name) => `import ${name} from '${prefix}${name}';`)
+          .join(' ')
+          .concat('\n'.repeat(taken.split('\n').length - 1)),
+      );
+      return { code: split, map: null };
+    },
+    resolveId: (id) => (id.startsWith(prefix) ? id : null),
+    load: (id) => (id.startsWith(prefix) ? iconSource(id.slice(prefix.length)) : null),
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), ionicPureMarks()],
+  plugins: [react(), ionicPureMarks(), ioniconsOnePerModule()],
   // The SQLite WebAssembly package ships its own worker and wasm file; pre-bundling breaks their URLs.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
