@@ -7,6 +7,7 @@ import {
   SCREENSHOT_LOCALES,
   tab,
 } from './home_helpers';
+import { touchDragBetween } from './touch';
 
 /** One changed entry of the playing mode: [light, light, 0, 0, entry, value]. */
 const SINGLE_ENTRY = 9;
@@ -187,6 +188,55 @@ test('the single-colour picker shows the colour it sent exactly, also after a re
   await openDisplay(page, 0);
   await expect(page.getByTestId('custom-color-picker')).toBeVisible();
   expect(await pointerColor(page)).toBe(sent[0]);
+});
+
+test('on black, a finger moving only the hue sends black at each move, and the hue stays for a raised value', async ({
+  page,
+}) => {
+  const sent: string[] = [];
+  page.on('console', (line) => {
+    const match = /^color:(\d+) (\d+) {2}(\d+)$/.exec(line.text());
+    if (match) sent.push(`rgb(${match[1]}, ${match[2]}, ${match[3]})`);
+  });
+  await openApp(page);
+  await openDisplay(page, 0);
+  await page.getByTestId('previous-mode').tap();
+  await expect.poll(async () => (await framesWithCode(page, 10)).length).toBe(1);
+  const picker = page.getByTestId('custom-color-picker');
+  // Down to a value of 0, a twentieth a key.
+  for (let i = 0; i < 20; i++) await picker.getByRole('slider', { name: 'Color' }).press('ArrowDown');
+  await expect.poll(() => sent.at(-1)).toBe('rgb(0, 0, 0)');
+  const blackFrames = (await framesWithCode(page, 10)).length;
+  sent.length = 0;
+
+  // The browser holds back moves within its touch slop: count the ones the page gets.
+  await page.evaluate(() => {
+    const seen = { count: 0 };
+    (window as unknown as { __touches: typeof seen }).__touches = seen;
+    for (const type of ['touchstart', 'touchmove']) window.addEventListener(type, () => seen.count++, true);
+  });
+  const hue = (await picker.locator('.react-colorful__hue').boundingBox())!;
+  const middle = hue.y + hue.height / 2;
+  await touchDragBetween(
+    page,
+    { x: hue.x + hue.width * 0.2, y: middle },
+    { x: hue.x + hue.width * 0.8, y: middle },
+  );
+  await expect(picker.getByRole('slider', { name: 'Hue' })).toHaveAttribute('aria-valuenow', '288');
+  const touches = await page.evaluate(
+    () => (window as unknown as { __touches: { count: number } }).__touches.count,
+  );
+  expect(touches).toBeGreaterThan(6);
+  // The press and each move.
+  await expect.poll(() => sent.length).toBe(touches);
+  expect(new Set(sent)).toEqual(new Set(['rgb(0, 0, 0)']));
+  await expect.poll(async () => (await framesWithCode(page, 10)).length).toBe(blackFrames + touches);
+
+  // Full value and saturation at a hue of 288: the area's top right corner.
+  for (const key of ['ArrowUp', 'ArrowRight']) {
+    for (let i = 0; i < 20; i++) await picker.getByRole('slider', { name: 'Color' }).press(key);
+  }
+  await expect.poll(() => sent.at(-1)).toBe('rgb(204, 0, 255)');
 });
 
 for (const { locale, name } of SCREENSHOT_LOCALES) {

@@ -36,9 +36,17 @@ export async function touchLongPress(
 
 /** A finger put on `from`, held briefly, moved in steps to `to`'s centre, and lifted there. */
 export async function touchDrag(page: Page, from: Locator, to: Locator, steps = 12): Promise<void> {
+  await touchDragBetween(page, await centreOf(from), await centreOf(to), steps);
+}
+
+/** A finger put on a point of the page, held briefly, moved in steps to another, and lifted there. */
+export async function touchDragBetween(
+  page: Page,
+  start: { x: number; y: number },
+  end: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
   const cdp = await touchSession(page);
-  const start = await centreOf(from);
-  const end = await centreOf(to);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
   await page.waitForTimeout(150);
   for (let step = 1; step <= steps; step++) {

@@ -48,11 +48,10 @@ describe('CustomColorPicker', () => {
     expect(reports().every((c) => c.startsWith('ff'))).toBe(true);
   });
 
-  it('keeps its hue on black, reporting nothing but black until the value is raised', () => {
+  it('reports black for each hue step on black, and keeps that hue until the value is raised', () => {
     render(<Parent initial={0xff000000} />);
     for (let i = 0; i < 10; i++) press(hue(), RIGHT);
-    // The colour stays black, so the light gets nothing new.
-    expect(reports()).toEqual([]);
+    expect(reports()).toEqual(Array(10).fill('ff000000'));
     const hueNow = Number(hue().getAttribute('aria-valuenow'));
     expect(hueNow).toBeGreaterThan(30);
     press(area(), UP);

@@ -27,6 +27,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   AppGlobal.curProductIndex = 0;
   setLightSource(null);
+  overridePlatformForTesting(null);
 });
 
 function edit<T extends BaseDisplayType>(display: T, dbId = 7) {
@@ -270,8 +271,10 @@ describe("the types' own controls", () => {
     // A field on its way to a number keeps the length the row opened with.
     fireEvent.change(screen.getByLabelText('LEDs 2'), { target: { value: '' } });
     expect(display.lengths).toEqual([25, 4]);
+    expect(screen.getByTestId('colors-strip').textContent).toBe('254');
     fireEvent.click(screen.getByText('CANCEL'));
     expect(display.toJson()).toBe(opening);
+    expect(screen.getByTestId('colors-strip').textContent).toBe('34');
     expect(finish()).toEqual([]);
     expect(stored).toEqual([]);
   });
@@ -288,7 +291,6 @@ describe("the types' own controls", () => {
       '* Tap the non-editfield area of the dialog to dismiss the keyboard',
     );
     expect(hint !== null).toBe(isShown);
-    overridePlatformForTesting(null);
   });
 
   it('single colour: each pick is sent at once', () => {

@@ -91,7 +91,8 @@ function openColorLengths(editing: Editing, display: RunningColorsDisplay): void
         leds: texts.txtNumLeds,
       }}
       onDraftChanged={(draft) => {
-        if (draft === null) restoreMode(display, opening);
+        // The dialog reports null as it unmounts; the strip must be drawn again from the restored mode.
+        if (draft === null) editing.run(() => restoreMode(display, opening));
         else editing.run(() => showColorLengthDraft(display, draft));
       }}
       onValueChanged={(result) => editing.run((deps) => changeColorLengths(deps, display, result))}
