@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { decodedFrames, openApp, pickProduct, tab } from './home_helpers';
 import { openManageLights, silencePrompts, topScreen, untilOnTop } from './settings_helpers';
+import { firstStart, storeLight } from './stored_lights';
 import { touchLongPress } from './touch';
 
 // The back gesture with a dialog open closes that dialog as its Cancel would and nothing else; the
@@ -135,13 +136,20 @@ const homeDialogs: HomeDialogCase[] = [
     name: 'the first LED-count prompt',
     keepsPrompts: true,
     open: async (page) => {
+      // A second light of the strip brings the light strip, which shows the current light's count.
+      // Stored from another tab, so this one's history starts at the app.
+      const other = await page.context().newPage();
+      await firstStart(other);
+      await storeLight(other, { name: 'Porch', address: 2, productIndex: 0, lightType: 0 });
+      await other.close();
       await openDisplay(page);
+      await expect(page.getByTestId('light-item').first()).toContainText('300 leds');
       await expect(page.getByTestId('edit-dialog')).toContainText('Set the number of LEDs');
       await page.getByTestId('edit-dialog').getByRole('textbox').fill('77');
     },
     dialog: 'edit-dialog',
     screen: 'preview-row',
-    kept: shownMode,
+    kept: (page) => page.getByTestId('light-item').first().textContent(),
   },
   {
     name: 'delay',

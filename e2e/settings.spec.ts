@@ -179,11 +179,11 @@ test('a blank name is refused with its message; a very long one is cut short and
     expect(idBox!.x + idBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
     await expect(card.getByTestId('light-card-address')).toBeInViewport();
     await expect(card.getByTestId('light-card-address')).toHaveText('ID: 1');
-    // One line, cut with an ellipsis.
-    await expect(card.getByTestId('light-card-name')).toHaveCSS('text-overflow', 'ellipsis');
-    expect(await card.getByTestId('light-card-name').evaluate((name) => name.getClientRects().length)).toBe(
-      1,
-    );
+    // One line, as high as the ID's, cut with an ellipsis.
+    const name = card.getByTestId('light-card-name');
+    await expect(name).toHaveCSS('text-overflow', 'ellipsis');
+    expect(await name.evaluate((span) => span.scrollWidth > span.clientWidth)).toBe(true);
+    expect((await name.boundingBox())!.height).toBeCloseTo(idBox!.height, 0);
   }
 });
 

@@ -96,6 +96,7 @@ describe('ColorCupertinoDialog', () => {
   it('Escape with the free picker over the list closes the picker only', () => {
     const { dialog, onClosed } = openColors([0xfff44336, 0xff4caf50], 3, false);
     fireEvent.click(within(dialog).getByLabelText('colour 2'));
+    expect(screen.getByTestId('free-picker')).toBeTruthy();
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(screen.queryByTestId('free-picker')).toBeNull();
     expect(onClosed).not.toHaveBeenCalled();
