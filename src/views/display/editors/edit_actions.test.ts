@@ -211,6 +211,11 @@ describe('refused input changes nothing and names the range', () => {
       act.typeCenterPoint, 7, ['5', '11', ''], 'The light has too few LEDs for two sections of 10 LEDs per group'],
     ['two running: a section point on a light with exactly the group length', twoRunningAt(10, 150),
       act.typeCenterPoint, 11, ['10', '11'], 'The light has too few LEDs for two sections of 10 LEDs per group'],
+    // A built-in mode made on a light of 2 or 3 LEDs has its section point at 1: no group length fits.
+    ['two rainbow: a group length under a section point of 1', twoRainbowAt(10, 1),
+      act.typeRainbowGroupLength, 3, ['1'], 'The light has too few LEDs for two sections of 1 LEDs per group'],
+    ['two running: a group length under a section point of 0', twoRunningAt(10, 0),
+      act.typeRunningGroupLength, 300, ['5'], 'The light has too few LEDs for two sections of 5 LEDs per group'],
   ];
   it.each(pairRefusals)('%s', (_name, make, run, ledCount, texts, message) => {
     for (const text of texts) {

@@ -60,10 +60,14 @@ export function parseCenterPoint(text: string, pair: SectionPair, ledCount: numb
 export function parseSectionGroupLength(text: string, pair: SectionPair): Parsed {
   const parsed = parseWhole(text, 1, 255);
   if (!parsed.ok || parsed.value < pair.centerPoint) return parsed;
-  const below = String(Math.max(pair.centerPoint - 1, 1));
-  const message = LocaleUtil.getLocaleString()
-    .txtGroupLengthBelowCenterPoint.replace('%s', String(pair.centerPoint))
-    .replace('%s', below);
+  const texts = LocaleUtil.getLocaleString();
+  // A section point of 1 (a mode made on a light of 2 or 3 LEDs) leaves no length below it.
+  if (pair.centerPoint <= 1) {
+    return { ok: false, message: texts.txtCenterPointTooFewLeds.replace('%s', String(parsed.value)) };
+  }
+  const message = texts.txtGroupLengthBelowCenterPoint
+    .replace('%s', String(pair.centerPoint))
+    .replace('%s', String(pair.centerPoint - 1));
   return { ok: false, message };
 }
 
