@@ -164,6 +164,7 @@ export interface StringBase {
   readonly txtMultiModeTooMany: string;
   readonly txtPlayTime: string;
   readonly txtAutoOnModeDeleted: string;
+  readonly txtAutoOnModeReadFailed: string;
   readonly txtModesReadFailed: string;
   readonly txtMultiModeDialogTitle: string;
   readonly txtMultiModeDialogMsg: string;

@@ -184,6 +184,7 @@ export class StringEn implements StringBase {
   readonly txtPlayTime = 'Display Time';
   readonly txtAutoOnModeDeleted =
     'The delay turn on mode stored in the light has been deleted here; the light still shows it. Long press a mode to set another one.';
+  readonly txtAutoOnModeReadFailed = 'The delay turn on mode stored in the light could not be read';
   readonly txtModesReadFailed = 'The display modes and the multi-mode display list could not be read';
   readonly txtMultiModeDialogTitle = 'Synchronous Multi-mode Display Data';
   readonly txtMultiModeDialogMsg =

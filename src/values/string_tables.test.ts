@@ -154,6 +154,7 @@ const ALL_KEYS = [
   'txtMultiModeTooMany',
   'txtPlayTime',
   'txtAutoOnModeDeleted',
+  'txtAutoOnModeReadFailed',
   'txtModesReadFailed',
   'txtToastNameBlank',
   'txtMultiModeDialogTitle',
@@ -454,7 +455,7 @@ const GIVEN_ENGLISH: readonly (readonly [keyof StringEn, string])[] = [
 
 describe.each(tables)('the %s table', (_name, table) => {
   it('holds exactly the 181 keys', () => {
-    expect(ALL_KEYS).toHaveLength(181);
+    expect(ALL_KEYS).toHaveLength(182);
     expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
   });
 

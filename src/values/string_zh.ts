@@ -173,6 +173,7 @@ export class StringZh implements StringBase {
   readonly txtMultiModeTooMany = '最多10个模式可以加入到多模式循环显示中';
   readonly txtPlayTime = '显示时长';
   readonly txtAutoOnModeDeleted = '灯中保存的延时开机模式已在此删除，灯仍会使用它。长按一个模式可重新设置。';
+  readonly txtAutoOnModeReadFailed = '无法读取灯中保存的延时开机模式';
   readonly txtModesReadFailed = '无法读取显示模式和多模式循环显示列表';
   readonly txtMultiModeDialogTitle = '同步多模式循环数据';
   readonly txtMultiModeDialogMsg = '准备传输多模式循环显示的数据到灯条，请将灯条通电开机。整个传输过程需要约';

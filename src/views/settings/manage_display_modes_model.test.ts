@@ -84,12 +84,13 @@ describe('loading', () => {
     const { page, settings } = setUp();
     settings.getAutoOnModeId.mockRejectedValueOnce(new Error('settings unreadable'));
     await page.loadModesData();
-    expect([page.rows.length, page.autoOnModeId, page.isAutoOnModeDeleted, page.isReadFailed]).toEqual([
-      9,
-      null,
-      false,
-      false,
-    ]);
+    expect([
+      page.rows.length,
+      page.autoOnModeId,
+      page.isAutoOnModeDeleted,
+      page.isReadFailed,
+      page.isAutoOnReadFailed,
+    ]).toEqual([9, null, false, false, true]);
     expect(console.log).toHaveBeenCalledWith('read auto-on mode failed', expect.any(Error));
   });
 

@@ -117,6 +117,11 @@ export class ManageDisplayModesModel extends ChangeNotifier {
     return !this.allModels.some((m) => m.displayTypeModel.dbId === id);
   }
 
+  /** The modes are shown but the auto-on setting could not be read, so no row is marked. */
+  get isAutoOnReadFailed(): boolean {
+    return this.allModels !== null && this.autoOnModeId === null;
+  }
+
   get multiModels(): DisplayModel[] {
     return multiModelsOf(this.allModels ?? []);
   }

@@ -18,7 +18,8 @@ function storedModes(): DisplayModel[] {
   return models;
 }
 
-async function renderList({ autoOnId = 0 } = {}) {
+/** `autoOnId` an error: reading the auto-on setting fails with it. */
+async function renderList({ autoOnId = 0 as number | Error } = {}) {
   const models = storedModes();
   const page = new ManageDisplayModesModel({
     productIndex: 2,
@@ -34,7 +35,13 @@ async function renderList({ autoOnId = 0 } = {}) {
       sendMultiListData: async () => true,
       saveModeDataToEEPROM: async () => true,
     },
-    settings: { getAutoOnModeId: async () => autoOnId, setAutoOnModeId: async () => undefined },
+    settings: {
+      getAutoOnModeId: async () => {
+        if (autoOnId instanceof Error) throw autoOnId;
+        return autoOnId;
+      },
+      setAutoOnModeId: async () => undefined,
+    },
     announceStored: () => undefined,
   });
   await page.loadModesData();
@@ -120,6 +127,17 @@ describe('the group list', () => {
     expect(screen.queryAllByTestId('auto-on-mark')).toHaveLength(0);
     expect(screen.getByTestId('auto-on-deleted').textContent).toBe(
       'The delay turn on mode stored in the light has been deleted here; the light still shows it. Long press a mode to set another one.',
+    );
+  });
+
+  it('a failed read of the auto-on setting shows the modes, marks none and says the mode could not be read', async () => {
+    await renderList({ autoOnId: new Error('settings unreadable') });
+    fireEvent.click(screen.getByTestId('group-toggle-2'));
+    expect(rowsOf(2).length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId('auto-on-mark')).toHaveLength(0);
+    expect(screen.queryByTestId('auto-on-deleted')).toBeNull();
+    expect(screen.getByTestId('auto-on-read-failed').textContent).toBe(
+      'The delay turn on mode stored in the light could not be read',
     );
   });
 

@@ -23,6 +23,11 @@ export function ModeGroupList({ model, onAutoOn, onListFull }: GroupListProps) {
           {LocaleUtil.getLocaleString().txtAutoOnModeDeleted}
         </p>
       )}
+      {model.isAutoOnReadFailed && (
+        <p className="manage-modes-notice" data-testid="auto-on-read-failed">
+          {LocaleUtil.getLocaleString().txtAutoOnModeReadFailed}
+        </p>
+      )}
       {model.rows.map((row) =>
         row.isGroup ? (
           <GroupHeader key={`g${row.groupIndex}`} model={model} groupIndex={row.groupIndex} />
