@@ -208,3 +208,17 @@ test('the colour list and its picker over it: each back closes the top one only'
     leave: () => leftTheApp(page),
   });
 });
+
+test('a dialog open at a reload leaves no entry behind: the first back after it leaves the app', async ({
+  page,
+}) => {
+  await silencePrompts(page);
+  await openDisplay(page);
+  await page.getByTestId('save-as').tap();
+  await expect(page.getByTestId('edit-dialog')).toBeVisible();
+  // The app starts again on its home screen, the first entry of the tab.
+  await page.reload();
+  await expect(page.getByTestId('product-grid')).toBeVisible();
+  await back(page);
+  await leftTheApp(page);
+});

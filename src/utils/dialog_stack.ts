@@ -104,6 +104,18 @@ export function pushDialog(dialog: StackedDialog): () => void {
   };
 }
 
+/**
+ * A page reloaded with a dialog open comes back on the dialogs' entry, with no dialog open, so the
+ * first back would only land on the screen's own entry. Stepped over before the router starts.
+ */
+export function dropStaleDialogEntry(): Promise<void> {
+  if (!isMark(history.state)) return Promise.resolve();
+  return new Promise((resolve) => {
+    window.addEventListener('popstate', () => resolve(), { once: true });
+    history.back();
+  });
+}
+
 /** Open dialogs, and whether a history step of the stack's own is still under way (for tests). */
 export function dialogStackState(): { openCount: number; isStepping: boolean } {
   return { openCount: open.length, isStepping: isLeavingEntry };
