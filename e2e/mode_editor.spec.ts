@@ -163,8 +163,11 @@ const pointerColor = (page: Page) =>
     .locator('.react-colorful__saturation-pointer .react-colorful__pointer-fill')
     .evaluate((fill) => getComputedStyle(fill).backgroundColor);
 
-test('the single-colour picker shows the colour it sent exactly, also after a reload', async ({ page }) => {
-  // The editor logs each colour it sends as "color:<red> <green>  <blue>".
+/**
+ * Product 0's single-colour mode (the last of the strip) in the editor; answers the colours it
+ * sends from then on, as the editor logs them ("color:<red> <green>  <blue>").
+ */
+async function openSingleColor(page: Page): Promise<string[]> {
   const sent: string[] = [];
   page.on('console', (line) => {
     const match = /^color:(\d+) (\d+) {2}(\d+)$/.exec(line.text());
@@ -172,9 +175,13 @@ test('the single-colour picker shows the colour it sent exactly, also after a re
   });
   await openApp(page);
   await openDisplay(page, 0);
-  // The last mode of the strip is its single colour.
   await page.getByTestId('previous-mode').tap();
   await expect.poll(async () => (await framesWithCode(page, 10)).length).toBe(1);
+  return sent;
+}
+
+test('the single-colour picker shows the colour it sent exactly, also after a reload', async ({ page }) => {
+  const sent = await openSingleColor(page);
   const area = page.getByTestId('custom-color-picker').locator('.react-colorful__saturation');
   const box = (await area.boundingBox())!;
   // A point whose saturation and value fall between whole percentages.
@@ -193,15 +200,7 @@ test('the single-colour picker shows the colour it sent exactly, also after a re
 test('on black, a finger moving only the hue sends black at each move, and the hue stays for a raised value', async ({
   page,
 }) => {
-  const sent: string[] = [];
-  page.on('console', (line) => {
-    const match = /^color:(\d+) (\d+) {2}(\d+)$/.exec(line.text());
-    if (match) sent.push(`rgb(${match[1]}, ${match[2]}, ${match[3]})`);
-  });
-  await openApp(page);
-  await openDisplay(page, 0);
-  await page.getByTestId('previous-mode').tap();
-  await expect.poll(async () => (await framesWithCode(page, 10)).length).toBe(1);
+  const sent = await openSingleColor(page);
   const picker = page.getByTestId('custom-color-picker');
   // Down to a value of 0, a twentieth a key.
   for (let i = 0; i < 20; i++) await picker.getByRole('slider', { name: 'Color' }).press('ArrowDown');
