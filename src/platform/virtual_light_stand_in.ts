@@ -52,15 +52,21 @@ class LazyVirtualLight implements ChannelPeer {
   }
 
   attach(): void {
-    // The light never calls the app.
+    // The light never calls the app. The command link has connected: the light gets ready now, so
+    // that it decodes the first frame as it is sent rather than once its code has arrived.
+    this.load().catch((error: unknown) => console.log('virtual light: could not load', error));
   }
 
   async onAppCall(call: MethodCall): Promise<ChannelValue> {
+    return (await this.load()).onAppCall(call);
+  }
+
+  private load(): Promise<VirtualLight> {
     this.light ??= import('./ble_advertiser_web').then(({ VirtualLight }) => {
       this.loaded = new VirtualLight({ reply: this.reply });
       return this.loaded;
     });
-    return (await this.light).onAppCall(call);
+    return this.light;
   }
 }
 
