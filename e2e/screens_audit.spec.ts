@@ -368,3 +368,25 @@ for (const { locale, name: language } of SCREENSHOT_LOCALES) {
     }
   });
 }
+
+test('a focus ring takes the accent, and the white of the frame on the teal bars', async ({ page }) => {
+  await silencePrompts(page);
+  await openSettings(page, 0);
+  const rings: { control: string; colour: string; onFrame: boolean }[] = [];
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    const ring = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      // Ionic's own elements draw their focus inside their shadow root.
+      if (!el || el === document.body || el.tagName.includes('-')) return null;
+      return {
+        control: el.dataset.testid ?? el.tagName.toLowerCase(),
+        colour: getComputedStyle(el).outlineColor,
+        onFrame: el.closest('.app-bar, .bottom-bar, ion-toolbar') !== null,
+      };
+    });
+    if (ring) rings.push(ring);
+  }
+  expect(rings.length).toBeGreaterThan(2);
+  expect(rings.filter((r) => r.colour !== (r.onFrame ? 'rgb(255, 255, 255)' : ACCENT))).toEqual([]);
+});
