@@ -11,25 +11,30 @@ export async function framesWithCode(page: Page, code: number): Promise<number[]
 }
 
 /**
- * Notes the page time of every frame the virtual light decodes: it logs one line per payload as it
- * decodes it, so the log call is the moment the frame reached the "air".
+ * Notes the page time and the command code of every frame the command link advertises: it logs
+ * each one ("advertise data: ...") in the same step as it hands the payload to the advertiser, so
+ * the log call is the moment of the send, whenever the virtual light gets round to decoding it.
  */
 export async function recordFrameTimes(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const times: number[] = [];
-    (window as unknown as { __frameTimes: number[] }).__frameTimes = times;
+    const sends: { code: number; time: number }[] = [];
+    (window as unknown as { __frameSends: typeof sends }).__frameSends = sends;
     const log = console.log.bind(console);
     console.log = (...args: unknown[]) => {
-      if (typeof args[0] === 'string' && args[0].startsWith('virtual light:') && args[0].includes('->')) {
-        times.push(performance.now());
-      }
+      const line =
+        typeof args[0] === 'string' ? /advertise data: ((?:[0-9A-F]{2} ?){8})$/i.exec(args[0]) : null;
+      if (line) sends.push({ code: parseInt(line[1].trim().split(' ')[7], 16), time: performance.now() });
       log(...args);
     };
   });
 }
 
-export async function frameTimes(page: Page): Promise<number[]> {
-  return page.evaluate(() => (window as unknown as { __frameTimes: number[] }).__frameTimes);
+/** The page times at which frames with this command code were advertised, oldest first. */
+export async function frameTimes(page: Page, code: number): Promise<number[]> {
+  const sends = await page.evaluate(
+    () => (window as unknown as { __frameSends: { code: number; time: number }[] }).__frameSends,
+  );
+  return sends.filter((send) => send.code === code).map((send) => send.time);
 }
 
 /** Opens the app and picks a product on the Home tab. */

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   attachScreenshot,
-  decodedFrames,
   framesWithCode,
   frameTimes,
   openApp,
@@ -47,14 +46,13 @@ test('dragging the hue ring sends throttled colour frames and the colour where i
   await page.mouse.up();
   await page.waitForTimeout(200);
 
-  const frames = await decodedFrames(page);
-  const times = await frameTimes(page);
-  const colorTimes = times.filter((_, i) => frames[i][7] === COLOR);
-  const colors = frames.filter((f) => f[7] === COLOR);
+  const colorTimes = await frameTimes(page, COLOR);
+  const colors = await framesWithCode(page, COLOR);
+  // Each colour advertised reached the light.
+  expect(colors).toHaveLength(colorTimes.length);
   expect(colors.length).toBeGreaterThanOrEqual(3);
   // Every frame sent while dragging waited out the 320 ms gap; only the final one is forced. The
-  // times are taken where the virtual light decodes, one asynchronous channel hop after the send,
-  // so two of them may sit a millisecond or two closer than the sends did.
+  // page clock is coarsened, so two sends may read a millisecond or two closer than they were.
   for (let i = 1; i < colorTimes.length - 1; i++) {
     expect(colorTimes[i] - colorTimes[i - 1]).toBeGreaterThanOrEqual(318);
   }
