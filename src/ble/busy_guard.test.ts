@@ -9,6 +9,8 @@ afterEach(() => vi.useRealTimers());
 interface Chain {
   /** Stops before its last step without ending: a transfer that lost its way. */
   isStuck: boolean;
+  /** Its last step has run, stuck or not. */
+  hasStopped: boolean;
   stepsLeft: number;
   wasFreed: boolean;
 }
@@ -35,7 +37,12 @@ function runSchedule(seed: number) {
       return;
     }
     const steps = 2 + pick(5);
-    const chain: Chain = { isStuck: next() < 0.2, stepsLeft: steps, wasFreed: false };
+    const chain: Chain = {
+      isStuck: next() < 0.2,
+      hasStopped: false,
+      stepsLeft: steps,
+      wasFreed: false,
+    };
     chains.push(chain);
     running = chain;
     const generation = guard.begin(0.5 + pick(4) * 0.5);
@@ -45,6 +52,7 @@ function runSchedule(seed: number) {
         const step = {
           atMs,
           run: () => {
+            if (k === steps - 1) chain.hasStopped = true;
             if (chain.isStuck && k === steps - 1) return; // never ends
             chain.stepsLeft -= 1;
             if (k === steps - 1) guard.end(generation);
@@ -59,27 +67,36 @@ function runSchedule(seed: number) {
     );
   };
 
-  for (let action = 0; action < 12; action++) {
+  let actionsLeft = 12;
+  for (let action = 0; action < actionsLeft; action++) {
     setTimeout(() => {
+      actionsLeft -= 1;
       const roll = next();
       if (roll < 0.4) startTransfer();
       else if (guard.isBusy && roll < 0.8) guard.armReset();
       else if (guard.isBusy) guard.takeMusicRefusal();
     }, pick(15_000));
   }
-  vi.runAllTimers();
+  // Time runs only until the last action has come and the last transfer has ended, been freed or
+  // stopped for good: a timer still due then is one the guard left behind.
+  const runUntil = (isSettled: () => boolean) => {
+    for (let ms = 0; ms < 60_000 && !isSettled(); ms += 10) vi.advanceTimersByTime(10);
+  };
+  runUntil(() => actionsLeft === 0 && (!guard.isBusy || running?.hasStopped === true));
   // A transfer that lost its way after the last tap is freed by the next refused command.
   if (guard.isBusy) guard.armReset();
-  vi.runAllTimers();
-  return { guard, chains };
+  runUntil(() => !guard.isBusy);
+  const timersLeft = vi.getTimerCount();
+  vi.clearAllTimers();
+  return { guard, chains, timersLeft };
 }
 
 describe('the busy guard under random schedules', () => {
   it('over 500 schedules: ends idle with no timer left; only transfers that lost their way are freed', () => {
     for (let seed = 1; seed <= 500; seed++) {
-      const { guard, chains } = runSchedule(seed);
+      const { guard, chains, timersLeft } = runSchedule(seed);
       const context = `seed ${seed}`;
-      expect([guard.isBusy, guard.busySeconds, vi.getTimerCount()], context).toEqual([false, 0, 0]);
+      expect([guard.isBusy, guard.busySeconds, timersLeft], context).toEqual([false, 0, 0]);
       for (const chain of chains) {
         if (chain.isStuck) expect(chain.wasFreed, context).toBe(true);
         else expect([chain.stepsLeft, chain.wasFreed], context).toEqual([0, false]);
@@ -128,12 +145,15 @@ describe('the busy guard', () => {
     expect(guard.takeMusicRefusal()).toBe(true);
   });
 
-  it('disposed, leaves no timer', () => {
+  it.each([
+    ['ended', (guard: BusyGuard, generation: number) => guard.end(generation)],
+    ['disposed', (guard: BusyGuard) => guard.dispose()],
+  ])('%s, leaves no timer', (_, finish) => {
     const guard = new BusyGuard();
-    guard.begin(1);
+    const generation = guard.begin(1);
     guard.scheduleStep(() => undefined, 100);
     guard.armReset();
-    guard.dispose();
+    finish(guard, generation);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -6,8 +6,8 @@ type Timer = ReturnType<typeof setTimeout>;
  * A multi-frame transfer holds the link from its first frame to its last step; meanwhile other
  * commands are refused. The guard numbers the transfers, runs the running one's next step, and
  * bounds a transfer that stopped without ending: a refused command arms a reset that frees the
- * link unless the transfer is still on its way. It owns both timers and clears them whenever a new
- * transfer takes over, the link frees itself, or the guard is disposed.
+ * link unless the transfer is still on its way. It owns both timers and clears them whenever a
+ * transfer ends, a new one takes over, the link frees itself, or the guard is disposed.
  */
 export class BusyGuard {
   isBusy = false;
@@ -43,9 +43,13 @@ export class BusyGuard {
     return this.generation === generation;
   }
 
-  /** Leaves busy, unless a later transfer has taken over; true when it ended the transfer. */
+  /**
+   * Leaves busy, unless a later transfer has taken over; true when it ended the transfer. The
+   * transfer's reset and step go with it: a reset left armed would free a later transfer early.
+   */
   end(generation: number): boolean {
     if (!this.isCurrent(generation)) return false;
+    this.clearTimers();
     this.isBusy = false;
     this.busySeconds = 0;
     return true;
