@@ -1,7 +1,7 @@
 // A send the light did not get is told once and recorded nowhere; the same action answered "sent"
 // records as ever.
 import { expect, test, type Page } from '@playwright/test';
-import { decodedFrames, framesWithCode, pickProduct, tab } from './home_helpers';
+import { decodedFrames, framesWithCode, pickProduct, recordFrameTimes, tab } from './home_helpers';
 import { touchLongPress } from './touch';
 
 const UVC = 5;
@@ -23,19 +23,40 @@ const FAILURES = [
   },
 ] as const;
 
-/** Every toast the page starts to show, in order, from the first script on. */
+/** Every toast the page starts to show, in order, and how many have gone, from the first script on. */
 async function recordToasts(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const shown: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = shown;
+    const page = window as unknown as { __toasts: string[]; __toastsGone: number };
+    page.__toasts = shown;
+    page.__toastsGone = 0;
     document.addEventListener('ionToastWillPresent', (event) =>
       shown.push(String((event.target as HTMLIonToastElement).message)),
     );
+    document.addEventListener('ionToastDidDismiss', () => (page.__toastsGone += 1));
   });
 }
 
 const toastsShown = (page: Page) =>
   page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+
+const toastsGone = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __toastsGone: number }).__toastsGone);
+
+const framesSent = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __frameSends: unknown[] }).__frameSends.length);
+
+/**
+ * A failed transfer has settled: once its message has gone, a further `tap` is sent, not refused,
+ * so the transfer has ended; the tap's own failure, told after the transfer's answers, follows.
+ */
+async function failedTransferSettled(page: Page, message: string, tap: () => Promise<void>) {
+  await expect.poll(() => toastsGone(page)).toBe(1);
+  const before = await framesSent(page);
+  await tap();
+  await expect.poll(() => framesSent(page)).toBeGreaterThan(before);
+  await expectToasts(page, [message, message]);
+}
 
 /** The toasts shown come to `expected` (a toast replacing another waits for its dismissal), and no more follow. */
 async function expectToasts(page: Page, expected: readonly string[]): Promise<void> {
@@ -53,14 +74,14 @@ async function openWith(page: Page, query: string): Promise<void> {
 const setting = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 
-/** Waits until `count` frames with `code` were decoded, then a little for their answers. */
-async function framesAnswered(page: Page, code: number, count: number, timeout = 5000): Promise<void> {
+/** Waits until `count` frames with `code` were decoded. */
+async function framesDecoded(page: Page, code: number, count: number, timeout = 5000): Promise<void> {
   await expect.poll(async () => (await framesWithCode(page, code)).length, { timeout }).toBe(count);
-  await page.waitForTimeout(300);
 }
 
 test.beforeEach(async ({ page }) => {
   await recordToasts(page);
+  await recordFrameTimes(page);
   await page.addInitScript(() => {
     // The UV-C light's power-saving hint and the strip's LED-count prompt are not about this.
     localStorage.setItem('CapacitorStorage.PowerSavingHintKey5', 'false');
@@ -94,9 +115,8 @@ for (const { query, message } of FAILURES) {
     }) => {
       await openWith(page, query);
       await longPressDelayOn(page);
-      await framesAnswered(page, 42, 1);
+      await failedTransferSettled(page, message, () => page.getByTestId('next-mode').tap());
       expect(await setting(page, 'AutoOnModeKey4')).toBeNull();
-      await expectToasts(page, [message]);
 
       await openWith(page, '100');
       await longPressDelayOn(page);
@@ -112,10 +132,13 @@ for (const { query, message } of FAILURES) {
       let target = (await openStripModes(page)).nth(1);
       await touchLongPress(page, target.getByTestId('mode-name'));
       await page.getByTestId('auto-on-dialog').getByRole('button', { name: 'OK' }).tap();
-      await framesAnswered(page, 42, 1);
+      await failedTransferSettled(page, message, async () => {
+        await target.getByTestId('add-to-multi').tap();
+        await page.getByTestId('send-all').tap();
+        await page.getByTestId('send-all-dialog').getByRole('button', { name: 'OK' }).tap();
+      });
       await expect(target.getByTestId('auto-on-mark')).toHaveCount(0);
       expect(await setting(page, 'AutoOnModeKey0')).toBeNull();
-      await expectToasts(page, [message]);
 
       await openWith(page, '100');
       target = (await openStripModes(page)).nth(1);
@@ -133,14 +156,14 @@ for (const { query, message } of FAILURES) {
       await page.getByTestId('uvc-minutes').getByRole('button', { name: '5', exact: true }).tap();
       await expect(page.getByTestId('uvc-countdown')).toHaveText('00:05:00');
       await page.getByTestId('uvc-start').tap();
-      await framesAnswered(page, UVC_TIMER, 1);
+      await framesDecoded(page, UVC_TIMER, 1);
       await expect(page.getByTestId('uvc-control-view')).toHaveAttribute('data-running', 'false');
       await expect(page.getByTestId('uvc-start')).not.toHaveAttribute('aria-label', 'stop');
 
       await tab(page, 2).tap();
       const car = page.getByTestId('uvc-preset-6');
       await car.tap();
-      await framesAnswered(page, UVC_TIMER, 2);
+      await framesDecoded(page, UVC_TIMER, 2);
       await expect(car).toHaveAttribute('data-selected', 'false');
       await expect(page.getByTestId('uvc-countdown')).toHaveText('00:00:00');
       await expectToasts(page, [message, message]);
@@ -178,7 +201,7 @@ for (const { query, message } of FAILURES) {
         }
         await page.getByTestId('send-all').tap();
         await page.getByTestId('send-all-dialog').getByRole('button', { name: 'OK' }).tap();
-        await framesAnswered(page, LOOP, 1, 10_000);
+        await framesDecoded(page, LOOP, 1, 10_000);
         await expectToasts(page, answer === query ? [message] : []);
       }
     });
