@@ -2,11 +2,12 @@
 // records as ever.
 import { expect, test, type Page } from '@playwright/test';
 import { decodedFrames, framesWithCode, pickProduct, recordFrameTimes, tab } from './home_helpers';
-import { touchLongPress } from './touch';
+import { touchDragBetween, touchLongPress } from './touch';
 
 const UVC = 5;
 const UVC_TIMER = 21;
 const LOOP = 12;
+const SINGLE_COLOR = 10;
 const AUTO_ON_SAVED = 'The current display mode is set for delay turn on';
 const BUSY = 'It is sending data,please try again after';
 
@@ -59,8 +60,8 @@ async function failedTransferSettled(page: Page, message: string, tap: () => Pro
 }
 
 /** The toasts shown come to `expected` (a toast replacing another waits for its dismissal), and no more follow. */
-async function expectToasts(page: Page, expected: readonly string[]): Promise<void> {
-  await expect.poll(() => toastsShown(page)).toEqual(expected);
+async function expectToasts(page: Page, expected: readonly string[], timeout = 5000): Promise<void> {
+  await expect.poll(() => toastsShown(page), { timeout }).toEqual(expected);
   await page.waitForTimeout(500);
   expect(await toastsShown(page)).toEqual(expected);
 }
@@ -219,6 +220,29 @@ for (const { query, message } of FAILURES) {
         expect((await decodedFrames(page)).length - from).toBeGreaterThan(10);
         await expectToasts(page, answer === query ? [message] : []);
       }
+    });
+
+    test('each finger drag across the single-colour picker tells one message', async ({ page }) => {
+      await openWith(page, query);
+      await pickProduct(page, 0);
+      await expect(page.getByTestId('mode-editor')).toBeVisible({ timeout: 15_000 });
+      await page.getByTestId('previous-mode').tap(); // the single colour, told as a tap of its own
+      await framesDecoded(page, SINGLE_COLOR, 1);
+      const area = page.getByTestId('custom-color-picker').locator('.react-colorful__saturation');
+      const box = (await area.boundingBox())!;
+      for (const y of [0.3, 0.6]) {
+        const from = (await framesWithCode(page, SINGLE_COLOR)).length;
+        await touchDragBetween(
+          page,
+          { x: box.x + box.width * 0.2, y: box.y + box.height * y },
+          { x: box.x + box.width * 0.8, y: box.y + box.height * y },
+        );
+        // Many colours went, each failing.
+        await expect
+          .poll(async () => (await framesWithCode(page, SINGLE_COLOR)).length)
+          .toBeGreaterThan(from + 5);
+      }
+      await expectToasts(page, [message, message, message], 10_000);
     });
 
     test('quick taps on next-mode: the failure is what shows, not the busy message', async ({ page }) => {

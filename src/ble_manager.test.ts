@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SendNotice } from './ble/send_notice';
 import { BleManager, type AdvertiserChannel, type CommandLight, type MultiModeEntry } from './ble_manager';
 import { decodePayload, VirtualLight } from './platform/ble_advertiser_web';
 import { registerWebPeer, type MethodCallHandler } from './platform/method_channel';
@@ -823,6 +824,19 @@ describe('a failed send is told once and is no success for its caller', () => {
       [texts.txtOpenBluetooth, 'long'],
       [texts.txtOpenBluetooth, 'long'],
     ]);
+  });
+
+  it('single-colour sends sharing a notice tell once; each one alone tells its own', async () => {
+    const manager = newManager();
+    channel.reply = async () => 101;
+    const drag = new SendNotice();
+    for (let i = 0; i < 3; i++) manager.sendSingleColorModeData([100, 9, i, 0, 0], drag);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts).toHaveLength(1);
+    for (let i = 0; i < 2; i++) manager.sendSingleColorModeData([100, 9, i, 0, 0]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(channel.sent).toHaveLength(5);
+    expect(toasts).toEqual(Array(3).fill([texts.txtOpenBluetooth, 'long']));
   });
 
   it.each([

@@ -314,8 +314,9 @@ export class BleManager {
     void this._command(COMMANDS.color, { light, color: this._colorBytes(color) }, { notice });
   }
 
-  sendSingleColorModeData(data: readonly number[]): void {
-    void this._command(COMMANDS.singleColorMode, { light: this._getCurLightId(), data });
+  /** A picker's colour; the colours of one drag share `notice`, so its failures are told once. */
+  sendSingleColorModeData(data: readonly number[], notice?: SendNotice): void {
+    void this._command(COMMANDS.singleColorMode, { light: this._getCurLightId(), data }, { notice });
   }
 
   /** A system colour to all lights, always blue, red, green: the RGB-order test reads what it shows. */

@@ -12,6 +12,7 @@ import type { TwoRainbowDisplay } from '../../../models/display/two_rainbow_disp
 import type { TwoRunningDisplay } from '../../../models/display/two_running_display';
 import { blueOf, greenOf, redOf } from '../../../products/color_order';
 import { ModelDataChangedEvent, RestartDisplayEvent } from '../../../event/app_events';
+import type { SendNotice } from '../../../ble/send_notice';
 import { LatestWriter } from '../../../utils/latest_writer';
 import { logFailure } from '../../../utils/log_failure';
 import {
@@ -33,7 +34,7 @@ import {
 export interface ModeCommandLink {
   updateModeSingleData(index: number, value: number): void;
   sendSystemModeData(data: readonly number[]): unknown;
-  sendSingleColorModeData(data: readonly number[]): void;
+  sendSingleColorModeData(data: readonly number[], notice?: SendNotice): void;
 }
 
 export interface EditDeps {
@@ -196,13 +197,21 @@ export function restoreMode(display: BaseDisplayType, opening: DisplayMap): void
   display.loadValueFromMap(opening);
 }
 
-/** Every colour the single-colour picker reports goes to the light at once; its stores coalesce. */
-export function pickSingleColor(deps: EditDeps, display: SingleColorDisplay, color: number): void {
+/**
+ * Every colour the single-colour picker reports goes to the light at once; its stores coalesce. The
+ * colours of one drag share `notice`: a failing light is told of once per drag.
+ */
+export function pickSingleColor(
+  deps: EditDeps,
+  display: SingleColorDisplay,
+  color: number,
+  notice?: SendNotice,
+): void {
   display.color = color >>> 0;
   // The music colouring reads colors: keep it in step with what is sent.
   display.colors = [display.color];
   console.log(`color:${redOf(color)} ${greenOf(color)}  ${blueOf(color)}`);
-  deps.link.sendSingleColorModeData(display.getTxData());
+  deps.link.sendSingleColorModeData(display.getTxData(), notice);
   deps.bus.fire(new RestartDisplayEvent(deps.productIndex()));
   deps.latestWriter.submit(display.toJson(), display.dbId);
   fireDataChanged(deps);

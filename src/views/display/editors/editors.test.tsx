@@ -304,4 +304,22 @@ describe("the types' own controls", () => {
     expect(display.colors).toEqual([display.color]);
     expect(display.color).not.toBe(0xffff0000);
   });
+
+  it('single colour: the colours of one drag share a notice; a release or a new press ends it', () => {
+    const { deps } = edit(new SingleColorDisplay(0xffff0000));
+    const notices: unknown[] = [];
+    deps.link.sendSingleColorModeData = (_data, notice) => notices.push(notice);
+    const hue = screen.getByRole('slider', { name: 'Hue' });
+    const step = () => fireEvent.keyDown(hue, { keyCode: 39 });
+    step();
+    step();
+    for (const release of [fireEvent.keyUp, fireEvent.touchEnd, fireEvent.pointerUp, fireEvent.pointerDown]) {
+      release(hue);
+      step();
+    }
+    expect(notices).toHaveLength(6);
+    expect(notices[0]).toBeDefined();
+    expect(notices[1]).toBe(notices[0]);
+    expect(new Set(notices).size).toBe(5);
+  });
 });
