@@ -85,6 +85,21 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'colour-and-length-dialog',
+    open: async (page) => {
+      await openApp(page);
+      await pickProduct(page, 0);
+      await expect(page.getByTestId('preview-row')).not.toHaveAttribute('data-mode-id', '');
+      await page.getByTestId('open-drawer').tap();
+      // The running group's fourth mode, "4 Colors", takes one length per colour.
+      await page.getByTestId('group-toggle-3').tap();
+      await page.getByTestId('mode-drawer').getByTestId('mode-row').nth(3).tap();
+      await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.close());
+      await page.getByTestId('colors-strip').tap();
+      await expect(page.getByTestId('color-length-dialog')).toBeVisible();
+    },
+  },
+  {
     name: 'display-rgb-lights',
     open: async (page) => {
       await openApp(page);
@@ -195,9 +210,12 @@ const SCREENS: Screen[] = [
 
 /**
  * Controls (by test id) in a fixed layout too small for 44 × 44: a row of a fixed height below 44,
- * where the hit area may be as high as the row and must still be 44 wide, unless a width is given.
+ * where the hit area may be as high as the row and must still be 44 wide, unless a width is given;
+ * with a selector, only for the controls inside it.
  */
-const SMALLER_TARGETS: [id: string, height: number, width?: number][] = [
+type SmallerTarget = [id: string, height: number, width?: number, within?: string];
+
+const SMALLER_TARGETS: SmallerTarget[] = [
   // The drawer's and the mode management page's group headers are 32 high, the drawer's mode rows too.
   ['^group-toggle-\\d$', 32],
   ['^mode-row$', 32],
@@ -213,8 +231,15 @@ const SMALLER_TARGETS: [id: string, height: number, width?: number][] = [
   // The colour list's 3 columns of squares, 15 apart on 200 px, leave 43 px between a neighbour and
   // a square's centre, which stays the square's own tap: the corner cross takes 42 × 42, and the
   // square keeps the 28 px below the cross on the line through its centre (56 across).
-  ['^remove-colour$', 42, 42],
-  ['^colour-square$', 28],
+  ['^remove-colour$', 42, 42, '.color-grid'],
+  ['^colour-square$', 28, 44, '.color-grid'],
+  // The length list's swatches are 60 × 40, in rows 5 px apart, 6 px before the label: the cross
+  // takes those gaps and reaches in short of the swatch's centre (34 × 24, the first row's 20, as the
+  // list's top edge clips the gap above it); the swatch keeps its 38 inside its border.
+  ['^remove-colour$', 20, 34, '.color-length-rows'],
+  ['^colour-square$', 38, 58, '.color-length-rows'],
+  // The LED count field is 32 high, from its font and padding, in the 40 px row.
+  ['^led-count$', 32, 44, '.color-length-rows'],
 ];
 
 interface Offender {
@@ -227,7 +252,7 @@ interface Offender {
  * Every visible control's hit area: from the control's centre, the run of points on its row and
  * on its column where a finger lands on the control (its label included), in 1 px steps.
  */
-function measureHitAreas(smaller: [id: string, height: number, width?: number][]): Offender[] {
+function measureHitAreas(smaller: SmallerTarget[]): Offender[] {
   const CONTROLS = [
     'button',
     'a[href]',
@@ -299,7 +324,11 @@ function measureHitAreas(smaller: [id: string, height: number, width?: number][]
     const height = run(0, -1) + run(0, 1) + 1;
     // 1 px steps: a 44 px target may measure 43.
     const [, rowHeight = 44, rowWidth = 44] =
-      smaller.find(([id]) => new RegExp(id).test(el.dataset.testid ?? '')) ?? [];
+      smaller.find(
+        ([id, , , within]) =>
+          new RegExp(id).test(el.dataset.testid ?? '') &&
+          (within === undefined || el.closest(within) !== null),
+      ) ?? [];
     if (width < Math.min(43, rowWidth - 1) || height < Math.min(43, rowHeight - 1))
       offenders.push({ control: name(el), width, height });
   }

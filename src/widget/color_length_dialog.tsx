@@ -123,6 +123,7 @@ export function ColorLengthDialog(props: ColorLengthDialogProps) {
               <input
                 type="text"
                 inputMode="numeric"
+                data-testid="led-count"
                 aria-label={`${texts.leds} ${i + 1}`}
                 value={text}
                 onChange={(event) => setRows((r) => setRowText(r, i, event.target.value))}
