@@ -140,6 +140,21 @@ test('product 0: rename, time by slider and by seconds, colours with one Cancel;
   await expect(stripCells(page)).toHaveCount(6);
 });
 
+test('a finger a little off a colour square, towards its cross, changes the colour and removes none', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openDisplay(page, 0);
+  await page.getByTestId('colors-strip').tap();
+  const colorDialog = page.getByTestId('color-dialog');
+  const square = colorDialog.getByLabel('colour 2', { exact: true });
+  const box = (await square.boundingBox())!;
+  // A fingertip lands a few pixels from where it aims.
+  await page.touchscreen.tap(box.x + box.width / 2 + 5, box.y + box.height / 2 - 5);
+  await expect(page.getByLabel('system colour 6')).toBeVisible();
+  await expect(colorDialog.getByLabel(/^colour \d$/)).toHaveCount(7);
+});
+
 test('product 1: rename and the seconds dialog, sent and kept after a reload', async ({ page }) => {
   await openApp(page);
   await openDisplay(page, 1);

@@ -229,10 +229,9 @@ const SMALLER_TARGETS: SmallerTarget[] = [
   // The light selector strip is a row 30 high.
   ['^light-item$', 30],
   // The colour list's 3 columns of squares, 15 apart on 200 px, leave 43 px between a neighbour and
-  // a square's centre, which stays the square's own tap: the corner cross takes 42 × 42, and the
-  // square keeps the 28 px below the cross on the line through its centre (56 across).
-  ['^remove-colour$', 42, 42, '.color-grid'],
-  ['^colour-square$', 28, 44, '.color-grid'],
+  // a square's centre, and a finger a little off that centre must still change the colour: the
+  // corner cross takes 36 × 36, 14 px out into the gap and 21 px in.
+  ['^remove-colour$', 36, 36, '.color-grid'],
   // The length list's swatches are 60 × 40, in rows 5 px apart, 6 px before the label: the cross
   // takes those gaps and reaches in short of the swatch's centre (34 × 24, the first row's 20, as the
   // list's top edge clips the gap above it); the swatch keeps its 38 inside its border.
