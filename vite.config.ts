@@ -81,6 +81,8 @@ export default defineConfig({
         // Ionic's component modules and their shared parts are pure (Ionic React defines each element
         // when it is first used), but the package does not say so, and without this every component
         // lands in the first screen.
+        // A component used only by its tag would then stay undefined and inert: the screens audit
+        // (e2e/screens_audit.spec.ts) checks that every ion-* element on each screen is defined.
         moduleSideEffects: (id: string) =>
           !/node_modules\/@ionic\/core\/components\/(ion|p)-[\w-]+\.js$/.test(id),
       },

@@ -2,57 +2,25 @@
 // first screen's JavaScript (gzip), and the JS heap after a long session of use; the first two
 // also for a bare Ionic React page (bench/bare/), the framework's own floor, and as ratios to it.
 // Run after building both: `npm run bench:browser`.
-/* global document, window, requestAnimationFrame */
+/* global window */
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { benchPort, median, withServersAndBrowser } from './browser_support.mjs';
+import {
+  alternated,
+  appAndBarePages,
+  coldStartToGrid,
+  homeGrid,
+  median,
+  viewport,
+  withPagesAndBrowser,
+} from './browser_support.mjs';
 
-const homeGrid = '[data-testid="product-grid"]';
-const lastCard = '[data-testid="product-card-6"]';
 const runs = 11;
-const viewport = { width: 390, height: 844 };
-
-// What the page logs when it sees the grid; the harness waits for that line rather than asking the
-// page, since asking injects a script of Playwright's own, which would run amid the page's start.
-const GRID_SHOWN = 'bench: grid shown';
-
-// In the page from its first script on: the time of the first frame in which the grid and its last
-// card are laid out and shown (no ancestor hidden or transparent, as Ionic's page transition is).
-function watchForGrid([gridSelector, cardSelector, shownLine]) {
-  const shown = (selector) => {
-    const element = document.querySelector(selector);
-    if (!element) return false;
-    const box = element.getBoundingClientRect();
-    return (
-      box.width > 0 &&
-      box.height > 0 &&
-      element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
-    );
-  };
-  const check = () => {
-    if (shown(gridSelector) && shown(cardSelector)) {
-      window.__gridShownAt = performance.now();
-      console.log(shownLine);
-    } else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
 
 /** One first start in a fresh profile; the time to the grid and the JavaScript fetched before it. */
-async function coldStart(browser, url, distDir, cpuSlowdown) {
-  const context = await browser.newContext({ viewport });
-  try {
-    const page = await context.newPage();
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await session.send('Performance.enable');
-    await page.addInitScript(watchForGrid, [homeGrid, lastCard, GRID_SHOWN]);
-    const gridShown = page.waitForEvent('console', {
-      predicate: (message) => message.text() === GRID_SHOWN,
-      timeout: 30_000,
-    });
-    await page.goto(url);
-    await gridShown;
+function coldStart(browser, url, distDir, cpuSlowdown) {
+  const beforeStart = (session) => session.send('Performance.enable');
+  return coldStartToGrid(browser, url, { cpuSlowdown, beforeStart }, async (page, session) => {
     const { shownAt, scripts } = await page.evaluate(() => ({
       shownAt: window.__gridShownAt,
       scripts: performance
@@ -67,83 +35,73 @@ async function coldStart(browser, url, distDir, cpuSlowdown) {
     const busyMs = 1000 * metrics.find((metric) => metric.name === 'TaskDuration').value;
     const jsGzip = scripts.reduce((sum, path) => sum + gzipSync(readFileSync(`${distDir}${path}`)).length, 0);
     return { ms: shownAt, busyMs, jsGzip, scripts };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
-const pages = [
-  { name: 'app', distDir: 'dist', port: benchPort('BENCH_PORT', 4431) },
-  { name: 'bare', distDir: 'dist-bare', port: benchPort('BENCH_BARE_PORT', 4433) },
-];
+const pages = appAndBarePages('dist', 'dist-bare');
 
-await withServersAndBrowser(
-  pages.map(({ distDir, port }) => ({ preview: true, port, outDir: distDir })),
-  async (browser, appUrl, bareUrl) => {
-    const urls = { app: appUrl, bare: bareUrl };
-    const results = { app: { 1: [], 4: [] }, bare: { 1: [], 4: [] } };
-    // Interleaved, so a busy moment of the machine falls on both pages alike.
-    for (let i = 0; i < runs; i++) {
-      for (const cpuSlowdown of [1, 4]) {
-        for (const { name, distDir } of i % 2 ? [...pages].reverse() : pages) {
-          results[name][cpuSlowdown].push(await coldStart(browser, urls[name], distDir, cpuSlowdown));
-        }
-      }
-    }
-
-    const context = await browser.newContext({ viewport });
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    await page.waitForSelector(homeGrid, { state: 'visible' });
-    const session = await context.newCDPSession(page);
-    // A long session: pick every product, send a command where the Smart tab offers power, move
-    // back to the grid, many times over.
-    for (let round = 0; round < 30; round++) {
-      for (let product = 0; product < 7; product++) {
-        await page.locator(`[data-testid="product-card-${product}"]`).click();
-        await page.waitForTimeout(30);
-        const power = page.getByTestId('power-button');
-        if (await power.isVisible()) await power.click();
-        await page.getByTestId('bottom-bar').getByRole('tab').nth(0).click();
-        await page.waitForSelector(homeGrid, { state: 'visible' });
-      }
-    }
-    await session.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await session.send('Runtime.getHeapUsage');
-
-    const medianMs = (name, cpuSlowdown, what = 'ms') =>
-      median(results[name][cpuSlowdown].map((run) => run[what]));
-    const ms = (value) => `${value.toFixed(0)} ms`;
-    // Each app run against the bare run just before or after it: on a machine shared with other
-    // work the pair sees the same load, so the median of these ratios varies less than the medians'.
-    const pairedRatio = (cpuSlowdown, what) =>
-      median(results.app[cpuSlowdown].map((run, i) => run[what] / results.bare[cpuSlowdown][i][what]));
+await withPagesAndBrowser(pages, async (browser, urls) => {
+  const results = { app: { 1: [], 4: [] }, bare: { 1: [], 4: [] } };
+  for (let i = 0; i < runs; i++) {
     for (const cpuSlowdown of [1, 4]) {
-      const cpu = cpuSlowdown === 1 ? '' : `, CPU slowed ${cpuSlowdown}x`;
-      for (const [what, label] of [
-        ['ms', `cold start to the home grid${cpu}`],
-        ['busyMs', `  main thread busy until then${cpu}`],
-      ]) {
-        const app = medianMs('app', cpuSlowdown, what);
-        const bare = medianMs('bare', cpuSlowdown, what);
-        const each =
-          what === 'ms'
-            ? ` (${runs} runs each; app ${results.app[cpuSlowdown].map((run) => run.ms.toFixed(0)).join(', ')})`
-            : '';
-        console.log(
-          `${label}: median ${ms(app)}, bare Ionic page ${ms(bare)}: ${(app / bare).toFixed(2)}x; run by run ${pairedRatio(cpuSlowdown, what).toFixed(2)}x${each}`,
-        );
+      for (const { name, distDir } of alternated(pages, i)) {
+        results[name][cpuSlowdown].push(await coldStart(browser, urls[name], distDir, cpuSlowdown));
       }
     }
-    // A task the app starts once the grid is shown can race the frame that shows it: the median run.
-    const jsGzip = (name) => median([...results[name][1], ...results[name][4]].map((run) => run.jsGzip));
-    const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-    console.log(
-      `first screen's JavaScript (fetched before the grid is shown): ${kb(jsGzip('app'))} gzip, bare Ionic page ${kb(jsGzip('bare'))}: ${(jsGzip('app') / jsGzip('bare')).toFixed(2)}x`,
-    );
-    console.log(
-      `JS heap after 210 product picks, commands and tab switches: ${(usedSize / 1024 / 1024).toFixed(1)} MB`,
-    );
-    if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(results, null, 1));
-  },
-);
+  }
+
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.goto(urls.app);
+  await page.waitForSelector(homeGrid, { state: 'visible' });
+  const session = await context.newCDPSession(page);
+  // A long session: pick every product, send a command where the Smart tab offers power, move
+  // back to the grid, many times over.
+  for (let round = 0; round < 30; round++) {
+    for (let product = 0; product < 7; product++) {
+      await page.locator(`[data-testid="product-card-${product}"]`).click();
+      await page.waitForTimeout(30);
+      const power = page.getByTestId('power-button');
+      if (await power.isVisible()) await power.click();
+      await page.getByTestId('bottom-bar').getByRole('tab').nth(0).click();
+      await page.waitForSelector(homeGrid, { state: 'visible' });
+    }
+  }
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+
+  const medianMs = (name, cpuSlowdown, what = 'ms') =>
+    median(results[name][cpuSlowdown].map((run) => run[what]));
+  const ms = (value) => `${value.toFixed(0)} ms`;
+  // Each app run against the bare run just before or after it: on a machine shared with other
+  // work the pair sees the same load, so the median of these ratios varies less than the medians'.
+  const pairedRatio = (cpuSlowdown, what) =>
+    median(results.app[cpuSlowdown].map((run, i) => run[what] / results.bare[cpuSlowdown][i][what]));
+  for (const cpuSlowdown of [1, 4]) {
+    const cpu = cpuSlowdown === 1 ? '' : `, CPU slowed ${cpuSlowdown}x`;
+    for (const [what, label] of [
+      ['ms', `cold start to the home grid${cpu}`],
+      ['busyMs', `  main thread busy until then${cpu}`],
+    ]) {
+      const app = medianMs('app', cpuSlowdown, what);
+      const bare = medianMs('bare', cpuSlowdown, what);
+      const each =
+        what === 'ms'
+          ? ` (${runs} runs each; app ${results.app[cpuSlowdown].map((run) => run.ms.toFixed(0)).join(', ')})`
+          : '';
+      console.log(
+        `${label}: median ${ms(app)}, bare Ionic page ${ms(bare)}: ${(app / bare).toFixed(2)}x; run by run ${pairedRatio(cpuSlowdown, what).toFixed(2)}x${each}`,
+      );
+    }
+  }
+  // A task the app starts once the grid is shown can race the frame that shows it: the median run.
+  const jsGzip = (name) => median([...results[name][1], ...results[name][4]].map((run) => run.jsGzip));
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  console.log(
+    `first screen's JavaScript (fetched before the grid is shown): ${kb(jsGzip('app'))} gzip, bare Ionic page ${kb(jsGzip('bare'))}: ${(jsGzip('app') / jsGzip('bare')).toFixed(2)}x`,
+  );
+  console.log(
+    `JS heap after 210 product picks, commands and tab switches: ${(usedSize / 1024 / 1024).toFixed(1)} MB`,
+  );
+  if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(results, null, 1));
+});

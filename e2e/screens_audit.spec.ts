@@ -351,13 +351,30 @@ function checkedColours() {
   });
 }
 
+/**
+ * Ionic's elements in the page (shadow roots included) that are not defined: the build treats
+ * Ionic's component modules as free of side effects, so one used only by its tag renders inert.
+ */
+function undefinedIonElements(): string[] {
+  const tags = new Set<string>();
+  const visit = (root: Document | ShadowRoot) => {
+    for (const el of root.querySelectorAll('*')) {
+      const tag = el.tagName.toLowerCase();
+      if (tag.startsWith('ion-') && !customElements.get(tag)) tags.add(tag);
+      if (el.shadowRoot) visit(el.shadowRoot);
+    }
+  };
+  visit(document);
+  return [...tags].sort();
+}
+
 for (const { locale, name: language } of SCREENSHOT_LOCALES) {
   test.describe(`every screen in ${language}`, () => {
     test.use({ locale });
     test.beforeEach(async ({ page }) => silencePrompts(page));
 
     for (const screen of SCREENS) {
-      test(`${screen.name}: targets a finger can hit, the accent, no axe violation`, async ({
+      test(`${screen.name}: targets a finger can hit, the accent, no axe violation, Ionic elements defined`, async ({
         page,
       }, testInfo) => {
         await screen.open(page);
@@ -392,6 +409,8 @@ for (const { locale, name: language } of SCREENSHOT_LOCALES) {
         expect
           .soft(await page.evaluate(measureHitAreas, SMALLER_TARGETS), 'hit areas under 44 × 44')
           .toEqual([]);
+
+        expect.soft(await page.evaluate(undefinedIonElements), 'Ionic elements not defined').toEqual([]);
       });
     }
   });

@@ -6,6 +6,7 @@ import { netClient } from './net/net_util';
 import { parseJson } from './net/parse_json';
 import { dropStaleDialogEntry } from './utils/dialog_stack';
 import { followScreenWidth } from './views/common/use_screen_width';
+import { logFailure } from './utils/log_failure';
 
 /**
  * The page opens at "/", which leads to the home screen. Taken before the router starts, so that
@@ -30,4 +31,4 @@ async function main(): Promise<void> {
   );
 }
 
-main().catch((error: unknown) => console.log('start failed', error));
+main().catch(logFailure('start'));

@@ -5,6 +5,7 @@ import type { Database, SqlExecutor } from '../platform/sqlite/sqlite';
 import { displayModelTable } from './display_model_table';
 import { lightTable } from './light_table';
 import { createTable, deleteTable } from './table_definition';
+import { logFailure } from '../utils/log_failure';
 
 export const dbFileName = 'prism_reel_db';
 export const dbVersion = 2;
@@ -70,7 +71,7 @@ export class DbManager {
     DbManager._stopWaiting?.();
     DbManager._stopWaiting = null;
     DbManager._failure = null;
-    db?.close().catch((error: unknown) => console.log('db close failed', error));
+    db?.close().catch(logFailure('db close'));
   }
 
   /** Table-access objects register so that an upgrade can mark their tables as made. */
@@ -131,9 +132,7 @@ export class DbManager {
       removeLifecycle();
     };
     if (error.reason === 'elsewhere') {
-      whenDatabaseFree(dbFileName).then(retry, (lockError: unknown) =>
-        console.log('db lock failed', lockError),
-      );
+      whenDatabaseFree(dbFileName).then(retry, logFailure('db lock'));
     }
   }
 

@@ -1,4 +1,5 @@
 // The app-wide event bus and its six events.
+import { logFailure } from '../utils/log_failure';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventType<T> = abstract new (...args: any[]) => T;
@@ -34,7 +35,7 @@ export class EventBus {
         try {
           subscription.handler(event);
         } catch (error) {
-          console.log(`event listener of ${event.constructor.name} failed`, error);
+          logFailure(`event listener of ${event.constructor.name}`)(error);
         }
       }
     });

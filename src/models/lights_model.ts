@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../utils/change_notifier';
 import { AppGlobal } from '../values/app_constant';
 import { PRODUCT_COUNT as productCount, productLightTypes } from '../products/product_kinds';
 import { LightModel } from './light_model';
+import { logFailure } from '../utils/log_failure';
 
 /**
  * The lights of all seven product kinds and the selected light of each. Operations on "the current
@@ -35,7 +36,7 @@ export class LightsModel extends ChangeNotifier {
   }
 
   private _loadLights(): void {
-    this._initLights().catch((error: unknown) => console.log('load lights failed', error));
+    this._initLights().catch(logFailure('load lights'));
   }
 
   /** Loads products 0 to 6, each after the previous one; notifies once, after the last. */
@@ -98,7 +99,7 @@ export class LightsModel extends ChangeNotifier {
     try {
       await this.dao.updateBrightness(light.id, brightness);
     } catch (error) {
-      console.log('storing the brightness failed', error);
+      logFailure('storing the brightness')(error);
     }
   }
 

@@ -4,7 +4,7 @@ import { receiverAddress } from '../products/product_kinds';
 import { AppGlobal } from '../values/app_constant';
 import { overridePlatformForTesting, type PlatformName } from './platform';
 import { VirtualLight, FRAME_LOG_LIMIT, type AdvertiserReply } from './ble_advertiser_web';
-import { ADVERTISER_SETTING_KEY, replyForPage, replyFromQuery } from './virtual_light_stand_in';
+import { ADVERTISER_SETTING_KEY, replyForPage } from './virtual_light_stand_in';
 
 const VARIANTS: [string, PlatformName, boolean, number][] = [
   ['Android', 'android', false, 15],
@@ -150,6 +150,12 @@ describe('VirtualLight', () => {
     );
   });
 
+  /** The tab's session store, over a map. */
+  const tabStoreOf = (tab: Map<string, string>) => ({
+    getItem: (key: string) => tab.get(key) ?? null,
+    setItem: (key: string, value: string) => void tab.set(key, value),
+  });
+
   it.each([
     ['', 100],
     ['?advertiser=101', 101],
@@ -158,7 +164,7 @@ describe('VirtualLight', () => {
     ['?advertiser=throw', 'throw'],
     ['?advertiser=999', 100],
   ])('the page query "%s" asks for %s', (search, reply) => {
-    expect(replyFromQuery(search)).toBe(reply);
+    expect(replyForPage(search, tabStoreOf(new Map()))).toBe(reply);
   });
 
   it.each([
@@ -170,11 +176,7 @@ describe('VirtualLight', () => {
     ['another query setting keeps the failure mode', '?lang=zh', '101', 101, '101'],
   ] as const)('%s: %s with %s kept answers %s', (_name, search, kept, reply, keptAfter) => {
     const tab = new Map<string, string>(kept === null ? [] : [[ADVERTISER_SETTING_KEY, kept]]);
-    const tabStore = {
-      getItem: (key: string) => tab.get(key) ?? null,
-      setItem: (key: string, value: string) => void tab.set(key, value),
-    };
-    expect(replyForPage(search, tabStore)).toBe(reply);
+    expect(replyForPage(search, tabStoreOf(tab))).toBe(reply);
     expect(tab.get(ADVERTISER_SETTING_KEY) ?? null).toBe(keptAfter);
   });
 });

@@ -23,7 +23,10 @@ export function isNativePlatform(): boolean {
   return platformName() !== 'web';
 }
 
-/** Tests pretend to run on another platform; `null` restores the real one. */
+/**
+ * Tests pretend to run on another platform; `null` restores the real one.
+ * @internal A seam for tests, not used by the app.
+ */
 export function overridePlatformForTesting(name: PlatformName | null): void {
   override = name;
 }

@@ -23,7 +23,10 @@ export function memoryPreferencesBackend(map: Map<string, string>): PreferencesB
 
 let backend: PreferencesBackend = capacitorBackend;
 
-/** Tests swap the store: a map, their own backend (e.g. one that fails), or `null` for the real one. */
+/**
+ * Tests swap the store: a map, their own backend (e.g. one that fails), or `null` for the real one.
+ * @internal A seam for tests, not used by the app.
+ */
 export function setPreferencesBackendForTesting(
   store: Map<string, string> | PreferencesBackend | null,
 ): void {

@@ -30,7 +30,10 @@ export function showSnackBar(message: string): void {
   presentSnackBar(message).catch((error: unknown) => console.log('snack bar failed', error));
 }
 
-/** Tests see the snack bars instead of the screen; `null` restores the real ones. */
+/**
+ * Tests see the snack bars instead of the screen; `null` restores the real ones.
+ * @internal A seam for tests, not used by the app.
+ */
 export function overrideSnackBarForTesting(presenter: SnackBarPresenter | null): void {
   override = presenter;
 }

@@ -41,7 +41,10 @@ export function showToast(message: string, length: ToastLength = 'short', look: 
   presentIonToast(message, length, look).catch((error: unknown) => console.log('toast failed', error));
 }
 
-/** Tests see the toasts instead of the screen; `null` restores the real ones. */
+/**
+ * Tests see the toasts instead of the screen; `null` restores the real ones.
+ * @internal A seam for tests, not used by the app.
+ */
 export function overrideToastForTesting(presenter: ToastPresenter | null): void {
   override = presenter;
 }

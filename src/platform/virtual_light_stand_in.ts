@@ -7,11 +7,7 @@ import { isNativePlatform } from './platform';
 
 export const BLE_ADVERTISER_CHANNEL = 'com.vantrel.ble/blemanager';
 
-/** The reply the page asks for with `?advertiser=101|102|error|throw`; 100 otherwise. */
-export function replyFromQuery(search: string): AdvertiserReply {
-  return replyFromSetting(new URLSearchParams(search).get('advertiser'));
-}
-
+/** The reply a setting of `?advertiser=101|102|error|throw` asks for; 100 otherwise. */
 function replyFromSetting(value: string | null): AdvertiserReply {
   if (value === '101') return 101;
   if (value === '102') return 102;

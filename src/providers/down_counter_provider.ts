@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../utils/change_notifier';
 import { SpUtil } from '../utils/sp_util';
+import { logFailure } from '../utils/log_failure';
 
 type IntWriter = (key: string, value: number) => Promise<void>;
 
@@ -58,7 +59,7 @@ export class DownCounterProvider extends ChangeNotifier {
       this.stop();
       // The countdown ran out by itself: a UV-C view opened later must not restore it.
       for (const key of ['lastTime', 'lastSeconds']) {
-        this.writeInt(key, 0).catch((error: unknown) => console.log(`clearing ${key} failed`, error));
+        this.writeInt(key, 0).catch(logFailure(`clearing ${key}`));
       }
     } else {
       this.seconds -= 1;

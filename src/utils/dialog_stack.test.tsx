@@ -3,12 +3,14 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CardDialog } from '../widget/card_dialog';
-import { DIALOG_BACK_PRIORITY, dialogStackState } from './dialog_stack';
+import { DIALOG_BACK_PRIORITY } from './dialog_stack';
 
 afterEach(async () => {
   cleanup();
-  // The last dialog's entry leaves the history as a step of its own.
-  await vi.waitFor(() => expect(dialogStackState()).toEqual({ openCount: 0, isStepping: false }));
+  // The last dialog's entry (marked in its history state) leaves the history as a step of its own.
+  await vi.waitFor(() =>
+    expect((history.state as Record<string, unknown> | null)?.dialogEntry).toBeUndefined(),
+  );
 });
 
 /** A dialog that can open another over itself, as the colour list opens its picker. */
@@ -124,7 +126,7 @@ describe('the dialog stack', () => {
     const screenLeft = vi.fn();
     window.addEventListener('popstate', screenLeft);
     const cancelled = openBoth();
-    expect(dialogStackState().openCount).toBe(2);
+    expect(shown()).toEqual(['lower', 'upper']);
     await goBack(() => shown().length === 1);
     expect(shown()).toEqual(['lower']);
     await goBack(() => shown().length === 0);

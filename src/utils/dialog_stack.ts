@@ -115,8 +115,3 @@ export function dropStaleDialogEntry(): Promise<void> {
     history.back();
   });
 }
-
-/** Open dialogs, and whether a history step of the stack's own is still under way (for tests). */
-export function dialogStackState(): { openCount: number; isStepping: boolean } {
-  return { openCount: open.length, isStepping: isLeavingEntry };
-}

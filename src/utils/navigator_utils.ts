@@ -2,8 +2,9 @@ import { alertController, type AlertOptions } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { canOpenUrl, openUrl } from '../platform/url_opener';
 import { pushDialog } from './dialog_stack';
+import { logFailure } from './log_failure';
 
-const logDismissFailure = (error: unknown) => console.log('closing the dialog failed', error);
+const logDismissFailure = logFailure('closing the dialog');
 
 /** What a dialog's content can do with its dialog. */
 export interface DialogHandle {

@@ -6,6 +6,7 @@ import type { StringBase } from '../values/string_base';
 import { SpDefaults, SpKeys } from '../values/sp_keys';
 import { NavigatorUtils, type DialogHandle } from './navigator_utils';
 import { SpUtil } from './sp_util';
+import { logFailure } from './log_failure';
 
 /** Longest version text taken from the service; anything longer is no version. */
 export const MAX_VERSION_LENGTH = 32;
@@ -83,9 +84,7 @@ export class UpdateUtil {
         {
           text: texts.appUpdateIgnore,
           handler: () => {
-            UpdateUtil.ignoreUpdate(dialog, model.version ?? '').catch((error: unknown) =>
-              console.log('ignoring the update failed', error),
-            );
+            UpdateUtil.ignoreUpdate(dialog, model.version ?? '').catch(logFailure('ignoring the update'));
             // The dialog closes once the choice is stored.
             return false;
           },
@@ -95,9 +94,7 @@ export class UpdateUtil {
           handler: () => {
             const url = platformStoreLink({ android: model.androidUrl, ios: model.iosUrl });
             if (url === null) return;
-            NavigatorUtils.launchInBrowser(url, model.title).catch((error: unknown) =>
-              console.log('opening the store failed', error),
-            );
+            NavigatorUtils.launchInBrowser(url, model.title).catch(logFailure('opening the store'));
           },
         },
       ],

@@ -5,8 +5,6 @@ import { BLACK, blueOf, greenOf, opaque, redOf, writeBrg } from '../../products/
 import { groupName } from './group_name';
 import { hasUserColors } from './group_ids';
 
-export { rainbowStepByte } from './base_rainbow_display';
-
 /** The largest channel difference of two colours divided over the group length. */
 function maxChannelStep(a: number, b: number, groupLength: number): number {
   return Math.max(

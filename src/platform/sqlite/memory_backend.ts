@@ -56,7 +56,10 @@ class MemoryBackend implements SqliteBackend {
 
 export const memoryBackend: SqliteBackend = new MemoryBackend();
 
-/** Empties a database file, as a fresh install would find it. The file must not be open. */
+/**
+ * Empties a database file, as a fresh install would find it. The file must not be open.
+ * @internal For tests and benchmarks, not used by the app.
+ */
 export async function deleteMemoryDatabase(path: string): Promise<void> {
   const sqlite3 = await loadEngine();
   const db = new sqlite3.oo1.DB(path, 'c');
@@ -70,7 +73,10 @@ export async function deleteMemoryDatabase(path: string): Promise<void> {
   }
 }
 
-/** The bytes of a database file, so that a test can carry it over into another engine. */
+/**
+ * The bytes of a database file, so that a test can carry it over into another engine.
+ * @internal For tests and benchmarks, not used by the app.
+ */
 export async function exportMemoryDatabase(path: string): Promise<Uint8Array> {
   const sqlite3 = await loadEngine();
   const db = new sqlite3.oo1.DB(path, 'c');
@@ -82,7 +88,10 @@ export async function exportMemoryDatabase(path: string): Promise<Uint8Array> {
   }
 }
 
-/** Writes a database file from the bytes of `exportMemoryDatabase`. */
+/**
+ * Writes a database file from the bytes of `exportMemoryDatabase`.
+ * @internal For tests and benchmarks, not used by the app.
+ */
 export async function importMemoryDatabase(path: string, bytes: Uint8Array): Promise<void> {
   const sqlite3 = await loadEngine();
   sqlite3.capi.sqlite3_js_posix_create_file(path, bytes);

@@ -1,5 +1,6 @@
 // Delayed prompts that are shown until the user has seen (or silenced) them.
 import { productKind } from '../../products/product_kinds';
+import { logFailure } from '../../utils/log_failure';
 
 export const RGB_ORDER_PROMPT_DELAY_MS = 2000;
 export const POWER_SAVING_HINT_DELAY_MS = 5000;
@@ -37,7 +38,7 @@ export async function showOncePrompt(
     if (isCurrent()) deps.show();
   } catch (error) {
     // A settings failure ends the check without a prompt and without a message.
-    console.log(`first-run prompt ${key} failed`, error);
+    logFailure(`first-run prompt ${key}`)(error);
   } finally {
     if (latestChecks.get(key) === check) latestChecks.delete(key);
   }
@@ -55,7 +56,7 @@ export async function showPowerSavingHint(
     await deps.delay(POWER_SAVING_HINT_DELAY_MS);
     if (deps.isViewAlive()) deps.show();
   } catch (error) {
-    console.log('power-saving hint check failed', error);
+    logFailure('power-saving hint check')(error);
   }
 }
 

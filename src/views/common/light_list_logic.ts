@@ -1,5 +1,6 @@
 // The light strip's sizes and its LED-count dialog, apart from the view.
 import { isLedCountInRange } from '../../models/light_model';
+import { logFailure } from '../../utils/log_failure';
 
 /** Items fill the width up to five lights; past five, five fill it and the strip scrolls. */
 export function lightItemWidth(screenWidth: number, lightCount: number): number {
@@ -40,7 +41,7 @@ export function applyLedCount<L extends LedCountLight>(deps: LedCountDeps<L>, te
   }
   const light = deps.getCurLight();
   light.ledCount = input.value;
-  deps.storeLight(light).catch((error: unknown) => console.log('storing the LED count failed', error));
+  deps.storeLight(light).catch(logFailure('storing the LED count'));
   deps.changeLedCount(input.value);
   deps.repaint();
 }

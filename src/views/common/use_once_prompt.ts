@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { SpUtil } from '../../utils/sp_util';
 import { showOncePrompt, ViewDelays } from './first_run_prompts';
+import { logFailure } from '../../utils/log_failure';
 
 /**
  * Shows a first-run prompt once per installation, two seconds into a visit of the calling view,
@@ -22,7 +23,7 @@ export function useOncePrompt(isDue: boolean, key: string, show: () => void): vo
         show: () => latest.current(),
       },
       key,
-    ).catch((error: unknown) => console.log(`first-run prompt ${key} failed`, error));
+    ).catch(logFailure(`first-run prompt ${key}`));
     return () => {
       isAlive = false;
       delays.dispose();

@@ -1,6 +1,7 @@
 // What the display-mode page's dialogs do, apart from the view.
 import type { BaseProduct } from '../../products/base_product';
 import { SpKeys } from '../../values/sp_keys';
+import { logFailure } from '../../utils/log_failure';
 
 /** The code of the light's slot for the mode it shows when it switches itself on after a delay. */
 export const AUTO_ON_MODE_CODE = 32;
@@ -28,7 +29,7 @@ export async function storeAutoOnMode(
   if (!(await deps.saveModeDataToEEPROM(AUTO_ON_MODE_CODE, display.getTxData()))) return false;
   deps
     .setInt(SpKeys.forProduct(SpKeys.autoOnModeKey, productIndex), display.dbId)
-    .catch((error: unknown) => console.log('storing the auto-on mode failed', error));
+    .catch(logFailure('storing the auto-on mode'));
   deps.showStored();
   return true;
 }

@@ -2,6 +2,7 @@ import { PageProductChangedEvent } from '../../event/app_events';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { AppGlobal } from '../../values/app_constant';
 import { productKind } from '../../products/product_kinds';
+import { logFailure } from '../../utils/log_failure';
 
 // The Music page sits before the Display page in the paged view.
 const TAB_TO_PAGE = [0, 1, 3, 2] as const;
@@ -45,9 +46,7 @@ export class HomePageModel extends ChangeNotifier {
     AppGlobal.curProductIndex = index;
     this.jumpToPage(productKind(index).opensDisplayTab ? 3 : 1);
     this.deps.fire(new PageProductChangedEvent(AppGlobal.curProductIndex));
-    this.deps
-      .storeProductIndex(index)
-      .catch((error: unknown) => console.log('storing the product index failed', error));
+    this.deps.storeProductIndex(index).catch(logFailure('storing the product index'));
   }
 
   /** Bar-tap handler; the highlighted tab follows through the page change. */

@@ -31,15 +31,16 @@ describe('NetStatusCheck', () => {
     vi.useFakeTimers();
     AppGlobal.isNetConnected = true;
     const updateCheck = vi.fn(async () => {});
+    const failure = new Error('no plugin');
     const check = new NetStatusCheck({
-      getConnectionKind: () => Promise.reject(new Error('no plugin')),
+      getConnectionKind: () => Promise.reject(failure),
       updateCheck,
     });
     await check.run();
     vi.advanceTimersByTime(UPDATE_CHECK_DELAY_MS);
     expect(AppGlobal.isNetConnected).toBe(true);
     expect(updateCheck).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith('Error: no plugin');
+    expect(console.log).toHaveBeenCalledWith('connectivity check failed', failure);
   });
 
   it('never runs the check once disposed', async () => {

@@ -1,5 +1,6 @@
 // The home screen's start-up check of connectivity, with the delayed update check.
 import { AppGlobal } from '../../values/app_constant';
+import { logFailure } from '../../utils/log_failure';
 
 /** The update check runs this long after a connectivity query that found a network. */
 export const UPDATE_CHECK_DELAY_MS = 5000;
@@ -24,10 +25,10 @@ export class NetStatusCheck {
       if (!AppGlobal.isNetConnected) return;
       this.timer = setTimeout(() => {
         this.timer = null;
-        this.deps.updateCheck().catch((error: unknown) => console.log('update check failed', error));
+        this.deps.updateCheck().catch(logFailure('update check'));
       }, UPDATE_CHECK_DELAY_MS);
     } catch (error) {
-      console.log(String(error));
+      logFailure('connectivity check')(error);
     }
   }
 

@@ -1,6 +1,7 @@
 // The home grid's card sizes and the restore of the product picked last.
 import { isProductIndex } from '../../products/product_kinds';
 import { AppGlobal } from '../../values/app_constant';
+import { logFailure } from '../../utils/log_failure';
 
 /** Card width and height, and the width of the wide card, from the screen width. */
 export function cardSize(screenWidth: number): { width: number; height: number; wideWidth: number } {
@@ -24,7 +25,7 @@ export async function restoreProductIndex(deps: RestoreDeps): Promise<void> {
   try {
     index = await deps.readProductIndex();
   } catch (error) {
-    console.log('reading the product index failed', error);
+    logFailure('reading the product index')(error);
     return;
   }
   // A grid that has gone (another tab shown) must not change the product under the new tab.

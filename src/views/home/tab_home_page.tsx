@@ -10,6 +10,7 @@ import { ProductCard } from './product_card';
 import { PRODUCT_KINDS, productName } from '../../products/product_kinds';
 import { cardSize, restoreProductIndex } from './product_grid';
 import { useOpenSettings } from '../common/use_open_settings';
+import { logFailure } from '../../utils/log_failure';
 
 interface TabHomePageProps {
   onProductChanged(index: number): void;
@@ -33,7 +34,7 @@ export function TabHomePage({ onProductChanged, pickCount }: TabHomePageProps) {
       pickCount,
       isViewAlive: () => isAlive,
       onRestored: setCurrent,
-    }).catch((error: unknown) => console.log('restoring the product failed', error));
+    }).catch(logFailure('restoring the product'));
     return () => {
       isAlive = false;
     };

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { DbManager, type StorageStatus } from '../../db/db_manager';
 import { LocaleUtil } from '../../utils/locale_util';
 import { storageMessage } from '../common/storage_message';
+import { logFailure } from '../../utils/log_failure';
 
 let hasTold = false;
 
@@ -19,7 +20,7 @@ function tell(status: StorageStatus): void {
         htmlAttributes: { 'data-testid': 'storage-message' },
       })),
     )
-    .catch((error: unknown) => console.log('storage message failed', error));
+    .catch(logFailure('storage message'));
 }
 
 /** Says once per start, in the current language, that storage could not be opened. */

@@ -1,8 +1,18 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { HELP_PICTURE_BASES, helpPictureNames } from './help_pictures';
+import { PRODUCT_COUNT } from '../../products/product_kinds';
+import { helpPictureNames } from './help_pictures';
 
 const imagesFolder = new URL('../../../public/assets/images/', import.meta.url);
+
+/** Every picture the help page can show, in both languages. */
+const everyPicture = [
+  ...new Set(
+    Array.from({ length: PRODUCT_COUNT }, (_, product) =>
+      ['en', 'zh'].flatMap((language) => helpPictureNames(product, language)),
+    ).flat(),
+  ),
+];
 
 describe('the help pictures', () => {
   it.each([
@@ -25,7 +35,7 @@ describe('the help pictures', () => {
     expect(helpPictureNames(product, language)).toEqual(names);
   });
 
-  it.each(HELP_PICTURE_BASES.flatMap((base) => [`${base}_en`, `${base}_cn`]))('%s.png is there', (name) => {
+  it.each(everyPicture)('%s.png is there', (name) => {
     expect(existsSync(new URL(`${name}.png`, imagesFolder))).toBe(true);
   });
 });

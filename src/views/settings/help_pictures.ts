@@ -12,9 +12,6 @@ const HELP_PAGES: readonly (readonly [string, string, string, string])[] = [
   ['help_fossil', 'help_light_manage', 'help_mode_manage', 'help_music'],
 ];
 
-/** Every picture name without its language ending, each once. */
-export const HELP_PICTURE_BASES: readonly string[] = [...new Set(HELP_PAGES.flat())];
-
 /**
  * The four picture names of a product: "_cn" for Chinese, "_en" for every other language; an
  * index that names no product shows the general pictures of the RGB lights.

@@ -4,6 +4,7 @@ import { useAppLanguage, useLocalizations } from '../../localization/localizatio
 import { LANGUAGE_CHINESE, LANGUAGE_ENGLISH, LANGUAGE_SYSTEM } from '../../localization/app_language';
 import { useNotifier } from '../../utils/use_notifier';
 import { SettingsFrame, SettingsRow } from './settings_frame';
+import { logFailure } from '../../utils/log_failure';
 
 /** The mark of the current choice: red (0xFFF44336). */
 const MARK_COLOR = '#f44336';
@@ -35,11 +36,7 @@ export function LanguagePage() {
                 style={index === current ? { color: MARK_COLOR } : undefined}
               />
             }
-            onTap={() =>
-              language
-                .changeLanguage(index)
-                .catch((error: unknown) => console.log('language change failed', error))
-            }
+            onTap={() => language.changeLanguage(index).catch(logFailure('language change'))}
           />
         ))}
       </div>

@@ -89,7 +89,7 @@ function LightEditorForm({ source, live, fallbackName, texts }: LightEditorFormP
         return;
       }
     } catch (error) {
-      console.log('storing the light failed', error);
+      logFailure('storing the light')(error);
     } finally {
       setIsSaving(false);
     }

@@ -12,6 +12,7 @@ import { ColorControlView } from './color_control_view';
 import { ViewDelays, showPowerSavingHint } from '../common/first_run_prompts';
 import { TEAL, UVC_VIOLET } from '../home/home_page_model';
 import { productKind, productName } from '../../products/product_kinds';
+import { logFailure } from '../../utils/log_failure';
 
 const PowerSavingHint = lazy(() =>
   import('./power_saving_hint').then((m) => ({ default: m.PowerSavingHint })),
@@ -46,7 +47,7 @@ export function TabControlPage() {
       },
       product,
       hintKey(product),
-    ).catch((error: unknown) => console.log('power-saving hint failed', error));
+    ).catch(logFailure('power-saving hint'));
     return () => {
       isAlive = false;
       delays.dispose();
@@ -75,8 +76,8 @@ export function TabControlPage() {
           <PowerSavingHint
             texts={texts}
             onSilence={() =>
-              SpUtil.setBool(hintKey(AppGlobal.curProductIndex), false).catch((error: unknown) =>
-                console.log('storing the power-saving hint failed', error),
+              SpUtil.setBool(hintKey(AppGlobal.curProductIndex), false).catch(
+                logFailure('storing the power-saving hint'),
               )
             }
             onClosed={() => setIsHintShown(false)}

@@ -4,6 +4,7 @@ import { useNotifier } from '../../utils/use_notifier';
 import type { ChangeNotifier } from '../../utils/change_notifier';
 import { commandLink } from '../common/command_link';
 import type { UVCDeps } from './uvc_countdown_logic';
+import { logFailure } from '../../utils/log_failure';
 
 /** What a UV-C view's model reaches: the command link, the settings store and the clock. */
 export function uvcDeps(): UVCDeps {
@@ -34,7 +35,7 @@ export function useUVCModel<M extends OwnedModel>(create: () => M): M {
       setModel(create());
       return;
     }
-    model.init().catch((error: unknown) => console.log('UV-C restore failed', error));
+    model.init().catch(logFailure('UV-C restore'));
     return () => model.dispose();
     // `create` is the view's factory; the model is made once per view.
     // eslint-disable-next-line react-hooks/exhaustive-deps

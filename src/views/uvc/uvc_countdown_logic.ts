@@ -1,5 +1,6 @@
 // What the two UV-C views share: the stored countdown, the timer command and the restore rule.
 import { SpDefaults } from '../../values/sp_keys';
+import { logFailure } from '../../utils/log_failure';
 
 /** Literal keys of the settings store (not members of `SpKeys`), shared by both UV-C views. */
 export const UVC_KEYS = {
@@ -64,6 +65,6 @@ export function restoredRun(lastTime: number, lastSeconds: number, nowSeconds: n
 /** Writes the settings in the given order without waiting for them; a failed write is only logged. */
 export function storeInts(store: UVCStore, entries: readonly (readonly [string, number])[]): void {
   for (const [key, value] of entries) {
-    store.setInt(key, value).catch((error: unknown) => console.log(`storing ${key} failed`, error));
+    store.setInt(key, value).catch(logFailure(`storing ${key}`));
   }
 }
