@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BleManager } from '../ble_manager';
+import { linkOnChannel } from '../ble/link_test_support';
 import { ListScrollToIndexEvent } from '../event/app_events';
 import { decodePayload } from '../platform/ble_advertiser_web';
 import type { ChannelValue, MethodCall } from '../platform/method_channel';
@@ -464,7 +464,6 @@ describe('"dbpower"', () => {
 describe('music commands during a transfer', () => {
   afterEach(() => {
     overrideToastForTesting(null);
-    BleManager.resetForTesting();
   });
 
   it('are dropped with one busy message per transfer, and go out again after it', async () => {
@@ -472,7 +471,7 @@ describe('music commands during a transfer', () => {
     const toasts: string[] = [];
     overrideToastForTesting((message) => toasts.push(message));
     const frames: number[][] = [];
-    BleManager.resetForTesting({
+    const manager = linkOnChannel({
       invokeMethod: async (_method, args) => {
         const map = args as Record<string, number>;
         const decoded = decodePayload(
@@ -485,7 +484,6 @@ describe('music commands during a transfer', () => {
       },
       setMethodCallHandler: () => {},
     });
-    const manager = BleManager.instance();
     manager.lightsModel = { getCurLight: () => ({ address: 1, superAddress: 4, icType: 0, ledCount: 300 }) };
     AppGlobal.curProductIndex = 0;
     const channel = new MusicColorChannel({

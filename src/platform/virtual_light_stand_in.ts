@@ -4,8 +4,7 @@
 import type { AdvertiserReply, DecodedFrame, VirtualLight } from './ble_advertiser_web';
 import { registerWebPeer, type ChannelPeer, type ChannelValue, type MethodCall } from './method_channel';
 import { isNativePlatform } from './platform';
-
-export const BLE_ADVERTISER_CHANNEL = 'com.vantrel.ble/blemanager';
+import { BLE_ADVERTISER_CHANNEL } from './advertiser_channel';
 
 /** The reply the page asks for with `?advertiser=101|102|error|throw`; 100 otherwise. */
 export function replyFromQuery(search: string): AdvertiserReply {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BleManager } from '../../ble_manager';
+import { linkOnChannel } from '../../ble/link_test_support';
 import type { LightDao } from '../../db/light_dao';
 import { LightModel } from '../../models/light_model';
 import { LightsModel } from '../../models/lights_model';
@@ -28,11 +28,10 @@ async function setup() {
   model = new LightsModel(dao);
   await act(() => model._initLights());
   const light = new VirtualLight({ log: () => {} });
-  BleManager.resetForTesting({
+  linkOnChannel({
     invokeMethod: (method, args) => light.onAppCall({ method, args } as MethodCall),
     setMethodCallHandler: () => {},
-  });
-  BleManager.instance().lightsModel = model;
+  }).lightsModel = model;
   render(<ColorControlView />);
   const colors = () => light.frames.filter((f) => f.frame[7] === COLOR).map((f) => [...f.frame.slice(3, 6)]);
   return { colors };
@@ -50,7 +49,6 @@ describe('ColorControlView and the colour throttle', () => {
   });
   afterEach(() => {
     cleanup();
-    BleManager.resetForTesting();
     vi.useRealTimers();
     vi.restoreAllMocks();
     AppGlobal.curProductIndex = 0;
