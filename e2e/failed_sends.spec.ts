@@ -222,6 +222,23 @@ for (const { query, message } of FAILURES) {
       }
     });
 
+    test('a song, a pause, a wait and another song: one message for each play', async ({ page }) => {
+      await openWith(page, query);
+      await pickProduct(page, 2);
+      await tab(page, 3).tap();
+      const rows = page.getByTestId('song-row');
+      await expect(rows).toHaveCount(5);
+      await rows.nth(0).getByTestId('song-title').tap();
+      await expectToasts(page, [message]);
+      await rows.nth(0).getByTestId('song-play-pause').tap();
+      await page.waitForTimeout(3000);
+      const from = await framesSent(page);
+      await rows.nth(1).getByTestId('song-title').tap();
+      await expectToasts(page, [message, message]);
+      // The second song was sent to the light all along, each send failing.
+      expect((await framesSent(page)) - from).toBeGreaterThan(0);
+    });
+
     test('each finger drag across the single-colour picker tells one message', async ({ page }) => {
       await openWith(page, query);
       await pickProduct(page, 0);

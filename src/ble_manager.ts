@@ -83,8 +83,8 @@ export class BleManager {
   });
   private readonly _colorGate = new ColorGate(() => this.frameGap);
   private readonly _answers = new AnswerWaits();
-  /** Music sends for as long as a song plays: a failure is told again only after a success. */
-  private readonly _musicNotice = new SendNotice(true);
+  /** The music sends of the latest play or mode change: a failure is told again only after a success. */
+  private _musicNotice = new SendNotice(true);
   /** The hue ring's drag in progress: its forced last colour ends it. */
   private _colorDragNotice: SendNotice | null = null;
 
@@ -375,6 +375,14 @@ export class BleManager {
   sendMusicBlankLength(_unused: boolean, level: number): void {
     const length = Math.trunc(((255 - level) * Math.trunc(this.curLight().ledCount / 2)) / 255);
     this._music(COMMANDS.musicBlankLength, { light: this._getCurLightId(), length });
+  }
+
+  /**
+   * A play, a resume or a music-mode change is a new user action: its first failed music send is
+   * told, though Bluetooth stayed off since the one before.
+   */
+  beginMusicAction(): void {
+    this._musicNotice = new SendNotice(true);
   }
 
   private _music<P>(command: CommandLayout<P>, params: P): void {
