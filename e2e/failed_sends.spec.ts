@@ -262,6 +262,35 @@ for (const { query, message } of FAILURES) {
       await expectToasts(page, [message, message, message], 10_000);
     });
 
+    test('each finger drag across the hue ring and the lightness slider tells one message', async ({
+      page,
+    }) => {
+      await openWith(page, query);
+      await pickProduct(page, 2);
+      const ring = (await page.getByTestId('hue-ring').boundingBox())!;
+      const slider = (await page.getByTestId('lightness-slider').boundingBox())!;
+      const middle = ring.y + ring.height / 2;
+      const drags = [
+        [
+          { x: ring.x + ring.width - 10, y: middle },
+          { x: ring.x + 10, y: middle },
+        ],
+        [
+          { x: slider.x + slider.width * 0.2, y: slider.y + slider.height / 2 },
+          { x: slider.x + slider.width * 0.8, y: slider.y + slider.height / 2 },
+        ],
+      ];
+      for (const [from, to] of drags) {
+        const before = (await framesWithCode(page, SINGLE_COLOR)).length;
+        await touchDragBetween(page, from, to);
+        // Colours went, each failing, the forced last one among them.
+        await expect
+          .poll(async () => (await framesWithCode(page, SINGLE_COLOR)).length)
+          .toBeGreaterThan(before + 1);
+      }
+      await expectToasts(page, [message, message]);
+    });
+
     test('quick taps on next-mode: the failure is what shows, not the busy message', async ({ page }) => {
       await openWith(page, query);
       await pickProduct(page, 4);

@@ -822,11 +822,19 @@ describe('a failed send is told once and is no success for its caller', () => {
     ]);
   });
 
-  it('a drag of the hue ring tells once; the next drag tells again', async () => {
+  it('the colours of a hue-ring drag share its notice: told once; the next drag tells again', async () => {
     const manager = newManager();
     channel.reply = async () => 101;
-    for (const force of [false, false, false, true, false, true]) {
-      manager.continueSendColor(force, 0xff102030);
+    const drags = [new SendNotice(), new SendNotice()];
+    for (const [force, drag] of [
+      [false, 0],
+      [false, 0],
+      [false, 0],
+      [true, 0],
+      [false, 1],
+      [true, 1],
+    ] as const) {
+      manager.continueSendColor(force, 0xff102030, drags[drag]);
       await vi.advanceTimersByTimeAsync(320);
     }
     expect(channel.sent).toHaveLength(6);

@@ -85,8 +85,6 @@ export class BleManager {
   private readonly _answers = new AnswerWaits();
   /** The music sends of the latest play or mode change: a failure is told again only after a success. */
   private _musicNotice = new SendNotice(true);
-  /** The hue ring's drag in progress: its forced last colour ends it. */
-  private _colorDragNotice: SendNotice | null = null;
 
   /** The process's one command link, made on first use (the home screen's first build). */
   static instance(): BleManager {
@@ -268,14 +266,13 @@ export class BleManager {
 
   /**
    * The hue ring's colour: at most one frame per frameGap while dragging; the drag's end forces
-   * its final colour through. Dropped colours are not queued.
+   * its final colour through. Dropped colours are not queued. The colours of one drag share
+   * `notice`, so its failures are told once.
    */
-  continueSendColor(force: boolean, color: number): void {
+  continueSendColor(force: boolean, color: number, notice?: SendNotice): void {
     if (!this._colorGate.take(force)) return;
     // The lights take 0, 0, 0 as "no change"; 5, 5, 5 shows black.
     if ((color & 0xffffff) === 0) color = 0xff050505;
-    const notice = (this._colorDragNotice ??= new SendNotice());
-    if (force) this._colorDragNotice = null;
     const light = this._getCurLightId();
     void this._command(COMMANDS.color, { light, color: this._colorBytes(color) }, { notice });
   }
