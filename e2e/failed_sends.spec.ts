@@ -6,6 +6,7 @@ import { touchDragBetween, touchLongPress } from './touch';
 
 const UVC = 5;
 const UVC_TIMER = 21;
+const POWER = 7;
 const LOOP = 12;
 const SINGLE_COLOR = 10;
 const AUTO_ON_SAVED = 'The current display mode is set for delay turn on';
@@ -305,3 +306,32 @@ for (const { query, message } of FAILURES) {
     });
   });
 }
+
+test.describe('with an advertiser that never answers', () => {
+  const failed = FAILURES[1].message;
+
+  test('a UV-C start and a power-off each settle as not sent, told once; the view takes the next tap', async ({
+    page,
+  }) => {
+    await openWith(page, 'silent');
+    await pickProduct(page, UVC);
+    await page.getByTestId('uvc-minutes').getByRole('button', { name: '5', exact: true }).tap();
+    for (let taps = 1; taps <= 2; taps++) {
+      await page.getByTestId('uvc-start').tap();
+      await framesDecoded(page, UVC_TIMER, taps);
+      await expectToasts(page, Array(taps).fill(failed));
+      await expect(page.getByTestId('uvc-control-view')).toHaveAttribute('data-running', 'false');
+    }
+    await page.getByTestId('uvc-power').tap();
+    await framesDecoded(page, POWER, 1);
+    await expectToasts(page, Array(3).fill(failed));
+    for (const key of ['lastTime', 'lastSeconds']) expect(await setting(page, key)).toBeNull();
+  });
+
+  test('the auto-on transfer settles as not sent: one message, nothing stored', async ({ page }) => {
+    await openWith(page, 'silent');
+    await longPressDelayOn(page);
+    await expectToasts(page, [failed]);
+    expect(await setting(page, 'AutoOnModeKey4')).toBeNull();
+  });
+});

@@ -150,12 +150,24 @@ describe('VirtualLight', () => {
     );
   });
 
+  it('with the reply set to silent never answers', async () => {
+    const { light } = newLight('silent');
+    const payload = HandleBlePayLoad.get_rf_payload(receiverAddress(0), FRAMES[0]);
+    const answer = light.onAppCall({ method: 'startAdvertise', args: advertiseArgs(payload) });
+    const late = Symbol('still waiting');
+    await expect(
+      Promise.race([answer, new Promise((resolve) => setTimeout(resolve, 50, late))]),
+    ).resolves.toBe(late);
+    expect(light.frames).toHaveLength(1);
+  });
+
   it.each([
     ['', 100],
     ['?advertiser=101', 101],
     ['?advertiser=102', 102],
     ['?advertiser=error', 'error'],
     ['?advertiser=throw', 'throw'],
+    ['?advertiser=silent', 'silent'],
     ['?advertiser=999', 100],
   ])('the page query "%s" asks for %s', (search, reply) => {
     expect(replyFromQuery(search)).toBe(reply);

@@ -6,7 +6,7 @@ import { registerWebPeer, type ChannelPeer, type ChannelValue, type MethodCall }
 import { isNativePlatform } from './platform';
 import { BLE_ADVERTISER_CHANNEL } from './advertiser_channel';
 
-/** The reply the page asks for with `?advertiser=101|102|error|throw`; 100 otherwise. */
+/** The reply the page asks for with `?advertiser=101|102|error|throw|silent`; 100 otherwise. */
 export function replyFromQuery(search: string): AdvertiserReply {
   return replyFromSetting(new URLSearchParams(search).get('advertiser'));
 }
@@ -14,7 +14,7 @@ export function replyFromQuery(search: string): AdvertiserReply {
 function replyFromSetting(value: string | null): AdvertiserReply {
   if (value === '101') return 101;
   if (value === '102') return 102;
-  if (value === 'error' || value === 'throw') return value;
+  if (value === 'error' || value === 'throw' || value === 'silent') return value;
   return 100;
 }
 
