@@ -17,14 +17,13 @@ await withServerAndBrowser(
       const { AppConfig } = await import('/src/values/app_constant.ts');
       const samples = [];
       let calledAt = 0;
-      BleManager.resetForTesting({
+      const manager = new BleManager({
         invokeMethod: async () => {
           samples.push(performance.now() - calledAt);
           return 100;
         },
         setMethodCallHandler: () => {},
       });
-      const manager = BleManager.instance();
       manager.lightsModel = {
         getCurLight: () => ({ address: 1, superAddress: 4, icType: 0, ledCount: 300 }),
       };

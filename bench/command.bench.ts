@@ -12,8 +12,7 @@ const channel = {
   setMethodCallHandler: () => {},
 };
 
-BleManager.resetForTesting(channel);
-const manager = BleManager.instance();
+const manager = new BleManager(channel);
 manager.lightsModel = { getCurLight: () => ({ address: 1, superAddress: 4, icType: 0, ledCount: 300 }) };
 
 const realLog = console.log;

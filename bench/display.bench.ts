@@ -1,5 +1,4 @@
 import { bench, describe } from 'vitest';
-import { BleManager } from '../src/ble_manager';
 import { DbManager } from '../src/db/db_manager';
 import { DisplayModelDao } from '../src/db/display_model_dao';
 import type { BaseDisplayType } from '../src/models/display/base_display_type';
@@ -11,9 +10,12 @@ import { TurnColorDisplay } from '../src/models/display/turn_color_display';
 import { TwinkleColorDisplay } from '../src/models/display/twinkle_color_display';
 import { TwoRainbowDisplay } from '../src/models/display/two_rainbow_display';
 import { TwoRunningDisplay } from '../src/models/display/two_running_display';
+import { BLE_ADVERTISER_CHANNEL } from '../src/platform/advertiser_channel';
+import { registerWebPeer } from '../src/platform/method_channel';
 import { AppConfig } from '../src/values/app_constant';
 
-BleManager.resetForTesting({ invokeMethod: async () => 100, setMethodCallHandler: () => undefined });
+// Any command goes to a silent stand-in of the advertiser.
+registerWebPeer(BLE_ADVERTISER_CHANNEL, { onAppCall: async () => 100, attach: () => undefined });
 // The LED-strip preview's dot count.
 AppConfig.homeLedCount = 240;
 

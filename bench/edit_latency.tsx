@@ -5,16 +5,19 @@ import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { BleManager } from '../src/ble_manager';
 import { TurnColorDisplay } from '../src/models/display/turn_color_display';
+import { BLE_ADVERTISER_CHANNEL } from '../src/platform/advertiser_channel';
+import { registerWebPeer } from '../src/platform/method_channel';
 import { ModeEditorSlot } from '../src/views/display/mode_editor_slot';
 
 export async function measureEditLatency(rounds: number, batch: number): Promise<number[]> {
   let calls = 0;
-  BleManager.resetForTesting({
-    invokeMethod: () => {
+  // The editor reaches the app's link, which sends on the advertiser channel: to this stand-in.
+  registerWebPeer(BLE_ADVERTISER_CHANNEL, {
+    onAppCall: () => {
       calls++;
       return Promise.resolve(100);
     },
-    setMethodCallHandler: () => {},
+    attach: () => {},
   });
   BleManager.instance().lightsModel = {
     getCurLight: () => ({ address: 1, superAddress: 4, icType: 0, ledCount: 300 }),

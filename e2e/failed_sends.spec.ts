@@ -6,6 +6,7 @@ import { touchDragBetween, touchLongPress } from './touch';
 
 const UVC = 5;
 const UVC_TIMER = 21;
+const POWER = 7;
 const LOOP = 12;
 const SINGLE_COLOR = 10;
 const AUTO_ON_SAVED = 'The current display mode is set for delay turn on';
@@ -222,6 +223,23 @@ for (const { query, message } of FAILURES) {
       }
     });
 
+    test('a song, a pause, a wait and another song: one message for each play', async ({ page }) => {
+      await openWith(page, query);
+      await pickProduct(page, 2);
+      await tab(page, 3).tap();
+      const rows = page.getByTestId('song-row');
+      await expect(rows).toHaveCount(5);
+      await rows.nth(0).getByTestId('song-title').tap();
+      await expectToasts(page, [message]);
+      await rows.nth(0).getByTestId('song-play-pause').tap();
+      await page.waitForTimeout(3000);
+      const from = await framesSent(page);
+      await rows.nth(1).getByTestId('song-title').tap();
+      await expectToasts(page, [message, message]);
+      // The second song was sent to the light all along, each send failing.
+      expect((await framesSent(page)) - from).toBeGreaterThan(0);
+    });
+
     test('each finger drag across the single-colour picker tells one message', async ({ page }) => {
       await openWith(page, query);
       await pickProduct(page, 0);
@@ -245,6 +263,35 @@ for (const { query, message } of FAILURES) {
       await expectToasts(page, [message, message, message], 10_000);
     });
 
+    test('each finger drag across the hue ring and the lightness slider tells one message', async ({
+      page,
+    }) => {
+      await openWith(page, query);
+      await pickProduct(page, 2);
+      const ring = (await page.getByTestId('hue-ring').boundingBox())!;
+      const slider = (await page.getByTestId('lightness-slider').boundingBox())!;
+      const middle = ring.y + ring.height / 2;
+      const drags = [
+        [
+          { x: ring.x + ring.width - 10, y: middle },
+          { x: ring.x + 10, y: middle },
+        ],
+        [
+          { x: slider.x + slider.width * 0.2, y: slider.y + slider.height / 2 },
+          { x: slider.x + slider.width * 0.8, y: slider.y + slider.height / 2 },
+        ],
+      ];
+      for (const [from, to] of drags) {
+        const before = (await framesWithCode(page, SINGLE_COLOR)).length;
+        await touchDragBetween(page, from, to);
+        // Colours went, each failing, the forced last one among them.
+        await expect
+          .poll(async () => (await framesWithCode(page, SINGLE_COLOR)).length)
+          .toBeGreaterThan(before + 1);
+      }
+      await expectToasts(page, [message, message]);
+    });
+
     test('quick taps on next-mode: the failure is what shows, not the busy message', async ({ page }) => {
       await openWith(page, query);
       await pickProduct(page, 4);
@@ -259,3 +306,32 @@ for (const { query, message } of FAILURES) {
     });
   });
 }
+
+test.describe('with an advertiser that never answers', () => {
+  const failed = FAILURES[1].message;
+
+  test('a UV-C start and a power-off each settle as not sent, told once; the view takes the next tap', async ({
+    page,
+  }) => {
+    await openWith(page, 'silent');
+    await pickProduct(page, UVC);
+    await page.getByTestId('uvc-minutes').getByRole('button', { name: '5', exact: true }).tap();
+    for (let taps = 1; taps <= 2; taps++) {
+      await page.getByTestId('uvc-start').tap();
+      await framesDecoded(page, UVC_TIMER, taps);
+      await expectToasts(page, Array(taps).fill(failed));
+      await expect(page.getByTestId('uvc-control-view')).toHaveAttribute('data-running', 'false');
+    }
+    await page.getByTestId('uvc-power').tap();
+    await framesDecoded(page, POWER, 1);
+    await expectToasts(page, Array(3).fill(failed));
+    for (const key of ['lastTime', 'lastSeconds']) expect(await setting(page, key)).toBeNull();
+  });
+
+  test('the auto-on transfer settles as not sent: one message, nothing stored', async ({ page }) => {
+    await openWith(page, 'silent');
+    await longPressDelayOn(page);
+    await expectToasts(page, [failed]);
+    expect(await setting(page, 'AutoOnModeKey4')).toBeNull();
+  });
+});

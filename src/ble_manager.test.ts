@@ -3,10 +3,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { linkOnChannel } from './ble/link_test_support';
 import { SendNotice } from './ble/send_notice';
 import { BleManager, type AdvertiserChannel, type CommandLight, type MultiModeEntry } from './ble_manager';
 import { decodePayload, VirtualLight } from './platform/ble_advertiser_web';
-import { registerWebPeer, type MethodCallHandler } from './platform/method_channel';
+import { registerWebPeer, type MethodCall, type MethodCallHandler } from './platform/method_channel';
 import { overridePlatformForTesting, type PlatformName } from './platform/platform';
 import { overrideToastForTesting, type ToastLength } from './platform/toast';
 import { LocaleUtil } from './utils/locale_util';
@@ -67,14 +68,12 @@ let toasts: [string, ToastLength][];
 let light: CommandLight;
 let logs: string[];
 
-/** `stepLatenessMs`: how late each transfer step runs, as on a slow page. */
-function newManager(platform: PlatformName = 'android', stepLatenessMs?: () => number): BleManager {
+function newManager(platform: PlatformName = 'android'): BleManager {
   overridePlatformForTesting(platform);
   AppGlobal.isIos13 = false;
   channel = new FakeChannel();
   channel.headerLength = platform === 'ios' ? 13 : 15;
-  BleManager.resetForTesting(channel, { stepLatenessMs });
-  const manager = BleManager.instance();
+  const manager = linkOnChannel(channel);
   manager.lightsModel = { getCurLight: () => light };
   return manager;
 }
@@ -95,7 +94,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   overrideToastForTesting(null);
   overridePlatformForTesting(null);
-  BleManager.resetForTesting();
 });
 
 /** Busy until `ms` after the start, idle from then on. */
@@ -110,9 +108,21 @@ const MODE_DATA = [4, 10, 0, 2, 4, 0, 0, 0, 0, 0, 0, 0, 0, 0, 4];
 const DISTINCT_DATA = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15];
 
 describe('BleManager, the single instance', () => {
-  it('every call returns the same instance, with one channel handler', () => {
-    const first = newManager();
+  it('every call returns the same instance, on the advertiser channel, with its handler', async () => {
+    let callApp: (call: MethodCall) => Promise<unknown> = async () => undefined;
+    // The channel name the native advertiser registers, written out.
+    registerWebPeer('com.vantrel.ble/blemanager', {
+      onAppCall: async () => 100,
+      attach: (toApp) => (callApp = toApp),
+    });
+    const first = BleManager.instance();
     expect(BleManager.instance()).toBe(first);
+    await callApp({ method: 'scanIdsResult', args: [1] });
+    expect(logs).toEqual(['scanIdsResult: [1]']);
+  });
+
+  it('a link of its own installs its handler on its channel', () => {
+    newManager();
     expect(channel.handler).not.toBeNull();
   });
 
@@ -812,11 +822,19 @@ describe('a failed send is told once and is no success for its caller', () => {
     ]);
   });
 
-  it('a drag of the hue ring tells once; the next drag tells again', async () => {
+  it('the colours of a hue-ring drag share its notice: told once; the next drag tells again', async () => {
     const manager = newManager();
     channel.reply = async () => 101;
-    for (const force of [false, false, false, true, false, true]) {
-      manager.continueSendColor(force, 0xff102030);
+    const drags = [new SendNotice(), new SendNotice()];
+    for (const [force, drag] of [
+      [false, 0],
+      [false, 0],
+      [false, 0],
+      [true, 0],
+      [false, 1],
+      [true, 1],
+    ] as const) {
+      manager.continueSendColor(force, 0xff102030, drags[drag]);
       await vi.advanceTimersByTimeAsync(320);
     }
     expect(channel.sent).toHaveLength(6);
@@ -867,6 +885,34 @@ describe('a failed send is told once and is no success for its caller', () => {
   });
 });
 
+describe('an advertiser call that never answers', () => {
+  // The answer is due within the advertising time (200 ms here) and 3 s more.
+  it.each<[string, (m: BleManager) => Promise<boolean>, number]>([
+    ['the UV-C timer', (m) => m.sendUVCDelayOffTime(5, 0), 3200],
+    ['a power command', (m) => m.turnOnOff(false, { isOff: true }), 3200],
+    ['a display-mode transfer, from its last frame', (m) => m.sendSystemModeData(MODE_DATA), 640 + 3200],
+  ])(
+    '%s: not sent %i ms on, told once and logged; a late answer changes nothing',
+    async (_name, send, boundMs) => {
+      const manager = newManager();
+      const lateAnswers: ((reply: unknown) => void)[] = [];
+      channel.reply = () => new Promise((answer) => lateAnswers.push(answer));
+      let isSent: boolean | undefined;
+      void send(manager).then((answer) => (isSent = answer));
+      await vi.advanceTimersByTimeAsync(boundMs - 1);
+      expect(isSent).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(isSent).toBe(false);
+      expect(toasts).toEqual([[texts.txtAdvertiseError, 'long']]);
+      const noAnswer = logs.filter((line) => line.startsWith('startAdvertise: no answer within 3200 ms'));
+      expect(noAnswer).toHaveLength(lateAnswers.length);
+      lateAnswers.forEach((answer) => answer(100));
+      await vi.advanceTimersByTimeAsync(0);
+      expect([isSent, toasts.length, manager.isBusy]).toEqual([false, 1, false]);
+    },
+  );
+});
+
 describe('end to end through the channel, the encoder and the virtual light', () => {
   it('the light decodes exactly the frames the commands built, for the current product', async () => {
     overridePlatformForTesting('web');
@@ -874,8 +920,7 @@ describe('end to end through the channel, the encoder and the virtual light', ()
     const virtualLight = new VirtualLight({ log: (line) => lines.push(line) });
     // The channel name the native advertiser registers, written out.
     registerWebPeer('com.vantrel.ble/blemanager', virtualLight);
-    BleManager.resetForTesting();
-    const manager = BleManager.instance();
+    const manager = new BleManager();
     manager.lightsModel = { getCurLight: () => light };
     AppGlobal.curProductIndex = 2;
     manager.sendBrightness(50);
@@ -922,48 +967,30 @@ describe('module structure', () => {
 });
 
 describe('the link’s own timers', () => {
-  it('a new transfer clears the busy reset and the step timer of the one before', () => {
+  it('a new transfer clears the busy reset and the step timer of the one before', async () => {
     const manager = newManager();
     manager.sendSystemModeData(MODE_DATA);
     manager.sendBrightness(50); // busy: the toast starts a reset timer beside the chain's step
+    await vi.advanceTimersByTimeAsync(0); // the first frame's answer
     expect(vi.getTimerCount()).toBe(2);
-    vi.advanceTimersByTime(3 * 320);
+    await vi.advanceTimersByTimeAsync(3 * 320);
     expect(manager.isBusy).toBe(false);
     manager.sendSystemModeData(MODE_DATA);
+    await vi.advanceTimersByTimeAsync(0);
     expect(vi.getTimerCount()).toBe(1);
     vi.advanceTimersByTime(10_000);
     expect(channel.frames().filter((f) => f[7] === 1)).toHaveLength(2);
   });
 
-  it('a link let go leaves no timer: the colour throttle, the transfer step and the busy reset', () => {
+  it('a link let go leaves no timer: the colour throttle, the transfer step, the busy reset, the answer waits', () => {
     const manager = newManager();
     manager.continueSendColor(false, 0xff102030);
     void manager.sendSystemModeData(MODE_DATA);
     manager.sendBrightness(50);
-    expect(vi.getTimerCount()).toBe(3);
-    BleManager.resetForTesting(channel);
+    // The colour's and the first frame's answers are still due.
+    expect(vi.getTimerCount()).toBe(5);
+    manager.dispose();
     expect(vi.getTimerCount()).toBe(0);
     expect(channel.handler).toBeNull();
-  });
-
-  it('a transfer whose steps run late stays busy until its last frame; only a stuck one is freed', () => {
-    // A slow page: every step of the chain runs 800 ms after it was due.
-    let lateMs = 800;
-    const manager = newManager('android', () => lateMs);
-    manager.saveModeDataToEEPROM(32, MODE_DATA);
-    manager.sendBrightness(50);
-    expect(manager.busySeconds).toBe(1);
-    vi.advanceTimersByTime(2599);
-    expect([manager.isBusy, channel.frames().map((f) => f[7])]).toEqual([true, [32, 37]]);
-    vi.advanceTimersByTime(1);
-    expect([manager.isBusy, channel.frames().map((f) => f[7])]).toEqual([true, [32, 37, 42]]);
-    vi.advanceTimersByTime(1300);
-    expect(manager.isBusy).toBe(false);
-    lateMs = 0;
-
-    manager.sendSystemModeData(MODE_DATA);
-    vi.clearAllTimers(); // the chain’s step never runs
-    manager.sendBrightness(50);
-    expectBusyUntil(manager, 2000);
   });
 });

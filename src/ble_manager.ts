@@ -1,10 +1,14 @@
-import { BusyGuard, ColorGate } from './ble/busy_guard';
+import { ANSWER_SLACK_MS, AnswerWaits, NO_ANSWER } from './ble/answer_waits';
+import { ColorGate } from './ble/color_gate';
 import { COMMANDS, commandBytes, TO_ALL, type ColorBytes, type CommandLayout } from './ble/command_table';
 import { byteArrayToHexString, hexArray, logTimestamp } from './ble/frame_log';
 import { HandleBlePayLoad } from './ble/handle_ble_payload';
+import { showFailureToast, showSuperDeviceToast } from './ble/link_toasts';
 import * as transfers from './ble/mode_transfers';
-import type { MultiModeEntry, StartedTransfer, TransferLink, TransferTarget } from './ble/mode_transfers';
-import { SendNotice, TransferOutcome } from './ble/send_notice';
+import type { MultiModeEntry, TransferTarget } from './ble/mode_transfers';
+import { SendNotice } from './ble/send_notice';
+import { TransferRunner } from './ble/transfer_runner';
+import { BLE_ADVERTISER_CHANNEL } from './platform/advertiser_channel';
 import {
   MethodChannel,
   type ChannelArgs,
@@ -12,8 +16,6 @@ import {
   type MethodCallHandler,
 } from './platform/method_channel';
 import { advertiserProfile } from './platform/advertiser_profile';
-import { showToast, TOAST_DURATION_MS } from './platform/toast';
-import { LocaleUtil } from './utils/locale_util';
 import {
   currentLight,
   lightSource,
@@ -29,8 +31,6 @@ import { systemColorTable } from './values/system_colors';
 
 export type { CommandLight, LightSource } from './models/current_light';
 export type { MultiModeEntry } from './ble/mode_transfers';
-
-export const BLE_CHANNEL_NAME = 'com.vantrel.ble/blemanager';
 
 /** The app side of the native advertiser channel. */
 export interface AdvertiserChannel {
@@ -56,22 +56,6 @@ interface CommandOptions extends AdvertiseOptions {
   target?: TransferTarget;
 }
 
-/** What the next instance is made with; the real channel when tests give none. */
-let testSetup: { channel: AdvertiserChannel; stepLatenessMs?: () => number } | null = null;
-
-/** Seconds as the busy toast writes them: at least one digit after the point (1.0, 0.5, 16.5). */
-function formatBusySeconds(seconds: number): string {
-  return Number.isInteger(seconds) ? seconds.toFixed(1) : String(Math.round(seconds * 1000) / 1000);
-}
-
-/** The advertiser's answer other than "sent" (100), as the user reads it. */
-function failureText(reply: unknown): string {
-  const texts = LocaleUtil.getLocaleString();
-  if (reply === 101) return texts.txtOpenBluetooth;
-  if (reply === 102) return texts.txtUnSupportBluetooth;
-  return texts.txtAdvertiseError;
-}
-
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -90,46 +74,29 @@ export class BleManager {
   frame: number[] = new Array<number>(8).fill(0);
   readonly incCounts: number[] = new Array<number>(15).fill(0);
   frameGap: number;
-  multiListIndex = 0;
   defaultAdvertiseTime: number;
   private readonly _channel: AdvertiserChannel;
-  private readonly _busy: BusyGuard;
+  private readonly _transfers = new TransferRunner({
+    frameGap: () => this.frameGap,
+    currentTarget: () => this._currentTarget(),
+    send: (command, params, options) => this._command(command, params, options),
+  });
   private readonly _colorGate = new ColorGate(() => this.frameGap);
-  /** The answers of the transfer that keeps the link busy. */
-  private _runningOutcome: TransferOutcome | null = null;
-  /** Music sends for as long as a song plays: a failure is told again only after a success. */
-  private readonly _musicNotice = new SendNotice(true);
-  /** The hue ring's drag in progress: its forced last colour ends it. */
-  private _colorDragNotice: SendNotice | null = null;
-  private readonly _transferLink: TransferLink = BleManager._transferLinkOf(this);
+  private readonly _answers = new AnswerWaits();
+  /** The music sends of the latest play or mode change: a failure is told again only after a success. */
+  private _musicNotice = new SendNotice(true);
 
   /** The process's one command link, made on first use (the home screen's first build). */
   static instance(): BleManager {
-    BleManager._instance ??= new BleManager(
-      testSetup?.channel ?? new MethodChannel(BLE_CHANNEL_NAME),
-      testSetup?.stepLatenessMs,
-    );
+    BleManager._instance ??= new BleManager();
     return BleManager._instance;
   }
 
-  /**
-   * Tests start from a fresh instance on the given channel (the real one when none is given);
-   * `stepLatenessMs` runs every transfer step that much late, as on a slow page.
-   */
-  static resetForTesting(channel?: AdvertiserChannel, options: { stepLatenessMs?: () => number } = {}): void {
-    BleManager._instance?._dispose();
-    BleManager._instance = null;
-    testSetup = channel ? { channel, ...options } : null;
-  }
-
-  private constructor(channel: AdvertiserChannel, stepLatenessMs?: () => number) {
+  /** A link on the native advertiser's channel; the app has one, `instance()`. */
+  constructor(channel: AdvertiserChannel = new MethodChannel(BLE_ADVERTISER_CHANNEL)) {
     const profile = advertiserProfile();
     this.frameGap = profile.frameGapMs;
     this.defaultAdvertiseTime = profile.advertiseTimeMs;
-    this._busy = new BusyGuard(() => {
-      this._runningOutcome?.abandon();
-      this._runningOutcome = null;
-    }, stepLatenessMs);
     channel.setMethodCallHandler((call) => this._didReceiveTranscript(call));
     this._channel = channel;
   }
@@ -142,20 +109,29 @@ export class BleManager {
 
   /** A multi-frame transfer is running. */
   get isBusy(): boolean {
-    return this._busy.isBusy;
+    return this._transfers.isBusy;
   }
 
   set isBusy(isBusy: boolean) {
-    this._busy.isBusy = isBusy;
+    this._transfers.isBusy = isBusy;
   }
 
   /** Seconds the busy toast names. */
   get busySeconds(): number {
-    return this._busy.busySeconds;
+    return this._transfers.busySeconds;
   }
 
   set busySeconds(seconds: number) {
-    this._busy.busySeconds = seconds;
+    this._transfers.busySeconds = seconds;
+  }
+
+  /** Position in the multi-mode list being transferred. */
+  get multiListIndex(): number {
+    return this._transfers.multiListIndex;
+  }
+
+  set multiListIndex(index: number) {
+    this._transfers.multiListIndex = index;
   }
 
   /** The colour throttle lets the next colour through. */
@@ -230,20 +206,18 @@ export class BleManager {
     notice = new SendNotice(),
   }: AdvertiseOptions = {}): Promise<boolean> {
     const time = advertiseTime === 0 ? this.defaultAdvertiseTime : advertiseTime;
-    if (this.isBusy && !isList) {
-      // Music samples keep coming during a transfer, several a second: one toast tells the user.
-      if (!isMusic || this._busy.takeMusicRefusal()) this._showBusyToast();
-      return false;
-    }
+    if (!this._transfers.admits({ isList, isMusic })) return false;
     const address = receiver ?? receiverAddress(AppGlobal.curProductIndex);
     const payload = HandleBlePayLoad.get_rf_payload(address, this.frame, advertiserProfile().headerLength);
     console.log(`${logTimestamp(new Date())}   advertise data: ${byteArrayToHexString(this.frame)}`);
     const args: { [key: string]: number } = {};
     payload.forEach((byte, i) => (args[`byte${i}`] = byte));
     args.advertiseTime = time;
+    // A lost answer must not hold the send, its notice or its transfer for ever.
+    const boundMs = time + ANSWER_SLACK_MS;
     let reply: unknown;
     try {
-      reply = await this._channel.invokeMethod('startAdvertise', args);
+      reply = await this._answers.wait(this._channel.invokeMethod('startAdvertise', args), boundMs);
     } catch (error) {
       // Told to nobody, as before; still not sent.
       console.log(`startAdvertise failed: ${errorText(error)}`);
@@ -253,31 +227,21 @@ export class BleManager {
       notice.succeeded();
       return true;
     }
-    if (notice.takeFailure(Date.now())) showToast(failureText(reply), 'long');
+    if (reply === NO_ANSWER) console.log(`startAdvertise: no answer within ${boundMs} ms, not sent`);
+    // No answer reads as an answer of no value: advertising failed.
+    if (notice.takeFailure(Date.now())) showFailureToast(reply === NO_ANSWER ? undefined : reply);
     return false;
-  }
-
-  private _showBusyToast(): void {
-    // A transfer whose failure is still on screen has said why the link is busy and of no use.
-    if (!this._runningOutcome?.notice.isShowing(Date.now(), TOAST_DURATION_MS.long)) {
-      const texts = LocaleUtil.getLocaleString();
-      showToast(`${texts.txtBluetoothBusy}${formatBusySeconds(this.busySeconds)}${texts.txtSecond}`, 'short');
-    }
-    this._busy.armReset();
   }
 
   private _didReceiveTranscript(call: MethodCall): void {
     if (call.method === 'scanIdsResult') console.log(`scanIdsResult: ${JSON.stringify(call.args)}`);
   }
 
-  private _showSuperDeviceToast(): void {
-    showToast(LocaleUtil.getLocaleString().txtCanNotSuperDevice, 'short');
-  }
-
-  /** Nothing of this instance runs any more: its timers are cleared and the channel let go. */
-  private _dispose(): void {
-    this._busy.dispose();
+  /** Nothing of this link runs any more: its timers are cleared and the channel let go. */
+  dispose(): void {
+    this._transfers.dispose();
     this._colorGate.dispose();
+    this._answers.dispose();
     this._channel.setMethodCallHandler(null);
   }
 
@@ -302,14 +266,13 @@ export class BleManager {
 
   /**
    * The hue ring's colour: at most one frame per frameGap while dragging; the drag's end forces
-   * its final colour through. Dropped colours are not queued.
+   * its final colour through. Dropped colours are not queued. The colours of one drag share
+   * `notice`, so its failures are told once.
    */
-  continueSendColor(force: boolean, color: number): void {
+  continueSendColor(force: boolean, color: number, notice?: SendNotice): void {
     if (!this._colorGate.take(force)) return;
     // The lights take 0, 0, 0 as "no change"; 5, 5, 5 shows black.
     if ((color & 0xffffff) === 0) color = 0xff050505;
-    const notice = (this._colorDragNotice ??= new SendNotice());
-    if (force) this._colorDragNotice = null;
     const light = this._getCurLightId();
     void this._command(COMMANDS.color, { light, color: this._colorBytes(color) }, { notice });
   }
@@ -345,7 +308,7 @@ export class BleManager {
   /** One changed entry of the running mode's data; a super device cannot take it. */
   updateModeSingleData(index: number, value: number): void {
     if (this.curLight().superAddress === 0) {
-      this._showSuperDeviceToast();
+      showSuperDeviceToast();
       return;
     }
     void this._command(COMMANDS.modeParameter, { light: this._getCurLightId(), index, value });
@@ -411,6 +374,14 @@ export class BleManager {
     this._music(COMMANDS.musicBlankLength, { light: this._getCurLightId(), length });
   }
 
+  /**
+   * A play, a resume or a music-mode change is a new user action: its first failed music send is
+   * told, though Bluetooth stayed off since the one before.
+   */
+  beginMusicAction(): void {
+    this._musicNotice = new SendNotice(true);
+  }
+
   private _music<P>(command: CommandLayout<P>, params: P): void {
     void this._command(command, params, { isMusic: true, notice: this._musicNotice });
   }
@@ -431,86 +402,21 @@ export class BleManager {
 
   /** A display mode's data as three frames. */
   sendSystemModeData(data: readonly number[]): Promise<boolean> {
-    return transfers.sendSystemModeData(this._transferLink, data);
+    return transfers.sendSystemModeData(this._transfers, data);
   }
 
   /** The mode the light shows when it switches itself on after a delay. */
   saveModeDataToEEPROM(code: number, data: readonly number[]): Promise<boolean> {
-    return transfers.saveModeDataToEEPROM(this._transferLink, code, data);
+    return transfers.saveModeDataToEEPROM(this._transfers, code, data);
   }
 
   /** One multi-mode list entry into its slot (a time below 0 sends no time). */
   sendMultiModeData(index: number, time: number, data: readonly number[]): Promise<boolean> {
-    return transfers.sendMultiModeData(this._transferLink, index, time, data);
+    return transfers.sendMultiModeData(this._transfers, index, time, data);
   }
 
   /** The whole multi-mode list, its times and the loop. */
   sendMultiListData(models: readonly MultiModeEntry[]): Promise<boolean> {
-    return transfers.sendMultiListData(this._transferLink, models);
-  }
-
-  /** What the chains may do with the link, and nothing more. */
-  private static _transferLinkOf(link: BleManager): TransferLink {
-    const send = <P>(
-      transfer: StartedTransfer,
-      command: CommandLayout<P>,
-      params: P,
-      options: CommandOptions,
-    ) => {
-      const { target, outcome } = transfer;
-      outcome.track(link._command(command, params, { ...options, target, notice: outcome.notice }));
-    };
-    return {
-      get frameGap() {
-        return link.frameGap;
-      },
-      get busySeconds() {
-        return link.busySeconds;
-      },
-      set busySeconds(seconds: number) {
-        link.busySeconds = seconds;
-      },
-      get multiListIndex() {
-        return link.multiListIndex;
-      },
-      set multiListIndex(index: number) {
-        link.multiListIndex = index;
-      },
-      startTransfer(busySeconds) {
-        // Start guards: a super device cannot take a transfer, a running one is never joined.
-        const target = link._currentTarget();
-        if (target.superAddress === 0) {
-          link._showSuperDeviceToast();
-          return null;
-        }
-        if (link.isBusy) {
-          link._showBusyToast();
-          return null;
-        }
-        const generation = link._busy.begin(busySeconds);
-        link._runningOutcome = new TransferOutcome();
-        return { target, generation, outcome: link._runningOutcome };
-      },
-      isCurrent: (transfer) => link._busy.isCurrent(transfer.generation),
-      endTransfer(transfer) {
-        if (link._busy.end(transfer.generation)) link._runningOutcome = null;
-      },
-      sendFrame(transfer, values, code) {
-        const light = transfer.target.address;
-        send(transfer, COMMANDS.transferFrame, { light, values, code }, { isList: true });
-      },
-      sendStoredTime(transfer, position, time) {
-        const light = transfer.target.address;
-        send(transfer, COMMANDS.storedTime, { light, position, time }, { isList: true });
-      },
-      sendLoadStored(transfer, slot) {
-        send(transfer, COMMANDS.loadStored, { light: transfer.target.address, slot }, {});
-      },
-      sendLoop(transfer) {
-        send(transfer, COMMANDS.loop, { light: transfer.target.address }, {});
-      },
-      showSuperDeviceToast: () => link._showSuperDeviceToast(),
-      scheduleStep: (run, delayMs) => link._busy.scheduleStep(run, delayMs),
-    };
+    return transfers.sendMultiListData(this._transfers, models);
   }
 }

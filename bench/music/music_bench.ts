@@ -13,14 +13,14 @@ const ROUNDS = 25;
 
 async function run() {
   let advertised = 0;
-  BleManager.resetForTesting({
+  const link = new BleManager({
     invokeMethod: async () => {
       advertised += 1;
       return 100;
     },
     setMethodCallHandler: () => {},
   });
-  BleManager.instance().lightsModel = {
+  link.lightsModel = {
     getCurLight: () => ({ address: 1, superAddress: 4, icType: 0, ledCount: 300 }),
   };
   let deliver: (call: MethodCall) => unknown = () => {};
@@ -33,6 +33,7 @@ async function run() {
     requestPermission: async () => false,
     profile: { nextColorDelayBaseMs: 100, songListPermission: 'mediaLibrary', appStartsVisualizer: false },
     fire: () => {},
+    link: () => link,
   });
   await channel.initialized;
   channel.maxLength = 39;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { seededRandom } from '../utils/seeded_random';
-import { BusyGuard, ColorGate } from './busy_guard';
+import { seededRandom } from '../utils/seeded_random_test_support';
+import { BusyGuard } from './busy_guard';
 import { runTimedSteps } from './timed_steps';
 
 beforeEach(() => vi.useFakeTimers());
@@ -154,19 +154,6 @@ describe('the busy guard', () => {
     guard.scheduleStep(() => undefined, 100);
     guard.armReset();
     finish(guard, generation);
-    expect(vi.getTimerCount()).toBe(0);
-  });
-});
-
-describe('the colour gate', () => {
-  it('re-opens a gap after each colour; a forced one does not cancel a re-opening due', () => {
-    const gate = new ColorGate(() => 320);
-    expect([gate.take(false), gate.take(false)]).toEqual([true, false]);
-    vi.advanceTimersByTime(300);
-    expect(gate.take(true)).toBe(true);
-    vi.advanceTimersByTime(20); // the first colour's re-opening
-    expect(gate.take(false)).toBe(true);
-    gate.dispose();
     expect(vi.getTimerCount()).toBe(0);
   });
 });

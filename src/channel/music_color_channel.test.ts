@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BleManager } from '../ble_manager';
+import { linkOnChannel } from '../ble/link_test_support';
 import { ListScrollToIndexEvent } from '../event/app_events';
 import { decodePayload } from '../platform/ble_advertiser_web';
 import type { ChannelValue, MethodCall } from '../platform/method_channel';
 import type { MusicProfile } from '../platform/music_profile';
 import type { RuntimePermission } from '../platform/permissions';
 import { overrideToastForTesting } from '../platform/toast';
+import { LocaleUtil } from '../utils/locale_util';
 import { AppGlobal } from '../values/app_constant';
 import { SHARED_RECEIVER_ADDRESS } from '../values/product_config';
 import { MusicColorChannel, type MusicCommandLink, type MusicNativeChannel } from './music_color_channel';
@@ -66,6 +67,7 @@ let asked: RuntimePermission[];
 let granted: boolean;
 
 const link: MusicCommandLink = {
+  beginMusicAction: () => {},
   sendMusicDim: (_unused, value) => sent.push(['dim', value]),
   sendMusicColor: (color) => sent.push(['color', color >>> 0]),
   sendMusicBlankLength: (_unused, level) => sent.push(['blank', level]),
@@ -461,10 +463,67 @@ describe('"dbpower"', () => {
   });
 });
 
+describe('music with Bluetooth off', () => {
+  afterEach(() => overrideToastForTesting(null));
+
+  it.each<[string, (channel: MusicColorChannel) => unknown]>([
+    [
+      'another song after a pause',
+      (channel) => {
+        channel.playAndPause();
+        channel.playSong(1);
+      },
+    ],
+    [
+      'the same song resumed',
+      (channel) => {
+        channel.playAndPause();
+        channel.playSong(0);
+      },
+    ],
+    [
+      'the play button after a pause',
+      (channel) => {
+        channel.playAndPause();
+        channel.playAndPause();
+      },
+    ],
+    ['a music-mode change', (channel) => channel.changeMusicMode(2, 0, 0)],
+  ])('tells the first play once, and once again for %s', async (_name, act) => {
+    vi.useFakeTimers();
+    const toasts: string[] = [];
+    overrideToastForTesting((message) => toasts.push(message));
+    const manager = linkOnChannel({ invokeMethod: async () => 101, setMethodCallHandler: () => {} });
+    manager.lightsModel = { getCurLight: () => ({ address: 1, superAddress: 4, icType: 0, ledCount: 300 }) };
+    const channel = new MusicColorChannel({
+      channel: native,
+      link: () => manager,
+      settings: { getInt: async (_k, d) => d, setInt: async () => {} },
+      requestPermission: async () => true,
+      profile: OTHER,
+      fire: () => {},
+    });
+    await channel.initialized;
+    channel.maxLength = 40;
+    const samples = async () => {
+      for (const level of [0, 255, 100, 200]) {
+        await native.push('dbpower', level);
+        await vi.advanceTimersByTimeAsync(250);
+      }
+    };
+    channel.playSong(0);
+    await samples();
+    expect(toasts).toHaveLength(1);
+    await act(channel);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await samples();
+    expect(toasts).toEqual(Array(2).fill(LocaleUtil.getLocaleString().txtOpenBluetooth));
+  });
+});
+
 describe('music commands during a transfer', () => {
   afterEach(() => {
     overrideToastForTesting(null);
-    BleManager.resetForTesting();
   });
 
   it('are dropped with one busy message per transfer, and go out again after it', async () => {
@@ -472,7 +531,7 @@ describe('music commands during a transfer', () => {
     const toasts: string[] = [];
     overrideToastForTesting((message) => toasts.push(message));
     const frames: number[][] = [];
-    BleManager.resetForTesting({
+    const manager = linkOnChannel({
       invokeMethod: async (_method, args) => {
         const map = args as Record<string, number>;
         const decoded = decodePayload(
@@ -485,7 +544,6 @@ describe('music commands during a transfer', () => {
       },
       setMethodCallHandler: () => {},
     });
-    const manager = BleManager.instance();
     manager.lightsModel = { getCurLight: () => ({ address: 1, superAddress: 4, icType: 0, ledCount: 300 }) };
     AppGlobal.curProductIndex = 0;
     const channel = new MusicColorChannel({

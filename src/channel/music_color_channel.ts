@@ -34,8 +34,9 @@ export interface MusicNativeChannel {
   setMethodCallHandler(handler: ((call: MethodCall) => Promise<ChannelValue | void>) | null): void;
 }
 
-/** The four music commands of the command link. */
+/** The four music commands of the command link, and where a user action of the music tab begins. */
 export interface MusicCommandLink {
+  beginMusicAction(): void;
   sendMusicDim(unused: boolean, value: number): void;
   sendMusicColor(color: number): void;
   sendMusicBlankLength(unused: boolean, level: number): void;
@@ -223,6 +224,7 @@ export class MusicColorChannel extends ChangeNotifier {
       const before = { curIndex: this.curIndex, isPlaying: this.isPlaying };
       this.curIndex = index;
       this.isPlaying = true;
+      this.link().beginMusicAction();
       this.play(index).catch((error: unknown) =>
         this._revert(change, 'play', error, () => Object.assign(this, before)),
       );
@@ -240,6 +242,7 @@ export class MusicColorChannel extends ChangeNotifier {
     const change = ++this.playbackChange;
     this.isPlaying = !this.isPlaying;
     if (this.isPlaying) {
+      this.link().beginMusicAction();
       this.resume().catch((error: unknown) =>
         this._revert(change, 'resume', error, () => (this.isPlaying = false)),
       );
@@ -308,6 +311,7 @@ export class MusicColorChannel extends ChangeNotifier {
       return;
     }
     this.musicMode = mode;
+    this.link().beginMusicAction();
     await this.settings.setInt(SpKeys.musicModeKey, mode);
     if (mode === MusicColorChannel.musicModeCustomColor) {
       this.colorStart = colorStart >>> 0;

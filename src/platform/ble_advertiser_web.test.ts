@@ -150,6 +150,17 @@ describe('VirtualLight', () => {
     );
   });
 
+  it('with the reply set to silent never answers', async () => {
+    const { light } = newLight('silent');
+    const payload = HandleBlePayLoad.get_rf_payload(receiverAddress(0), FRAMES[0]);
+    const answer = light.onAppCall({ method: 'startAdvertise', args: advertiseArgs(payload) });
+    const late = Symbol('still waiting');
+    await expect(
+      Promise.race([answer, new Promise((resolve) => setTimeout(resolve, 50, late))]),
+    ).resolves.toBe(late);
+    expect(light.frames).toHaveLength(1);
+  });
+
   /** The tab's session store, over a map. */
   const tabStoreOf = (tab: Map<string, string>) => ({
     getItem: (key: string) => tab.get(key) ?? null,
@@ -162,6 +173,7 @@ describe('VirtualLight', () => {
     ['?advertiser=102', 102],
     ['?advertiser=error', 'error'],
     ['?advertiser=throw', 'throw'],
+    ['?advertiser=silent', 'silent'],
     ['?advertiser=999', 100],
   ])('the page query "%s" asks for %s', (search, reply) => {
     expect(replyForPage(search, tabStoreOf(new Map()))).toBe(reply);

@@ -9,7 +9,7 @@ import {
 import type { ChannelPeer, ChannelValue, MethodCall } from './method_channel';
 import { advertiserProfile } from './advertiser_profile';
 
-export type AdvertiserReply = 100 | 101 | 102 | 'error' | 'throw';
+export type AdvertiserReply = 100 | 101 | 102 | 'error' | 'throw' | 'silent';
 
 const PAYLOAD_LENGTH = 16;
 const FRAME_LENGTH = 8;
@@ -173,6 +173,8 @@ export class VirtualLight implements ChannelPeer {
       );
     }
     if (this.reply === 'throw') throw new Error('virtual light: advertiser failed');
+    // A native answer lost on its way: the call never settles.
+    if (this.reply === 'silent') return new Promise<never>(() => {});
     // Any code but 100, 101 and 102 means the advertising failed.
     return this.reply === 'error' ? 103 : this.reply;
   }

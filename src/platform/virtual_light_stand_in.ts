@@ -4,14 +4,13 @@
 import type { AdvertiserReply, DecodedFrame, VirtualLight } from './ble_advertiser_web';
 import { registerWebPeer, type ChannelPeer, type ChannelValue, type MethodCall } from './method_channel';
 import { isNativePlatform } from './platform';
+import { BLE_ADVERTISER_CHANNEL } from './advertiser_channel';
 
-export const BLE_ADVERTISER_CHANNEL = 'com.vantrel.ble/blemanager';
-
-/** The reply a setting of `?advertiser=101|102|error|throw` asks for; 100 otherwise. */
+/** The reply a setting of `?advertiser=101|102|error|throw|silent` asks for; 100 otherwise. */
 function replyFromSetting(value: string | null): AdvertiserReply {
   if (value === '101') return 101;
   if (value === '102') return 102;
-  if (value === 'error' || value === 'throw') return value;
+  if (value === 'error' || value === 'throw' || value === 'silent') return value;
   return 100;
 }
 

@@ -1,6 +1,7 @@
 // Test support: product objects over fakes of the mode table, the settings store and the command link.
 import { vi } from 'vitest';
-import { BleManager, type AdvertiserChannel } from '../ble_manager';
+import type { AdvertiserChannel } from '../ble_manager';
+import { linkOnChannel } from '../ble/link_test_support';
 import { decodePayload } from '../platform/ble_advertiser_web';
 import { FadeColorsDisplay } from '../models/display/fade_colors_display';
 import { SingleColorDisplay } from '../models/display/single_color_display';
@@ -129,8 +130,8 @@ export interface ProductFixture {
 /** Fakes for a product object; commands go through a fresh command link to a recording channel. */
 export function productFixture(models: DisplayModel[]): ProductFixture {
   const channel = new RecordingChannel();
-  BleManager.resetForTesting(channel);
+  const link = linkOnChannel(channel);
   const modes = new FakeModes(models);
   const settings = new FakeSettings();
-  return { deps: { modes, settings, link: () => BleManager.instance() }, modes, settings, channel };
+  return { deps: { modes, settings, link: () => link }, modes, settings, channel };
 }

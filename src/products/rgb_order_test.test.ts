@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BleManager, type AdvertiserChannel } from '../ble_manager';
+import { linkOnChannel } from '../ble/link_test_support';
 import { decodePayload } from '../platform/ble_advertiser_web';
 import { overridePlatformForTesting } from '../platform/platform';
 import { AppGlobal } from '../values/app_constant';
@@ -62,9 +63,9 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   overridePlatformForTesting('android');
   channel = new FrameChannel();
-  BleManager.resetForTesting(channel);
+  const link = linkOnChannel(channel);
   light = { address: 3, superAddress: 8, icType: 0, ledCount: 300 };
-  BleManager.instance().lightsModel = { getCurLight: () => light };
+  link.lightsModel = { getCurLight: () => light };
   AppGlobal.curProductIndex = 1;
 });
 
@@ -72,7 +73,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   overridePlatformForTesting(null);
-  BleManager.resetForTesting();
   AppGlobal.curProductIndex = 0;
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BleManager } from '../../ble_manager';
+import { linkOnChannel } from '../../ble/link_test_support';
 import type { LightDao } from '../../db/light_dao';
 import { LightModel } from '../../models/light_model';
 import { LightsModel } from '../../models/lights_model';
@@ -31,11 +31,10 @@ function setup() {
   } as unknown as LightDao;
   model = new LightsModel(dao);
   const light = new VirtualLight({ log: () => {} });
-  BleManager.resetForTesting({
+  linkOnChannel({
     invokeMethod: (method, args) => light.onAppCall({ method, args } as MethodCall),
     setMethodCallHandler: () => {},
-  });
-  BleManager.instance().lightsModel = model;
+  }).lightsModel = model;
   const snackBars: string[] = [];
   overrideSnackBarForTesting((message) => snackBars.push(message));
   return { light, stored, snackBars };
@@ -62,7 +61,6 @@ describe('LightListWidget', () => {
   afterEach(() => {
     cleanup();
     overrideSnackBarForTesting(null);
-    BleManager.resetForTesting();
     vi.restoreAllMocks();
   });
 

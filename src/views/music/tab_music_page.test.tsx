@@ -30,6 +30,7 @@ async function showTab(profile: MusicProfile, songs: unknown[] = []) {
   const channel = new MusicColorChannel({
     channel: native,
     link: () => ({
+      beginMusicAction() {},
       sendMusicDim() {},
       sendMusicColor() {},
       sendMusicBlankLength() {},

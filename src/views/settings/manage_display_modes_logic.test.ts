@@ -13,7 +13,7 @@ import {
   reorderMultiList,
   sendAllEstimate,
 } from './manage_display_modes_logic';
-import { seededRandom } from '../../utils/seeded_random';
+import { seededRandom } from '../../utils/seeded_random_test_support';
 
 beforeEach(() =>
   setLightSource({ getCurLight: () => ({ address: 1, superAddress: 4, icType: 0, ledCount: 300 }) }),

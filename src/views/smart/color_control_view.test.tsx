@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BleManager } from '../../ble_manager';
+import { linkOnChannel } from '../../ble/link_test_support';
 import type { LightDao } from '../../db/light_dao';
 import { LightModel } from '../../models/light_model';
 import { LightsModel } from '../../models/lights_model';
 import type { MethodCall } from '../../platform/method_channel';
-import { VirtualLight } from '../../platform/ble_advertiser_web';
+import { VirtualLight, type AdvertiserReply } from '../../platform/ble_advertiser_web';
+import { overrideToastForTesting } from '../../platform/toast';
 import { AppGlobal } from '../../values/app_constant';
 import { ColorControlView } from './color_control_view';
 
@@ -19,7 +20,7 @@ const COLOR = 10;
 // jsdom lays nothing out: the ring's box sits at (0, 0), so client coordinates are local ones.
 const at = (x: number, y: number) => ({ pointerId: 1, clientX: x, clientY: y });
 
-async function setup() {
+async function setup(reply: AdvertiserReply = 100) {
   const dao = {
     getAllLights: async (product: number) => [
       Object.assign(new LightModel('Lamp', 1, product, 2), { id: 1 }),
@@ -27,15 +28,16 @@ async function setup() {
   } as unknown as LightDao;
   model = new LightsModel(dao);
   await act(() => model._initLights());
-  const light = new VirtualLight({ log: () => {} });
-  BleManager.resetForTesting({
+  const light = new VirtualLight({ log: () => {}, reply });
+  const toasts: string[] = [];
+  overrideToastForTesting((message) => toasts.push(message));
+  linkOnChannel({
     invokeMethod: (method, args) => light.onAppCall({ method, args } as MethodCall),
     setMethodCallHandler: () => {},
-  });
-  BleManager.instance().lightsModel = model;
+  }).lightsModel = model;
   render(<ColorControlView />);
   const colors = () => light.frames.filter((f) => f.frame[7] === COLOR).map((f) => [...f.frame.slice(3, 6)]);
-  return { colors };
+  return { colors, toasts };
 }
 
 /** Lets the channel's answers come back and the clock move on, as the page would. */
@@ -50,7 +52,7 @@ describe('ColorControlView and the colour throttle', () => {
   });
   afterEach(() => {
     cleanup();
-    BleManager.resetForTesting();
+    overrideToastForTesting(null);
     vi.useRealTimers();
     vi.restoreAllMocks();
     AppGlobal.curProductIndex = 0;
@@ -81,5 +83,28 @@ describe('ColorControlView and the colour throttle', () => {
     fireEvent.pointerDown(ring, at(mid, side - 5));
     await pass(FRAME_GAP_MS - 1);
     expect(colors()).toHaveLength(2);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'the view left in mid-drag',
+      () => {
+        cleanup();
+        render(<ColorControlView />);
+      },
+    ],
+    ['a ring drag whose release never came', () => {}],
+  ])('with Bluetooth off, %s: the next drag tells its own failure', async (_name, cutOff) => {
+    const { toasts } = await setup(101);
+    const ring = screen.getByTestId('hue-ring');
+    const side = Number.parseFloat(ring.style.width);
+    fireEvent.pointerDown(ring, at(side - 5, side / 2));
+    await pass(10);
+    expect(toasts).toHaveLength(1);
+    cutOff();
+    await pass(FRAME_GAP_MS);
+    fireEvent.pointerDown(screen.getByTestId('lightness-slider'), at(20, 5));
+    await pass(10);
+    expect(toasts).toHaveLength(2);
   });
 });

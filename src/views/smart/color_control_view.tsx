@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
+import { SendNotice } from '../../ble/send_notice';
 import { useLightsModel } from '../../lights_provision';
 import { LocaleUtil } from '../../utils/locale_util';
 import { NavigatorUtils } from '../../utils/navigator_utils';
@@ -49,6 +50,14 @@ export function ColorControlView() {
   const texts = LocaleUtil.getLocaleString();
   const link = commandLink();
   const [delay, setDelay] = useState<boolean | null>(null);
+  // The colours of one drag of the ring or the slider share a notice, from its first colour to its
+  // release. A press starts afresh: a drag cut off before its release never ended its notice.
+  const dragNotice = useRef<SendNotice | null>(null);
+  const sendColor = (force: boolean, color: number) => {
+    const notice = (dragNotice.current ??= new SendNotice());
+    if (force) dragNotice.current = null;
+    link.continueSendColor(force, color, notice);
+  };
   useRgbOrderPrompt(productKind(product).firstRunPrompt === 'rgbOrder', useOpenManageLights());
 
   return (
@@ -56,11 +65,14 @@ export function ColorControlView() {
       data-testid="color-control-view"
       style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#212121' }}
     >
-      <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0 12px' }}>
+      <div
+        style={{ display: 'flex', justifyContent: 'center', padding: '16px 0 12px' }}
+        onPointerDownCapture={() => (dragNotice.current = null)}
+      >
         <CircleColorPicker
           size={side}
-          onChanged={(color) => link.continueSendColor(false, color)}
-          onChangedEnd={(color) => link.continueSendColor(true, color)}
+          onChanged={(color) => sendColor(false, color)}
+          onChangedEnd={(color) => sendColor(true, color)}
         />
       </div>
       <hr style={{ border: 0, borderTop: '1px solid #424242', margin: 0 }} />

@@ -231,6 +231,30 @@ describe('the two views and "pressedIndex"', () => {
   });
 });
 
+describe('the later command wins', () => {
+  const STORED_RUN = ['lastTime', 'lastSeconds', 'pressedIndex'];
+  it.each<[string, ('start' | 'power')[], number[], boolean]>([
+    ['power off while a start waits, the start answered first', ['start', 'power'], [0, 1], false],
+    ['power off while a start waits, the power-off answered first', ['start', 'power'], [1, 0], false],
+    ['a start while a power-off waits, the start answered first', ['power', 'start'], [1, 0], true],
+  ])('%s: the countdown runs only for a start sent last', async (_name, taps, order, isRunning) => {
+    const { model, sent, powerOffs, writes, light, releaseAnswer } = setup();
+    model.wheelChanged(300);
+    light.isHeld = true;
+    for (const tap of taps) {
+      if (tap === 'start') model.start();
+      else model._stop();
+    }
+    for (const command of order) {
+      releaseAnswer(command);
+      await answersArrive();
+    }
+    expect([sent, powerOffs.length]).toEqual([[[5, 0]], 1]);
+    expect([model.isRunning, model.counter.isCounting]).toEqual([isRunning, isRunning]);
+    expect(writes.map(([key]) => key)).toEqual(isRunning ? STORED_RUN : []);
+  });
+});
+
 describe('a command the light does not get', () => {
   type Fake = ReturnType<typeof fakeUVCDeps>;
   interface View {

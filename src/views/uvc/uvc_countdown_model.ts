@@ -36,6 +36,18 @@ export abstract class UVCCountdownModel extends ChangeNotifier {
 
   /** A timer command waits for the light's answer; a tap meanwhile is not taken. */
   private isAwaitingLight = false;
+  /** Numbers the commands sent to the light: only the latest one's answer acts. */
+  private commandsSent = 0;
+
+  /**
+   * A command goes to the light now. The check tells, once its answer has come, whether no later
+   * command was sent meanwhile: the later command wins, so a start answered after a power-off
+   * starts nothing.
+   */
+  protected nextCommand(): () => boolean {
+    const command = ++this.commandsSent;
+    return () => command === this.commandsSent;
+  }
 
   /**
    * Sends the light's timer for `seconds` (0 stops it). Only once the light has it does `onSent`
@@ -45,9 +57,10 @@ export abstract class UVCCountdownModel extends ChangeNotifier {
     if (this.isAwaitingLight) return;
     this.isAwaitingLight = true;
     const { minutes, hours } = uvcTimeCommand(seconds);
+    const isLatest = this.nextCommand();
     void this.deps.commands.sendUVCDelayOffTime(minutes, hours).then((isSent) => {
       this.isAwaitingLight = false;
-      if (isSent) onSent();
+      if (isSent && isLatest()) onSent();
     });
   }
 

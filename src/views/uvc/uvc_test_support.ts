@@ -2,22 +2,30 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { UVCDeps } from './uvc_countdown_logic';
 
-/** Whether the light gets the commands: `light.isReached = false` makes every one fail. */
+/**
+ * Whether the light gets the commands: `light.isReached = false` makes every one fail. With
+ * `light.isHeld` the answers wait until `releaseAnswer(k)` lets the k-th command's answer come.
+ */
 export function fakeUVCDeps(initial: Record<string, number> = {}) {
   const values = new Map(Object.entries(initial));
   const sent: [number, number][] = [];
   const powerOffs: [boolean, { isOff?: boolean } | undefined][] = [];
   const writes: [string, number][] = [];
-  const light = { isReached: true };
+  const light = { isReached: true, isHeld: false };
+  const held: (() => void)[] = [];
+  const answer = async () => {
+    if (light.isHeld) await new Promise<void>((release) => held.push(release));
+    return light.isReached;
+  };
   const deps: UVCDeps = {
     commands: {
-      sendUVCDelayOffTime: async (minutes, hours) => {
+      sendUVCDelayOffTime: (minutes, hours) => {
         sent.push([minutes, hours]);
-        return light.isReached;
+        return answer();
       },
-      turnOnOff: async (isAll, flags) => {
+      turnOnOff: (isAll, flags) => {
         powerOffs.push([isAll, flags]);
-        return light.isReached;
+        return answer();
       },
     },
     store: {
@@ -29,7 +37,8 @@ export function fakeUVCDeps(initial: Record<string, number> = {}) {
     },
     nowMs: () => Date.now(),
   };
-  return { deps, values, sent, powerOffs, writes, light };
+  const releaseAnswer = (command: number) => held[command]();
+  return { deps, values, sent, powerOffs, writes, light, releaseAnswer };
 }
 
 /** A moment on a whole second, so stored start times read back exactly. */
