@@ -37,6 +37,7 @@ test('a second tab says storage is in use, keeps what is set there, and takes ov
   const message = second.getByTestId('storage-message');
   await expect(message).toBeVisible({ timeout: 15_000 });
   await expect(message).toContainText('open in another tab');
+  await expect(message).toContainText('Changes made here are not saved: make them there.');
   await message.getByRole('button', { name: 'OK' }).click();
   await pickProduct(second, 2);
   await expect(second.locator('ion-range.hydrated')).toBeVisible();

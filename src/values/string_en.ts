@@ -87,7 +87,7 @@ export class StringEn implements StringBase {
   readonly txtBluetoothBusy = 'It is sending data,please try again after ';
   readonly txtSecond = 's';
   readonly txtStorageElsewhere =
-    'The app is open in another tab or window. Changes made here are not saved until you close it there.';
+    'The app is open in another tab or window. Changes made here are not saved: make them there.';
   readonly txtStorageUnavailable = 'Storage is unavailable: changes made now are not saved.';
   readonly txtCanNotSuperDevice =
     'The data sent this time cannot be a super device, please select a specific device';

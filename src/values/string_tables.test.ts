@@ -541,6 +541,14 @@ describe('texts', () => {
     ]);
   });
 
+  it('a second tab says plainly that its changes are not saved, and promises nothing for later', () => {
+    // What it changes is thrown away when it takes the storage over, so no "until".
+    expect([en.txtStorageElsewhere, zh.txtStorageElsewhere]).toEqual([
+      'The app is open in another tab or window. Changes made here are not saved: make them there.',
+      '应用已在另一个标签页或窗口中打开。这里的更改不会被保存，请在那里更改。',
+    ]);
+  });
+
   it('smooth and twinkle share an English name but not a Chinese one', () => {
     expect([en.txtThreeColorsSmooth, en.txtSmoothMode, en.txtThreeColorsTwinkle, en.txtTwinkleMode]).toEqual([
       'Smooth',

@@ -82,7 +82,7 @@ export class StringZh implements StringBase {
   readonly txtAdvertiseError = '发送数据失败，请重试或重新打开App';
   readonly txtBluetoothBusy = '正在发送数据，请等待';
   readonly txtSecond = '秒';
-  readonly txtStorageElsewhere = '应用已在另一个标签页或窗口中打开。在那里关闭之前，这里的更改不会被保存。';
+  readonly txtStorageElsewhere = '应用已在另一个标签页或窗口中打开。这里的更改不会被保存，请在那里更改。';
   readonly txtStorageUnavailable = '存储不可用：现在所做的更改不会被保存。';
   readonly txtCanNotSuperDevice = '本次发送数据不能是超级设备，请选择特定设备';
   // Power, white LED and delays
