@@ -389,7 +389,10 @@ describe('save as', () => {
   it.each([
     ['  Mine\t', 'Mine'],
     [' \t ', ''],
-  ])('a name %j is stored trimmed: %j', async (typed, stored) => {
+    ['\u200B', ''],
+    ['\u202E', ''],
+    ['\u202EMine\u202C', 'Mine'],
+  ])('a name %j is stored as it shows: %j', async (typed, stored) => {
     await start(threeModes());
     await product.saveAs(typed);
     expect(product.getCurDisplayModel()?.displayTypeModel.modeName).toBe(stored);

@@ -13,6 +13,7 @@ import { AppGlobal } from '../values/app_constant';
 import { SpKeys } from '../values/sp_keys';
 import { defaultProductDeps, type ModeLink, type ProductDeps } from './product_deps';
 import { logFailure } from '../utils/log_failure';
+import { visibleName } from '../utils/visible_name';
 
 /** Single-colour modes go out as one colour command, every other mode as the three-frame transfer. */
 export const SINGLE_COLOR_GROUP_ID = 100;
@@ -185,8 +186,8 @@ export abstract class BaseProduct extends ChangeNotifier {
     const current = this.getCurDisplayModel();
     if (!current) return false;
     const display = current.copyNewModel();
-    // Blanks alone leave the copy unnamed, shown as "Mode N".
-    display.modeName = name.trim();
+    // A name that shows nothing leaves the copy unnamed, shown as "Mode N".
+    display.modeName = visibleName(name);
     display.type = 1;
     const copy = new DisplayModel(1, display);
     let id: number;

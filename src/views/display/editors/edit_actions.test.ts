@@ -69,6 +69,10 @@ const rows: Row[] = [
     ['changed(2)', 'store(7)'], { modeName: 'Party' }],
   ['flash: rename to blanks, unnamed again', flash, (d, m) => act.renameMode(d, m, ' \t '),
     ['changed(2)', 'store(7)'], { modeName: '' }],
+  ['flash: rename to a zero-width space, unnamed again', flash, (d, m) => act.renameMode(d, m, '\u200B'),
+    ['changed(2)', 'store(7)'], { modeName: '' }],
+  ['flash: rename with a right-to-left override, kept without it', flash,
+    (d, m) => act.renameMode(d, m, '\u202EParty'), ['changed(2)', 'store(7)'], { modeName: 'Party' }],
   ['flash: colours', flash, (d, m) => act.changeColors(d, m, [1, 3]),
     ['changed(2)', 'system[4,10,1,3,0,0,0,0,0,0,0,0,0,0,3]', 'store(7)'], { colors: [1, 3] }],
   // The twinkle's on time takes the row; no restart. Its black time restarts.
