@@ -55,8 +55,12 @@ const ALL_KEYS = [
   'txtToastKeepOneLight',
   'txtToastSaveLightFailed',
   'txtToastValueRange',
+  'txtToastValueOnly',
   'txtCenterPointTooFewLeds',
+  'txtCenterPointTooFewLedsOne',
   'txtGroupLengthBelowCenterPoint',
+  'txtGroupLengthBelowCenterPointOnly',
+  'txtGroupLengthNoRoom',
   'txtTestRGB',
   'txtFirstTestRGBMsg',
   'txtDisplayRed',
@@ -454,8 +458,8 @@ const GIVEN_ENGLISH: readonly (readonly [keyof StringEn, string])[] = [
 ];
 
 describe.each(tables)('the %s table', (_name, table) => {
-  it('holds exactly the 181 keys', () => {
-    expect(ALL_KEYS).toHaveLength(182);
+  it('holds exactly the 186 keys', () => {
+    expect(ALL_KEYS).toHaveLength(186);
     expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
   });
 

@@ -63,8 +63,12 @@ export class StringZh implements StringBase {
   readonly txtToastSaveLightFailed = '设备保存失败，请重试';
   readonly txtToastNameBlank = '名称不能为空';
   readonly txtToastValueRange = '请输入 %s 到 %s 之间的值';
+  readonly txtToastValueOnly = '这里只能输入 %s';
   readonly txtCenterPointTooFewLeds = '灯的LED数太少，无法按每组 %s 个LED分成两段';
+  readonly txtCenterPointTooFewLedsOne = '灯的LED数太少，无法按每组 1 个LED分成两段';
   readonly txtGroupLengthBelowCenterPoint = '每组LED数必须小于分段点（%s），请输入 1 到 %s 之间的值';
+  readonly txtGroupLengthBelowCenterPointOnly = '每组LED数必须小于分段点（%s），只能输入 1';
+  readonly txtGroupLengthNoRoom = '每组LED数必须小于分段点（%s），请先调高分段点';
   // RGB order test
   readonly txtTestRGB = '测试RGB顺序';
   readonly txtFirstTestRGBMsg =
