@@ -129,7 +129,8 @@ test('storage that comes back after "Storage is unavailable" shows what is store
   await first.close();
 
   const holder = await context.newPage();
-  await holdStorageFiles(holder, 5000);
+  // Longer than an open tries, so the first opens of the screens fail.
+  await holdStorageFiles(holder, 9000);
   const page = await context.newPage();
   await page.goto('/');
   const message = page.getByTestId('storage-message');
@@ -137,7 +138,11 @@ test('storage that comes back after "Storage is unavailable" shows what is store
   await expect(message).toContainText('Storage is unavailable');
   await message.getByRole('button', { name: 'OK' }).click();
   await pickProduct(page, 2);
-  // Once the file is free the stored value shows, with no storage call of the user's.
+  // The Display tab made while storage is away shows the stored modes once the file is free, and
+  // the Smart tab the stored brightness, with no storage call of the user's.
+  await tab(page, 2).click();
+  await expect(page.getByTestId('preview-row')).not.toHaveAttribute('data-mode-id', '', { timeout: 15_000 });
+  await tab(page, 1).click();
   await expect(page.getByTestId('brightness-value')).toHaveText('96', { timeout: 15_000 });
   await stepBrightnessDown(page, 1);
   await expect(page.getByTestId('brightness-value')).toHaveText('95');

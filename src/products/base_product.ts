@@ -59,6 +59,7 @@ export abstract class BaseProduct extends ChangeNotifier {
   displayModels: DisplayModel[] | null = null;
   private subscriptions: StreamSubscription[] = [];
   private stopCustomDataListener: (() => void) | null = null;
+  private stopHearingStorage: (() => void) | null = null;
   private readonly previewListeners = new Set<() => void>();
   /** Settles once the remembered position has been read (or failed to be). */
   private positionRead: Promise<void> = Promise.resolve();
@@ -96,6 +97,11 @@ export abstract class BaseProduct extends ChangeNotifier {
     this.stopCustomDataListener = this.deps.modes.onCustomDataStored((id) => {
       for (const model of this.displayModels ?? []) if (model.id === id) model.isCustomed = true;
     });
+    // Modes that could not load (storage unavailable at first) load once it opens.
+    this.stopHearingStorage =
+      this.deps.onStorageOpen?.(() => {
+        if (this.displayModels === null) this._initDisplayModels().catch(logFailure('loading the modes'));
+      }) ?? null;
     this._initDisplayModels().catch(logFailure('loading the modes'));
   }
 
@@ -251,6 +257,8 @@ export abstract class BaseProduct extends ChangeNotifier {
     this.subscriptions = [];
     this.stopCustomDataListener?.();
     this.stopCustomDataListener = null;
+    this.stopHearingStorage?.();
+    this.stopHearingStorage = null;
     this.previewListeners.clear();
     this.displayModels = null;
     super.dispose();
