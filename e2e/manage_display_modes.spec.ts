@@ -58,6 +58,41 @@ async function listState(page: Page) {
   };
 }
 
+test('the add box takes a finger beside it on every side, and the play-time field one above and below its text', async ({
+  page,
+}) => {
+  await openStripModes(page);
+  const rows = await openGroup(page, 2);
+  const box = rows.nth(1).getByTestId('add-to-multi');
+  const { x, y, width, height } = (await box.boundingBox())!;
+  const [cx, cy] = [x + width / 2, y + height / 2];
+  // Left of the box (where the row lay before), then 20 px above and below its centre, both beside it.
+  let checked = false;
+  for (const [dx, dy] of [
+    [-14, 0],
+    [-14, -20],
+    [-14, 20],
+    [14, 20],
+  ]) {
+    await page.touchscreen.tap(cx + dx, cy + dy);
+    checked = !checked;
+    await expect(box, `tapped at ${dx}, ${dy}`).toBeChecked({ checked });
+  }
+  await expect(rows.nth(0).getByTestId('add-to-multi')).not.toBeChecked();
+  await expect(rows.nth(2).getByTestId('add-to-multi')).not.toBeChecked();
+
+  await rows.nth(1).getByTestId('add-to-multi').tap();
+  await page.getByTestId('multi-mode-expand').tap();
+  const field = multiRows(page).first().getByTestId('play-time');
+  const fieldBox = (await field.boundingBox())!;
+  expect(fieldBox.height).toBeGreaterThanOrEqual(44);
+  for (const dy of [-20, 20]) {
+    await page.locator('body').evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.touchscreen.tap(fieldBox.x + fieldBox.width / 2, fieldBox.y + fieldBox.height / 2 + dy);
+    await expect(field, `tapped ${dy} px off its centre`).toBeFocused();
+  }
+});
+
 test('compose, reorder, time and send the multi-mode list; it is kept after a restart', async ({ page }) => {
   const log = recordLog(page);
   await openStripModes(page);

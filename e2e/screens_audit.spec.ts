@@ -221,7 +221,10 @@ const SMALLER_TARGETS: SmallerTarget[] = [
   ['^mode-row$', 32],
   // The mode management page's header bar and its mode rows are 40 high (the bar less its 1 px top line).
   ['^(send-all|multi-mode-expand)$', 39],
-  ['^(add-to-multi|delete-mode)$', 40],
+  ['^delete-mode$', 40],
+  // Its add boxes take the 40 px row and the 1 px line under it, 44 wide centred on the box: the
+  // rows' pitch, the next row's box begins below.
+  ['^add-to-multi$', 41],
   // The multi-mode list's row is 80 high and holds two lines, each with its button at the end.
   ['^(multi-mode-remove|send-one)$', 40],
   // A song row of the Music tab is 40 high.
@@ -233,12 +236,10 @@ const SMALLER_TARGETS: SmallerTarget[] = [
   // corner cross takes 36 × 36, 14 px out into the gap and 21 px in.
   ['^remove-colour$', 36, 36, '.color-grid'],
   // The length list's swatches are 60 × 40, in rows 5 px apart, 6 px before the label: the cross
-  // takes those gaps and reaches in short of the swatch's centre (34 × 24, the first row's 20, as the
-  // list's top edge clips the gap above it); the swatch keeps its 38 inside its border.
-  ['^remove-colour$', 20, 34, '.color-length-rows'],
+  // takes those gaps and reaches in short of the swatch's centre (34 × 24); the swatch keeps its 38
+  // inside its border.
+  ['^remove-colour$', 24, 34, '.color-length-rows'],
   ['^colour-square$', 38, 58, '.color-length-rows'],
-  // The LED count field is 32 high, from its font and padding, in the 40 px row.
-  ['^led-count$', 32, 44, '.color-length-rows'],
 ];
 
 interface Offender {

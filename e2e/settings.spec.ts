@@ -66,21 +66,30 @@ test('a light added in Manage Lights shows as a second card and in the Smart tab
   await expect(kept).toContainText('LED Count: 150');
 });
 
-for (const [product, bytes] of [
-  [0, [255, 1, 44, 1, 0, 1]],
-  [3, [255, 1, 0, 0, 0, 0]],
+for (const [product, bytes, how] of [
+  [0, [255, 1, 44, 1, 0, 1], 'a click'],
+  [3, [255, 1, 0, 0, 0, 0], 'a click'],
+  [0, [255, 1, 44, 1, 0, 1], 'Enter'],
 ] as const) {
-  test(`"Save to Light" on product ${product} sends command 8 to all lights and opens no editor`, async ({
+  test(`"Save to Light" on product ${product} by ${how} sends command 8 to all lights and opens no editor`, async ({
     page,
   }) => {
     const screen = await openManageLights(page, product);
-    await screen.getByTestId('save-to-light').click();
+    const save = screen.getByTestId('save-to-light');
+    if (how === 'Enter') await save.press('Enter');
+    else await save.click();
     await expect.poll(() => framesWithCode(page, ADDRESS)).toHaveLength(1);
     expect((await framesWithCode(page, ADDRESS))[0]!.slice(0, 6)).toEqual(bytes);
     await page.waitForTimeout(500);
     await expect(page.getByTestId('light-editor-page')).toHaveCount(0);
   });
 }
+
+test('Enter on a card itself opens its editor', async ({ page }) => {
+  const screen = await openManageLights(page, 0);
+  await screen.getByTestId('light-card').locator('.sliding-item-body').press('Enter');
+  await expect(topScreen(page, 'light-editor-page').getByTestId('settings-title')).toHaveText('Update Light');
+});
 
 test('sliding a card aside deletes it; the last light stays and says why, in the list and in the editor', async ({
   page,

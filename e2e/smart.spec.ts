@@ -10,6 +10,7 @@ import {
   SCREENSHOT_LOCALES,
   tab,
 } from './home_helpers';
+import { expectTapsBesideItemsTaken } from './wheel_helpers';
 
 const COLOR = 10;
 const BRIGHTNESS = 11;
@@ -128,6 +129,19 @@ async function chooseWheel(page: Page, wheel: 'delay-hours' | 'delay-minutes', v
     .getByRole('button', { name: String(value), exact: true })
     .click();
 }
+
+test('in the delay dialog a finger 20 px beside a number of either wheel picks that number', async ({
+  page,
+}) => {
+  await openLampControls(page);
+  await page.getByTestId('delay-off').tap();
+  for (const wheel of ['delay-hours', 'delay-minutes']) {
+    await expectTapsBesideItemsTaken(page, page.getByTestId(wheel), 20);
+  }
+  await expect(page.getByTestId('delay-message')).toHaveText(
+    'Turn off selected device after 2 hour(s) and 12 minute(s)',
+  );
+});
 
 test('the delay dialog sends the chosen time, and the stop form at 0:00', async ({ page }, testInfo) => {
   await openLampControls(page);

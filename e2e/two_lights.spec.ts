@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { framesWithCode, pickProduct, tab } from './home_helpers';
+import { attachScreenshot, framesWithCode, pickProduct, SCREENSHOT_LOCALES, tab } from './home_helpers';
 import { firstStart, storeLight } from './stored_lights';
 
 const LED_COUNT = 8;
@@ -91,3 +91,67 @@ test('a light stored beside the default one is listed after a reload, and comman
   await expect.poll(() => framesWithCode(page, 7)).toHaveLength(1);
   expect((await framesWithCode(page, 7))[0]![0]).toBe(2);
 });
+
+/** A name far longer than an item, in the language of the screenshot. */
+const LONG_NAMES: Record<string, string> = {
+  'en-US': 'Living room ceiling light strip above the big bookcase near window',
+  'zh-CN': '客厅天花板灯带，在靠近窗户的大书柜上方的那一条',
+};
+
+/** The line is one line high, lies inside its item on every side and, when `isCut`, ends in an ellipsis. */
+async function expectOneLineInside(item: Locator, line: Locator, isCut: boolean): Promise<void> {
+  const outer = (await item.boundingBox())!;
+  const inner = (await line.boundingBox())!;
+  // 14 px, the strip's line height.
+  expect(inner.height).toBeLessThanOrEqual(15);
+  expect(inner.x).toBeGreaterThanOrEqual(outer.x - 0.5);
+  expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
+  expect(inner.y).toBeGreaterThanOrEqual(outer.y - 0.5);
+  expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height + 0.5);
+  const cut = await line.evaluate(
+    (el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow === 'ellipsis',
+  );
+  expect(cut).toBe(isCut);
+}
+
+for (const { locale, name } of SCREENSHOT_LOCALES) {
+  test.describe(`long names in the light strip (${name})`, () => {
+    test.use({ locale });
+    const longName = LONG_NAMES[locale]!;
+    test.beforeEach(async ({ page }) => {
+      await storeLight(page, { name: longName, address: 3, productIndex: 0, lightType: 0 });
+      await storeLight(page, { name: 'W'.repeat(37), address: 2, productIndex: 2, lightType: 2 });
+      await storeLight(page, { name: longName, address: 2, productIndex: 5, lightType: 2 });
+    });
+
+    test('stay on one line with an ellipsis, the LED count inside its item', async ({ page }, testInfo) => {
+      await page.goto('/');
+      await pickProduct(page, 0);
+      await tab(page, 1).click();
+      // The default light, "Porch" and the long name.
+      const items = page.getByTestId('light-strip').getByTestId('light-item');
+      await expect(items).toHaveCount(3);
+      const long = items.last();
+      await expect(long.getByTestId('light-item-name')).toHaveText(longName);
+      await expectOneLineInside(long, long.getByTestId('light-item-name'), true);
+      await expectOneLineInside(long, long.getByTestId('light-item-leds'), false);
+      await expectOneLineInside(items.first(), items.first().getByTestId('light-item-name'), false);
+      await attachScreenshot(page, testInfo, `light-strip-long-name-${locale}.png`, `Light strip (${name})`);
+
+      await tab(page, 0).click();
+      await pickProduct(page, 2);
+      await tab(page, 1).click();
+      const lamp = page.getByTestId('light-strip').getByTestId('light-item').last();
+      await expectOneLineInside(lamp, lamp.getByTestId('light-item-name'), true);
+
+      await tab(page, 0).click();
+      await pickProduct(page, 5);
+      for (const tabIndex of [1, 2]) {
+        await tab(page, tabIndex).click();
+        const uvc = page.getByTestId('light-strip').getByTestId('light-item').last();
+        await expect(uvc.getByTestId('light-item-name')).toHaveText(longName);
+        await expectOneLineInside(uvc, uvc.getByTestId('light-item-name'), true);
+      }
+    });
+  });
+}

@@ -7,6 +7,7 @@ import {
   SCREENSHOT_LOCALES,
   tab,
 } from './home_helpers';
+import { expectTapsBesideItemsTaken } from './wheel_helpers';
 
 const UVC_TIMER = 21;
 const UVC = 5;
@@ -42,6 +43,14 @@ async function shownSeconds(page: Page): Promise<number> {
 
 test.beforeEach(async ({ page }) => {
   await silencePowerSavingHint(page);
+});
+
+test('a finger 20 px beside a number of either wheel picks that number', async ({ page }) => {
+  await openApp(page);
+  await openTimerView(page);
+  for (const wheel of ['uvc-hours', 'uvc-minutes']) {
+    await expectTapsBesideItemsTaken(page, page.getByTestId(wheel), 20);
+  }
 });
 
 test('the timer view starts the light timer from the wheel, and a reload resumes it sending nothing', async ({

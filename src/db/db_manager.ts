@@ -10,6 +10,14 @@ import { logFailure } from '../utils/log_failure';
 export const dbFileName = 'prism_reel_db';
 export const dbVersion = 2;
 
+/**
+ * Storage that failed for another reason than another page (a holder keeping the file a few seconds)
+ * is opened again by itself after this pause, so the stored values show once the file is free.
+ */
+const REOPEN_GAP_MS = 2000;
+/** A store that stays broken is not tried for ever: then the next storage call or return tries. */
+const REOPEN_LIMIT = 10;
+
 /** What the upgrade step marks as present: each table-access object's view of its table. */
 export interface TableFlag {
   readonly tableName: string;
@@ -26,11 +34,15 @@ export class DbManager {
   private static readonly _tableFlags = new Set<TableFlag>();
   /** How long one open is tried again before it fails. */
   static openRetryMs = OPEN_RETRY_MS;
+  /** After storage was unavailable, the pause before the next open of its own. */
+  static reopenGapMs = REOPEN_GAP_MS;
   /** While another page holds the file: callers fail at once instead of waiting out an open each. */
   private static _failure: DatabaseUnavailableError | null = null;
   private static _status: StorageStatus = 'open';
   private static readonly _statusListeners = new Set<(status: StorageStatus) => void>();
   private static _stopWaiting: (() => void) | null = null;
+  /** Opens of its own since storage was last open. */
+  private static _reopens = 0;
 
   private constructor() {}
 
@@ -94,6 +106,7 @@ export class DbManager {
       .then((db) => {
         DbManager._db = db;
         DbManager._failure = null;
+        DbManager._reopens = 0;
         DbManager._setStatus('open');
         return db;
       })
@@ -109,8 +122,9 @@ export class DbManager {
 
   /**
    * While another page holds the file, storage stays failed without a slow attempt per call, until
-   * that page has gone; any other failure is tried again by the next call. Either way the file is
-   * opened once more when this page is shown again, so the light list can load.
+   * that page has gone; any other failure is tried again by the next call, and by this page itself
+   * after a pause. Either way the file is opened once more when this page is shown again, so the
+   * light list can load.
    */
   private static _failedToOpen(error: DatabaseUnavailableError): void {
     console.log(`db open failed: ${error.message}`);
@@ -119,10 +133,12 @@ export class DbManager {
     if (DbManager._stopWaiting) return;
     let isWaiting = true;
     const removeLifecycle = onAppStateChange((isActive) => isActive && retry());
+    let reopenTimer: ReturnType<typeof setTimeout> | undefined;
     const retry = () => {
       if (!isWaiting) return;
       isWaiting = false;
       removeLifecycle();
+      clearTimeout(reopenTimer);
       DbManager._stopWaiting = null;
       DbManager._failure = null;
       DbManager._opened().catch(() => undefined);
@@ -130,9 +146,13 @@ export class DbManager {
     DbManager._stopWaiting = () => {
       isWaiting = false;
       removeLifecycle();
+      clearTimeout(reopenTimer);
     };
     if (error.reason === 'elsewhere') {
       whenDatabaseFree(dbFileName).then(retry, logFailure('db lock'));
+    } else if (DbManager._reopens < REOPEN_LIMIT) {
+      DbManager._reopens++;
+      reopenTimer = setTimeout(retry, DbManager.reopenGapMs);
     }
   }
 

@@ -129,6 +129,35 @@ describe('loading', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  it('loads what is stored by itself once storage opens after failing, and no save meanwhile reaches it', async () => {
+    let { model } = await loadedModel();
+    storage.AppGlobal.curProductIndex = 2;
+    await model.saveCurBrightness(96);
+    storage = await restart(storage);
+    storage.AppGlobal.curProductIndex = 2;
+    storage.DbManager.openRetryMs = 0;
+    storage.DbManager.reopenGapMs = 20;
+    // Another holder keeps the file for a while.
+    const held = vi
+      .spyOn(storage.backend.memoryBackend, 'open')
+      .mockRejectedValue(new Error('Access Handles cannot be created'));
+    model = new storage.LightsModel();
+    const listener = vi.fn();
+    model.addListener(listener);
+    await vi.waitFor(() => expect(storage.DbManager.status).toBe('unavailable'));
+    expect(model.getCurBrightness()).toBe(100);
+    await model.saveCurBrightness(40);
+
+    held.mockRestore();
+    await vi.waitFor(() => expect(listener).toHaveBeenCalledTimes(1));
+    expect(storage.DbManager.status).toBe('open');
+    expect(model.getCurBrightness()).toBe(96);
+    const db = await storage.DbManager.getDB();
+    expect(await db.rawQuery('select lightBrightness from table_light where productIndex = 2')).toEqual([
+      { lightBrightness: 96 },
+    ]);
+  });
+
   it('asks for each product only after the one before it is in', async () => {
     const answers: ((lights: LightModel[]) => void)[] = [];
     const dao = {

@@ -120,6 +120,30 @@ describe('loading', () => {
     expect([product.displayModels, product.curDisplay, product.isDisplaying]).toEqual([[], null, false]);
   });
 
+  it('a list that could not load loads once storage opens, once, and dispose stops listening', async () => {
+    fixture = productFixture(threeModes());
+    const listeners = new Set<() => void>();
+    const openStorage = () => listeners.forEach((listener) => listener());
+    fixture.deps.onStorageOpen = (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    };
+    fixture.modes.loadAnswer = () => Promise.reject(new Error('storage is unavailable'));
+    product = createProduct(3, fixture.deps);
+    await settle();
+    expect(product.curDisplay).toBeNull();
+
+    fixture.modes.loadAnswer = async () => threeModes();
+    openStorage();
+    await settle();
+    expect(product.curDisplay?.dbId).toBe(1);
+    openStorage();
+    await settle();
+    expect(fixture.modes.getAllDisplayModel).toHaveBeenCalledTimes(2);
+    product.dispose();
+    expect(listeners.size).toBe(0);
+  });
+
   it('a list that arrives after dispose is dropped and starts nothing', async () => {
     fixture = productFixture(threeModes());
     let deliver: (models: DisplayModel[]) => void = () => undefined;
@@ -389,7 +413,10 @@ describe('save as', () => {
   it.each([
     ['  Mine\t', 'Mine'],
     [' \t ', ''],
-  ])('a name %j is stored trimmed: %j', async (typed, stored) => {
+    ['\u200B', ''],
+    ['\u202E', ''],
+    ['\u202EMine\u202C', 'Mine'],
+  ])('a name %j is stored as it shows: %j', async (typed, stored) => {
     await start(threeModes());
     await product.saveAs(typed);
     expect(product.getCurDisplayModel()?.displayTypeModel.modeName).toBe(stored);

@@ -13,6 +13,7 @@ import { AppGlobal } from '../values/app_constant';
 import { SpKeys } from '../values/sp_keys';
 import { defaultProductDeps, type ModeLink, type ProductDeps } from './product_deps';
 import { logFailure } from '../utils/log_failure';
+import { visibleName } from '../utils/visible_name';
 
 /** Single-colour modes go out as one colour command, every other mode as the three-frame transfer. */
 export const SINGLE_COLOR_GROUP_ID = 100;
@@ -58,6 +59,7 @@ export abstract class BaseProduct extends ChangeNotifier {
   displayModels: DisplayModel[] | null = null;
   private subscriptions: StreamSubscription[] = [];
   private stopCustomDataListener: (() => void) | null = null;
+  private stopHearingStorage: (() => void) | null = null;
   private readonly previewListeners = new Set<() => void>();
   /** Settles once the remembered position has been read (or failed to be). */
   private positionRead: Promise<void> = Promise.resolve();
@@ -95,6 +97,11 @@ export abstract class BaseProduct extends ChangeNotifier {
     this.stopCustomDataListener = this.deps.modes.onCustomDataStored((id) => {
       for (const model of this.displayModels ?? []) if (model.id === id) model.isCustomed = true;
     });
+    // Modes that could not load (storage unavailable at first) load once it opens.
+    this.stopHearingStorage =
+      this.deps.onStorageOpen?.(() => {
+        if (this.displayModels === null) this._initDisplayModels().catch(logFailure('loading the modes'));
+      }) ?? null;
     this._initDisplayModels().catch(logFailure('loading the modes'));
   }
 
@@ -185,8 +192,8 @@ export abstract class BaseProduct extends ChangeNotifier {
     const current = this.getCurDisplayModel();
     if (!current) return false;
     const display = current.copyNewModel();
-    // Blanks alone leave the copy unnamed, shown as "Mode N".
-    display.modeName = name.trim();
+    // A name that shows nothing leaves the copy unnamed, shown as "Mode N".
+    display.modeName = visibleName(name);
     display.type = 1;
     const copy = new DisplayModel(1, display);
     let id: number;
@@ -250,6 +257,8 @@ export abstract class BaseProduct extends ChangeNotifier {
     this.subscriptions = [];
     this.stopCustomDataListener?.();
     this.stopCustomDataListener = null;
+    this.stopHearingStorage?.();
+    this.stopHearingStorage = null;
     this.previewListeners.clear();
     this.displayModels = null;
     super.dispose();

@@ -1,6 +1,7 @@
 // What a product object uses of storage, the settings store and the command link; tests hand in
 // fakes, the app the real ones.
 import { BleManager } from '../ble_manager';
+import { DbManager } from '../db/db_manager';
 import { DisplayModelDao } from '../db/display_model_dao';
 import type { DisplayModel } from '../models/display_model';
 import { SpUtil } from '../utils/sp_util';
@@ -36,6 +37,8 @@ export interface ProductDeps {
   settings: PositionStore;
   /** Read at each send: the command link is made on the home screen's first build. */
   link(): ModeLink;
+  /** Calls `listener` each time storage opens after it could not; the result stops listening. */
+  onStorageOpen?(listener: () => void): () => void;
 }
 
 export function defaultProductDeps(): ProductDeps {
@@ -46,5 +49,6 @@ export function defaultProductDeps(): ProductDeps {
       setInt: (key, v) => SpUtil.setInt(key, v),
     },
     link: () => BleManager.instance(),
+    onStorageOpen: (listener) => DbManager.onStatusChange((status) => status === 'open' && listener()),
   };
 }

@@ -58,8 +58,12 @@ export interface StringBase {
   readonly txtToastNameBlank: string;
   /** A typed value out of its range: the two ends fill the two %s. */
   readonly txtToastValueRange: string;
+  readonly txtToastValueOnly: string;
   readonly txtCenterPointTooFewLeds: string;
+  readonly txtCenterPointTooFewLedsOne: string;
   readonly txtGroupLengthBelowCenterPoint: string;
+  readonly txtGroupLengthBelowCenterPointOnly: string;
+  readonly txtGroupLengthNoRoom: string;
   // RGB order test
   readonly txtTestRGB: string;
   readonly txtFirstTestRGBMsg: string;

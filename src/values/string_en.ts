@@ -64,9 +64,15 @@ export class StringEn implements StringBase {
   readonly txtToastSaveLightFailed = 'The light could not be saved, please try again';
   readonly txtToastNameBlank = 'The name cannot be blank';
   readonly txtToastValueRange = 'Enter a value from %s to %s';
+  readonly txtToastValueOnly = 'Only %s can be entered here';
   readonly txtCenterPointTooFewLeds = 'The light has too few LEDs for two sections of %s LEDs per group';
+  readonly txtCenterPointTooFewLedsOne = 'The light has too few LEDs for two sections of 1 LED per group';
   readonly txtGroupLengthBelowCenterPoint =
     'The LEDs per group must stay below the section point (%s): enter a value from 1 to %s';
+  readonly txtGroupLengthBelowCenterPointOnly =
+    'The LEDs per group must stay below the section point (%s): only 1 can be entered';
+  readonly txtGroupLengthNoRoom =
+    'The LEDs per group must stay below the section point (%s): raise the section point first';
   // RGB order test
   readonly txtTestRGB = 'Test RGB Order';
   readonly txtFirstTestRGBMsg =
@@ -87,7 +93,7 @@ export class StringEn implements StringBase {
   readonly txtBluetoothBusy = 'It is sending data,please try again after ';
   readonly txtSecond = 's';
   readonly txtStorageElsewhere =
-    'The app is open in another tab or window. Changes made here are not saved until you close it there.';
+    'The app is open in another tab or window. Changes made here are not saved: make them there.';
   readonly txtStorageUnavailable = 'Storage is unavailable: changes made now are not saved.';
   readonly txtCanNotSuperDevice =
     'The data sent this time cannot be a super device, please select a specific device';

@@ -55,8 +55,12 @@ const ALL_KEYS = [
   'txtToastKeepOneLight',
   'txtToastSaveLightFailed',
   'txtToastValueRange',
+  'txtToastValueOnly',
   'txtCenterPointTooFewLeds',
+  'txtCenterPointTooFewLedsOne',
   'txtGroupLengthBelowCenterPoint',
+  'txtGroupLengthBelowCenterPointOnly',
+  'txtGroupLengthNoRoom',
   'txtTestRGB',
   'txtFirstTestRGBMsg',
   'txtDisplayRed',
@@ -454,8 +458,8 @@ const GIVEN_ENGLISH: readonly (readonly [keyof StringEn, string])[] = [
 ];
 
 describe.each(tables)('the %s table', (_name, table) => {
-  it('holds exactly the 181 keys', () => {
-    expect(ALL_KEYS).toHaveLength(182);
+  it('holds exactly the 186 keys', () => {
+    expect(ALL_KEYS).toHaveLength(186);
     expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
   });
 
@@ -538,6 +542,14 @@ describe('texts', () => {
       '停止所有设备延时关机',
       '停止所选设备延时开机',
       '停止所有设备延时开机',
+    ]);
+  });
+
+  it('a second tab says plainly that its changes are not saved, and promises nothing for later', () => {
+    // What it changes is thrown away when it takes the storage over, so no "until".
+    expect([en.txtStorageElsewhere, zh.txtStorageElsewhere]).toEqual([
+      'The app is open in another tab or window. Changes made here are not saved: make them there.',
+      '应用已在另一个标签页或窗口中打开。这里的更改不会被保存，请在那里更改。',
     ]);
   });
 

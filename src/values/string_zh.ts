@@ -63,8 +63,12 @@ export class StringZh implements StringBase {
   readonly txtToastSaveLightFailed = '设备保存失败，请重试';
   readonly txtToastNameBlank = '名称不能为空';
   readonly txtToastValueRange = '请输入 %s 到 %s 之间的值';
+  readonly txtToastValueOnly = '这里只能输入 %s';
   readonly txtCenterPointTooFewLeds = '灯的LED数太少，无法按每组 %s 个LED分成两段';
+  readonly txtCenterPointTooFewLedsOne = '灯的LED数太少，无法按每组 1 个LED分成两段';
   readonly txtGroupLengthBelowCenterPoint = '每组LED数必须小于分段点（%s），请输入 1 到 %s 之间的值';
+  readonly txtGroupLengthBelowCenterPointOnly = '每组LED数必须小于分段点（%s），只能输入 1';
+  readonly txtGroupLengthNoRoom = '每组LED数必须小于分段点（%s），请先调高分段点';
   // RGB order test
   readonly txtTestRGB = '测试RGB顺序';
   readonly txtFirstTestRGBMsg =
@@ -82,7 +86,7 @@ export class StringZh implements StringBase {
   readonly txtAdvertiseError = '发送数据失败，请重试或重新打开App';
   readonly txtBluetoothBusy = '正在发送数据，请等待';
   readonly txtSecond = '秒';
-  readonly txtStorageElsewhere = '应用已在另一个标签页或窗口中打开。在那里关闭之前，这里的更改不会被保存。';
+  readonly txtStorageElsewhere = '应用已在另一个标签页或窗口中打开。这里的更改不会被保存，请在那里更改。';
   readonly txtStorageUnavailable = '存储不可用：现在所做的更改不会被保存。';
   readonly txtCanNotSuperDevice = '本次发送数据不能是超级设备，请选择特定设备';
   // Power, white LED and delays

@@ -119,15 +119,18 @@ export function ColorLengthDialog(props: ColorLengthDialogProps) {
               ) : (
                 <AddCell className="color-length-add" onTap={() => setPickerIndex(i)} />
               )}
-              <span>{texts.leds}</span>
-              <input
-                type="text"
-                inputMode="numeric"
-                data-testid="led-count"
-                aria-label={`${texts.leds} ${i + 1}`}
-                value={text}
-                onChange={(event) => setRows((r) => setRowText(r, i, event.target.value))}
-              />
+              {/* The label takes a finger for its field, 44 high across the rows' gaps. */}
+              <label className="color-length-field">
+                <span>{texts.leds}</span>
+                <input
+                  type="text"
+                  inputMode="numeric"
+                  data-testid="led-count"
+                  aria-label={`${texts.leds} ${i + 1}`}
+                  value={text}
+                  onChange={(event) => setRows((r) => setRowText(r, i, event.target.value))}
+                />
+              </label>
             </div>
           ))}
         </div>

@@ -5,8 +5,9 @@ import { defineCustomElement as defineColumn } from '@ionic/core/components/ion-
 import { defineCustomElement as definePicker } from '@ionic/core/components/ion-picker.js';
 import { defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
 import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent as ReactMouseEvent, ReactNode } from 'react';
 import { claimTouchDrags } from './touch_drag';
+import './picker_wheel.css';
 
 defineRange();
 definePicker();
@@ -177,5 +178,12 @@ export function PickerColumn({
 
 function PickerOption({ value, text }: { value: number; text: string }) {
   const ref = useElement({ value }, {});
-  return createElement('ion-picker-column-option', { ref }, text);
+  // The option reaches over its column's side padding (picker_wheel.css), which its own tap
+  // area inside does not cover: a tap there lands on the option itself and is taken here.
+  const onClick = (event: ReactMouseEvent<HTMLElement>) => {
+    const option = ref.current;
+    if (!option || event.nativeEvent.composedPath()[0] !== option) return;
+    void option.closest('ion-picker-column')?.setValue(value);
+  };
+  return createElement('ion-picker-column-option', { ref, onClick }, text);
 }

@@ -77,7 +77,8 @@ export function SlidingItem({
         className="sliding-item-body"
         tabIndex={0}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') onTap();
+          // Only the body's own key: a button inside the card keeps its Enter.
+          if (event.key === 'Enter' && event.target === event.currentTarget) onTap();
         }}
       >
         {children}

@@ -1,4 +1,5 @@
 import { useLongPress } from './use_long_press';
+import './light_list_strip.css';
 
 export interface StripLight {
   name: string;
@@ -42,24 +43,17 @@ function StripItem({
       data-testid="light-item"
       aria-selected={isSelected}
       {...press}
-      style={{
-        flex: `0 0 ${width - 1}px`,
-        height: 30,
-        background: isSelected ? '#bdbdbd' : '#eeeeee',
-        color: '#212121',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: isStrip ? 'space-between' : 'center',
-        alignItems: 'center',
-        fontSize: 11,
-        lineHeight: '14px',
-        overflow: 'hidden',
-        userSelect: 'none',
-        cursor: 'pointer',
-      }}
+      className={`light-strip-item${isStrip ? ' is-strip' : ''}${isSelected ? ' is-selected' : ''}`}
+      style={{ flex: `0 0 ${width - 1}px` }}
     >
-      <span>{light.name}</span>
-      {isStrip && <span>{ledCountLabel(light.ledCount)}</span>}
+      <span className="light-strip-line" data-testid="light-item-name">
+        {light.name}
+      </span>
+      {isStrip && (
+        <span className="light-strip-line" data-testid="light-item-leds">
+          {ledCountLabel(light.ledCount)}
+        </span>
+      )}
     </div>
   );
 }
@@ -74,17 +68,7 @@ export function LightListStrip({
   onLongPress,
 }: LightListStripProps) {
   return (
-    <div
-      data-testid="light-strip"
-      style={{
-        display: 'flex',
-        gap: 1,
-        height: 30,
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <div data-testid="light-strip" className="light-strip">
       {lights.map((light, index) => (
         <StripItem
           key={index}

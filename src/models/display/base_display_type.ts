@@ -5,6 +5,7 @@ import { currentLight } from '../current_light';
 import { type DisplayMap, readInt, readIntList, readText } from './map_reader';
 import { TextController } from './text_controller';
 import { hasUserColors } from './group_ids';
+import { visibleName } from '../../utils/visible_name';
 
 export type { DisplayMap } from './map_reader';
 
@@ -178,7 +179,8 @@ export function capListWidth(width: number): number {
 
 /** The name a mode is shown with: its own, or "Mode " and its row id when it has none (or blanks alone). */
 export function shownModeName(display: Pick<BaseDisplayType, 'modeName' | 'dbId'>, modeText: string): string {
-  return display.modeName.trim() === '' ? `${modeText}${display.dbId}` : display.modeName;
+  const name = visibleName(display.modeName);
+  return name === '' ? `${modeText}${display.dbId}` : name;
 }
 
 /** Next position in a cyclic list of n entries. */

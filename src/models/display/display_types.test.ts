@@ -357,6 +357,8 @@ describe('shownModeName', () => {
   it.each([
     ['', 12, 'Mode 12'],
     [' \t', 12, 'Mode 12'],
+    ['\u200B\u2060', 12, 'Mode 12'],
+    ['\u202E', 12, 'Mode 12'],
     ['Party', 12, 'Party'],
   ])('name %j, row %d: %j', (modeName, dbId, shown) => {
     const display = TurnColorDisplay.fromSystemColor([0, 2, 4], 1000);

@@ -38,6 +38,9 @@ describe('OK', () => {
     ['an empty name', { name: '' }, NAME_BLANK],
     ['a name of spaces', { name: '   ' }, NAME_BLANK],
     ['a name of a tab', { name: '\t' }, NAME_BLANK],
+    ['a name of a zero-width space', { name: '\u200B' }, NAME_BLANK],
+    ['a name of a right-to-left override', { name: '\u202E' }, NAME_BLANK],
+    ['a name of zero-width characters and blanks', { name: ' \u200B\u2060 \uFEFF' }, NAME_BLANK],
   ])('refuses %s with its message, changing nothing', (_what, change, message) => {
     const light = stored(0, 0);
     const draft = new LightDraft(light, 'x');
@@ -51,6 +54,7 @@ describe('OK', () => {
     ['ID 255 is named for all lights', { address: '255', name: 'Porch' }, 'All', 255, 300],
     ['spaces around the numbers', { address: ' 7 ', ledCount: ' 60 ' }, 'Porch', 7, 60],
     ['a name with blanks around it, trimmed', { name: ' \tPorch  ' }, 'Porch', 2, 300],
+    ['a name led by a right-to-left override, without it', { name: '\u202EPorch' }, 'Porch', 2, 300],
     ['a blank name with ID 255, which names the light', { address: '255', name: ' ' }, 'All', 255, 300],
   ])('takes %s', (_what, change, name, address, ledCount) => {
     const light = stored(0, 0);

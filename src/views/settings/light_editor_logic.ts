@@ -6,6 +6,7 @@ import { StringEn } from '../../values/string_en';
 import { StringZh } from '../../values/string_zh';
 import { ALL_LIGHTS_ADDRESS } from './manage_light_logic';
 import { isAddressableStrip, isLamp } from '../../products/product_kinds';
+import { visibleName } from '../../utils/visible_name';
 
 type Texts = Pick<
   StringBase,
@@ -98,7 +99,7 @@ export class LightDraft {
       }
       ledCount = typed;
     }
-    let name = fields.name.trim();
+    let name = visibleName(fields.name);
     if (isSuperDevice(this.light)) {
       if (!SUPER_DEVICE_NAMES.some((superName) => name.includes(superName))) name = texts.txtSuperDevice;
     } else if (address === ALL_LIGHTS_ADDRESS) {

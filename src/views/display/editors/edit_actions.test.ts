@@ -10,6 +10,9 @@ import { TwoRainbowDisplay } from '../../../models/display/two_rainbow_display';
 import { TwoRunningDisplay } from '../../../models/display/two_running_display';
 import { setLightSource } from '../../../models/current_light';
 import { AppGlobal } from '../../../values/app_constant';
+import { StringEn } from '../../../values/string_en';
+import { StringZh } from '../../../values/string_zh';
+import { LocaleUtil } from '../../../utils/locale_util';
 import * as act from './edit_actions';
 import { type EditDeps, modeWriter } from './edit_actions';
 import { recorder } from './editors_test_support';
@@ -26,6 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  LocaleUtil.curStringBase = null;
   AppGlobal.curProductIndex = 0;
   setLightSource(null);
 });
@@ -69,6 +73,10 @@ const rows: Row[] = [
     ['changed(2)', 'store(7)'], { modeName: 'Party' }],
   ['flash: rename to blanks, unnamed again', flash, (d, m) => act.renameMode(d, m, ' \t '),
     ['changed(2)', 'store(7)'], { modeName: '' }],
+  ['flash: rename to a zero-width space, unnamed again', flash, (d, m) => act.renameMode(d, m, '\u200B'),
+    ['changed(2)', 'store(7)'], { modeName: '' }],
+  ['flash: rename with a right-to-left override, kept without it', flash,
+    (d, m) => act.renameMode(d, m, '\u202EParty'), ['changed(2)', 'store(7)'], { modeName: 'Party' }],
   ['flash: colours', flash, (d, m) => act.changeColors(d, m, [1, 3]),
     ['changed(2)', 'system[4,10,1,3,0,0,0,0,0,0,0,0,0,0,3]', 'store(7)'], { colors: [1, 3] }],
   // The twinkle's on time takes the row; no restart. Its black time restarts.
@@ -199,32 +207,71 @@ describe('refused input changes nothing and names the range', () => {
     display.centerPoint = centerPoint;
     return display;
   };
+  // Each refusal names what is really open, in both languages: the whole 1..255 while the section
+  // point lies above it, else the lengths below the section point, one value, or none at all.
   // prettier-ignore
-  const pairRefusals: [string, () => BaseDisplayType, (d: EditDeps, m: never, text: string) => unknown, number, string[], string][] = [
-    ['two rainbow: a group length the section point (11) cannot stay above', twoRainbowAt(10, 11),
-      act.typeRainbowGroupLength, 300, ['11', '200', '255'],
-      'The LEDs per group must stay below the section point (11): enter a value from 1 to 10'],
+  const pairRefusals: [string, () => BaseDisplayType, (d: EditDeps, m: never, text: string) => unknown, number, string[], string, string][] = [
+    ['two rainbow: a group length under a section point above 255', twoRainbowAt(10, 300),
+      act.typeRainbowGroupLength, 600, ['0', 'abc', '256'],
+      'Enter a value from 1 to 255', '请输入 1 到 255 之间的值'],
+    ['two rainbow: a group length under a section point of 256', twoRainbowAt(10, 256),
+      act.typeRainbowGroupLength, 600, ['0', '256'],
+      'Enter a value from 1 to 255', '请输入 1 到 255 之间的值'],
+    ['two rainbow: a group length under a section point of 255', twoRainbowAt(10, 255),
+      act.typeRainbowGroupLength, 600, ['0', '255'],
+      'The LEDs per group must stay below the section point (255): enter a value from 1 to 254',
+      '每组LED数必须小于分段点（255），请输入 1 到 254 之间的值'],
+    ['two rainbow: a group length the section point (150) cannot stay above', twoRainbowAt(10, 150),
+      act.typeRainbowGroupLength, 300, ['0', 'abc', '', '150', '200', '256'],
+      'The LEDs per group must stay below the section point (150): enter a value from 1 to 149',
+      '每组LED数必须小于分段点（150），请输入 1 到 149 之间的值'],
     ['two running: a group length the section point (11) cannot stay above', twoRunningAt(10, 11),
-      act.typeRunningGroupLength, 300, ['11', '200'],
-      'The LEDs per group must stay below the section point (11): enter a value from 1 to 10'],
-    ['two rainbow: a section point on a light with too few LEDs', twoRainbowAt(10, 150),
-      act.typeCenterPoint, 7, ['5', '11', ''], 'The light has too few LEDs for two sections of 10 LEDs per group'],
-    ['two running: a section point on a light with exactly the group length', twoRunningAt(10, 150),
-      act.typeCenterPoint, 11, ['10', '11'], 'The light has too few LEDs for two sections of 10 LEDs per group'],
+      act.typeRunningGroupLength, 300, ['0', '11', '200', '255'],
+      'The LEDs per group must stay below the section point (11): enter a value from 1 to 10',
+      '每组LED数必须小于分段点（11），请输入 1 到 10 之间的值'],
+    ['two running: a group length under a section point of 2: one length open', twoRunningAt(1, 2),
+      act.typeRunningGroupLength, 3, ['0', '2', 'x'],
+      'The LEDs per group must stay below the section point (2): only 1 can be entered',
+      '每组LED数必须小于分段点（2），只能输入 1'],
     // A built-in mode made on a light of 2 or 3 LEDs has its section point at 1: no group length fits.
     ['two rainbow: a group length under a section point of 1', twoRainbowAt(10, 1),
-      act.typeRainbowGroupLength, 3, ['1'], 'The light has too few LEDs for two sections of 1 LEDs per group'],
+      act.typeRainbowGroupLength, 3, ['1', '0', 'abc'],
+      'The LEDs per group must stay below the section point (1): raise the section point first',
+      '每组LED数必须小于分段点（1），请先调高分段点'],
     ['two running: a group length under a section point of 0', twoRunningAt(10, 0),
-      act.typeRunningGroupLength, 300, ['5'], 'The light has too few LEDs for two sections of 5 LEDs per group'],
+      act.typeRunningGroupLength, 300, ['5'],
+      'The LEDs per group must stay below the section point (0): raise the section point first',
+      '每组LED数必须小于分段点（0），请先调高分段点'],
+    ['two rainbow: a section point on a light with too few LEDs', twoRainbowAt(10, 150),
+      act.typeCenterPoint, 7, ['5', '11', ''],
+      'The light has too few LEDs for two sections of 10 LEDs per group', '灯的LED数太少，无法按每组 10 个LED分成两段'],
+    ['two running: a section point on a light with exactly the group length', twoRunningAt(10, 150),
+      act.typeCenterPoint, 11, ['10', '11'],
+      'The light has too few LEDs for two sections of 10 LEDs per group', '灯的LED数太少，无法按每组 10 个LED分成两段'],
+    ['two running: a section point for one LED per group on a light of 2', twoRunningAt(1, 1),
+      act.typeCenterPoint, 2, ['1', '2'],
+      'The light has too few LEDs for two sections of 1 LED per group', '灯的LED数太少，无法按每组 1 个LED分成两段'],
+    ['two rainbow: a section point with one value open', twoRainbowAt(10, 150),
+      act.typeCenterPoint, 12, ['10', '12', 'x'],
+      'Only 11 can be entered here', '这里只能输入 11'],
+    ['two rainbow: a section point with two values open', twoRainbowAt(10, 150),
+      act.typeCenterPoint, 13, ['10', '13'],
+      'Enter a value from 11 to 12', '请输入 11 到 12 之间的值'],
   ];
-  it.each(pairRefusals)('%s', (_name, make, run, ledCount, texts, message) => {
-    for (const text of texts) {
-      const display = make();
-      const before = display.toJson();
-      const { deps, finish } = recorder(display, ledCount);
-      expect(run(deps, display as never, text), text).toBe(message);
-      expect(finish(), text).toEqual([]);
-      expect(display.toJson(), text).toBe(before);
+  it.each(pairRefusals)('%s', (_name, make, run, ledCount, texts, english, chinese) => {
+    for (const [table, message] of [
+      [new StringEn(), english],
+      [new StringZh(), chinese],
+    ] as const) {
+      LocaleUtil.curStringBase = table;
+      for (const text of texts) {
+        const display = make();
+        const before = display.toJson();
+        const { deps, finish } = recorder(display, ledCount);
+        expect(run(deps, display as never, text), text).toBe(message);
+        expect(finish(), text).toEqual([]);
+        expect(display.toJson(), text).toBe(before);
+      }
     }
   });
 

@@ -29,6 +29,7 @@ import {
   isMadeWithTwoUserColors,
   isOneLengthRunning,
 } from '../../../models/display/group_ids';
+import { visibleName } from '../../../utils/visible_name';
 
 /** The command link's operations that the editors use. */
 export interface ModeCommandLink {
@@ -139,9 +140,9 @@ export function typeBlackTime(deps: EditDeps, display: TwinkleColorDisplay, text
 
 // ---- name and colours ----
 
-/** Blanks around a name are dropped; a name of blanks alone leaves the mode unnamed ("Mode N"). */
+/** Blanks around a name are dropped; a name that shows nothing leaves the mode unnamed ("Mode N"). */
 export function renameMode(deps: EditDeps, display: BaseDisplayType, text: string): void {
-  display.modeName = text.trim();
+  display.modeName = visibleName(text);
   fireDataChanged(deps);
   store(deps, display);
 }

@@ -11,10 +11,15 @@ export const SLIDER_MAX_MS = 5000;
 
 export type Parsed = { ok: true; value: number } | { ok: false; message: string };
 
-/** The range message of the current language, "Enter a value from 1 to 255". */
+/** The range message of the current language, "Enter a value from 1 to 255", or its one value. */
 export function rangeMessage(min: string, max: string): string {
-  return LocaleUtil.getLocaleString().txtToastValueRange.replace('%s', min).replace('%s', max);
+  const texts = LocaleUtil.getLocaleString();
+  if (min === max) return texts.txtToastValueOnly.replace('%s', min);
+  return texts.txtToastValueRange.replace('%s', min).replace('%s', max);
 }
+
+/** LEDs per group: one byte on the air. */
+const MAX_GROUP_LENGTH = 255;
 
 const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
 const WHOLE = /^\d+$/;
@@ -47,27 +52,27 @@ export function parseCenterPoint(text: string, pair: SectionPair, ledCount: numb
   const min = pair.groupLength + 1;
   const max = ledCount - 1;
   if (min > max) {
-    const message = LocaleUtil.getLocaleString().txtCenterPointTooFewLeds.replace(
-      '%s',
-      String(pair.groupLength),
-    );
+    const texts = LocaleUtil.getLocaleString();
+    const message =
+      pair.groupLength === 1
+        ? texts.txtCenterPointTooFewLedsOne
+        : texts.txtCenterPointTooFewLeds.replace('%s', String(pair.groupLength));
     return { ok: false, message };
   }
   return parseWhole(text, min, max);
 }
 
-/** LEDs per group 1..255 that the section point stays above. */
+/** LEDs per group 1..255 that the section point stays above; a refusal names what is open. */
 export function parseSectionGroupLength(text: string, pair: SectionPair): Parsed {
-  const parsed = parseWhole(text, 1, 255);
-  if (!parsed.ok || parsed.value < pair.centerPoint) return parsed;
+  const max = Math.min(MAX_GROUP_LENGTH, pair.centerPoint - 1);
+  const parsed = parseWhole(text, 1, max);
+  if (parsed.ok || max === MAX_GROUP_LENGTH) return parsed;
   const texts = LocaleUtil.getLocaleString();
+  const point = String(pair.centerPoint);
   // A section point of 1 (a mode made on a light of 2 or 3 LEDs) leaves no length below it.
-  if (pair.centerPoint <= 1) {
-    return { ok: false, message: texts.txtCenterPointTooFewLeds.replace('%s', String(parsed.value)) };
-  }
-  const message = texts.txtGroupLengthBelowCenterPoint
-    .replace('%s', String(pair.centerPoint))
-    .replace('%s', String(pair.centerPoint - 1));
+  if (max < 1) return { ok: false, message: texts.txtGroupLengthNoRoom.replace('%s', point) };
+  if (max === 1) return { ok: false, message: texts.txtGroupLengthBelowCenterPointOnly.replace('%s', point) };
+  const message = texts.txtGroupLengthBelowCenterPoint.replace('%s', point).replace('%s', String(max));
   return { ok: false, message };
 }
 
