@@ -209,6 +209,32 @@ test('the colour list and its picker over it: each back closes the top one only'
   });
 });
 
+test('the mode drawer: back closes it and the Display tab stays; closed by a tap beside it, it leaves no entry', async ({
+  page,
+}) => {
+  await silencePrompts(page);
+  await openDisplay(page);
+  const drawer = page.getByTestId('mode-drawer');
+  const url = page.url();
+  await page.getByTestId('open-drawer').tap();
+  await expect(drawer).toBeVisible();
+  await back(page);
+  await expect(drawer).toHaveCount(0);
+  await expect(page.getByTestId('preview-row')).toBeVisible();
+  expect(page.url()).toBe(url);
+
+  await page.getByTestId('open-drawer').tap();
+  // A tap beside it closes it only once it has slid open.
+  await expect
+    .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
+    .toBe(true);
+  const box = (await drawer.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width + 60, box.y + box.height / 2);
+  await expect(drawer).toHaveCount(0);
+  await back(page);
+  await leftTheApp(page);
+});
+
 test('a dialog open at a reload leaves no entry behind: the first back after it leaves the app', async ({
   page,
 }) => {
