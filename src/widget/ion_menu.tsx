@@ -30,30 +30,35 @@ export const Menu = forwardRef<HTMLIonMenuElement | null, MenuProps>(function Me
     // While open it stands on the dialog stack: the back gesture closes it first, as it closes a
     // dialog, and leaves the screen where it is. Ionic answers Escape on it itself.
     let unstack: (() => void) | null = null;
-    const close = async () => {
-      if (await menu.close()) return;
-      // Refused while it still slides open: it closes once it is open.
-      menu.addEventListener('ionDidOpen', () => void menu.close().catch(logFailure('closing the menu')), {
-        once: true,
-      });
-    };
+    /** A back came while it still slid open, when Ionic refuses to close it: it closes once open. */
+    let isClosePending = false;
+    const close = () => void menu.close().catch(logFailure('closing the menu'));
     const willOpen = () => {
       unstack ??= pushDialog({
-        cancel: () => void close().catch(logFailure('closing the menu')),
+        cancel: () => {
+          isClosePending = true;
+          close();
+        },
         takesEscape: () => true,
         isIonOverlay: true,
       });
       latest.current.onWillOpen();
     };
+    const didOpen = () => {
+      if (isClosePending) close();
+    };
     const didClose = () => {
+      isClosePending = false;
       unstack?.();
       unstack = null;
       latest.current.onDidClose();
     };
     menu.addEventListener('ionWillOpen', willOpen);
+    menu.addEventListener('ionDidOpen', didOpen);
     menu.addEventListener('ionDidClose', didClose);
     return () => {
       menu.removeEventListener('ionWillOpen', willOpen);
+      menu.removeEventListener('ionDidOpen', didOpen);
       menu.removeEventListener('ionDidClose', didClose);
       unstack?.();
     };
