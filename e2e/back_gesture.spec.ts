@@ -248,3 +248,23 @@ test('a dialog open at a reload leaves no entry behind: the first back after it 
   await back(page);
   await leftTheApp(page);
 });
+
+test("a reload on a dialog's entry starts the app even when the step back over it reports nothing", async ({
+  page,
+}) => {
+  await silencePrompts(page);
+  // As a WebView may: the history steps, but its popstate never reaches the page.
+  await page.addInitScript(() =>
+    window.addEventListener('popstate', (event) => event.stopImmediatePropagation(), {
+      capture: true,
+      once: true,
+    }),
+  );
+  await openDisplay(page);
+  await page.getByTestId('save-as').tap();
+  await expect(page.getByTestId('edit-dialog')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('product-grid')).toBeVisible();
+  await back(page);
+  await leftTheApp(page);
+});
