@@ -209,7 +209,7 @@ test('the colour list and its picker over it: each back closes the top one only'
   });
 });
 
-test('the mode drawer: back closes it and the Display tab stays; closed by a tap beside it, it leaves no entry', async ({
+test('the mode drawer: back closes it and the Display tab stays; closed by a tap beside it or left for another tab, it leaves no entry', async ({
   page,
 }) => {
   await silencePrompts(page);
@@ -231,6 +231,11 @@ test('the mode drawer: back closes it and the Display tab stays; closed by a tap
   const box = (await drawer.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width + 60, box.y + box.height / 2);
   await expect(drawer).toHaveCount(0);
+  // Nor does one left open for another tab, which takes the Display tab and its drawer away.
+  await page.getByTestId('open-drawer').tap();
+  await expect(drawer).toBeVisible();
+  await tab(page, 0).tap();
+  await expect(page.getByTestId('product-grid')).toBeVisible();
   await back(page);
   await leftTheApp(page);
 });
