@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, pickProduct } from './home_helpers';
+import { browserBack, openApp, pickProduct } from './home_helpers';
 import { openManageLights, openSettingsOf, silencePrompts, topScreen, untilOnTop } from './settings_helpers';
 
 // A double tap on what opens a screen opens it once: its second tap lands on the screen still under
@@ -91,7 +91,7 @@ async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<vo
 }
 
 const backs = {
-  gesture: (page: Page) => page.goBack({ waitUntil: 'commit' }),
+  gesture: browserBack,
   arrow: (page: Page, screen: string) => topScreen(page, screen).locator('ion-back-button').tap(),
 };
 

@@ -1,15 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pickProduct } from './home_helpers';
+import { browserBack, openApp, pickProduct } from './home_helpers';
 import { topScreen, untilOnTop } from './settings_helpers';
 
 /** The RGB strip's first-run prompt, which comes two seconds into the Smart tab's first visit. */
 function rgbPrompt(page: Page) {
   return page.locator('ion-alert').filter({ hasText: 'Test RGB Order' });
-}
-
-/** The browser's back: a same-document step, so it waits only for the step itself. */
-async function back(page: Page): Promise<void> {
-  await page.goBack({ waitUntil: 'commit' });
 }
 
 test("the RGB strip's first-run prompt opens the light management page, over the Smart tab", async ({
@@ -37,11 +32,11 @@ test("the prompt's OK leaves its own entry under the screen it opens: back retur
   await expect(prompt).toBeVisible({ timeout: 5_000 });
   await prompt.getByRole('button', { name: 'OK' }).tap();
   await untilOnTop(page, 'manage-light-page');
-  await back(page);
+  await browserBack(page);
   await expect(page.getByTestId('manage-light-page')).toHaveCount(0);
   await expect(page.getByTestId('page-smart')).toBeVisible();
   await expect(prompt).toHaveCount(0);
-  await back(page);
+  await browserBack(page);
   await expect(page).toHaveURL('about:blank');
 });
 
@@ -85,7 +80,7 @@ test("the prompt's OK with the light management page already open opens nothing 
   // One entry more: the prompt's own, which its closing stepped back from.
   expect(await page.evaluate(() => history.length)).toBe(entries + 1);
   await expect.poll(() => page.evaluate(() => history.state as unknown)).not.toHaveProperty('dialogEntry');
-  await back(page);
+  await browserBack(page);
   await expect(page.getByTestId('manage-light-page')).toHaveCount(0);
   await expect(topScreen(page, 'setting-page')).toBeVisible();
 });

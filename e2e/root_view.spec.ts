@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { browserBack } from './home_helpers';
 import { openSettingsOf, untilOnTop } from './settings_helpers';
 
 test('settings is pushed over the home screen, which stays mounted, and is built anew on each push', async ({
@@ -79,7 +80,7 @@ for (const screenCase of SETTINGS_SCREENS) {
 
   test(`after a reload on ${path}, one back from the home screen leaves the app`, async ({ page }) => {
     await reloadOn(page, screenCase);
-    await page.goBack({ waitUntil: 'commit' });
+    await browserBack(page);
     await expect(page).toHaveURL('about:blank');
   });
 }
