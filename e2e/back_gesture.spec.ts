@@ -1,16 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { decodedFrames, openApp, pickProduct, tab } from './home_helpers';
+import { browserBack, decodedFrames, openApp, pickProduct, tab } from './home_helpers';
 import { openManageLights, silencePrompts, topScreen, untilOnTop } from './settings_helpers';
 import { firstStart, storeLight } from './stored_lights';
 import { touchLongPress } from './touch';
 
 // The back gesture with a dialog open closes that dialog as its Cancel would and nothing else; the
 // next back leaves the screen. Every tap here is a finger's.
-
-/** The browser's back: a same-document step, so it waits only for the step itself. */
-async function back(page: Page): Promise<void> {
-  await page.goBack({ waitUntil: 'commit' });
-}
 
 /**
  * Back with `dialog` open: the dialog goes, the screen and its address stay, nothing reaches the
@@ -26,7 +21,7 @@ async function backClosesOnly(
   const url = page.url();
   const frames = (await decodedFrames(page)).length;
   const before = await kept();
-  await back(page);
+  await browserBack(page);
   await expect(dialog).toHaveCount(0);
   await expect(screen).toBeVisible();
   expect(page.url()).toBe(url);
@@ -34,7 +29,7 @@ async function backClosesOnly(
   await page.evaluate(() => new Promise(requestAnimationFrame));
   expect(await decodedFrames(page)).toHaveLength(frames);
   expect(await kept()).toBe(before);
-  await back(page);
+  await browserBack(page);
   await leave();
 }
 
@@ -200,13 +195,44 @@ test('the colour list and its picker over it: each back closes the top one only'
   await colors.getByLabel('colour 1', { exact: true }).tap();
   const picker = page.getByTestId('system-colors');
   await expect(picker).toBeVisible();
-  await back(page);
+  await browserBack(page);
   await expect(picker).toHaveCount(0);
   await expect(colors).toBeVisible();
   await backClosesOnly(page, colors, page.getByTestId('preview-row'), {
     kept: () => page.getByTestId('colors-strip').innerHTML(),
     leave: () => leftTheApp(page),
   });
+});
+
+test('the mode drawer: back closes it and the Display tab stays; closed by a tap beside it or left for another tab, it leaves no entry', async ({
+  page,
+}) => {
+  await silencePrompts(page);
+  await openDisplay(page);
+  const drawer = page.getByTestId('mode-drawer');
+  const url = page.url();
+  await page.getByTestId('open-drawer').tap();
+  await expect(drawer).toBeVisible();
+  await browserBack(page);
+  await expect(drawer).toHaveCount(0);
+  await expect(page.getByTestId('preview-row')).toBeVisible();
+  expect(page.url()).toBe(url);
+
+  await page.getByTestId('open-drawer').tap();
+  // A tap beside it closes it only once it has slid open.
+  await expect
+    .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
+    .toBe(true);
+  const box = (await drawer.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width + 60, box.y + box.height / 2);
+  await expect(drawer).toHaveCount(0);
+  // Nor does one left open for another tab, which takes the Display tab and its drawer away.
+  await page.getByTestId('open-drawer').tap();
+  await expect(drawer).toBeVisible();
+  await tab(page, 0).tap();
+  await expect(page.getByTestId('product-grid')).toBeVisible();
+  await browserBack(page);
+  await leftTheApp(page);
 });
 
 test('a dialog open at a reload leaves no entry behind: the first back after it leaves the app', async ({
@@ -219,6 +245,26 @@ test('a dialog open at a reload leaves no entry behind: the first back after it 
   // The app starts again on its home screen, the first entry of the tab.
   await page.reload();
   await expect(page.getByTestId('product-grid')).toBeVisible();
-  await back(page);
+  await browserBack(page);
+  await leftTheApp(page);
+});
+
+test("a reload on a dialog's entry starts the app even when the step back over it reports nothing", async ({
+  page,
+}) => {
+  await silencePrompts(page);
+  // As a WebView may: the history steps, but its popstate never reaches the page.
+  await page.addInitScript(() =>
+    window.addEventListener('popstate', (event) => event.stopImmediatePropagation(), {
+      capture: true,
+      once: true,
+    }),
+  );
+  await openDisplay(page);
+  await page.getByTestId('save-as').tap();
+  await expect(page.getByTestId('edit-dialog')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('product-grid')).toBeVisible();
+  await browserBack(page);
   await leftTheApp(page);
 });

@@ -37,6 +37,11 @@ export async function frameTimes(page: Page, code: number): Promise<number[]> {
   return sends.filter((send) => send.code === code).map((send) => send.time);
 }
 
+/** The browser's back: a same-document step, so it waits only for the step itself. */
+export async function browserBack(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
+}
+
 /** Opens the app and picks a product on the Home tab. */
 export async function pickProduct(page: Page, index: number): Promise<void> {
   await page.getByTestId(`product-card-${index}`).click();

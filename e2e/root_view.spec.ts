@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { browserBack } from './home_helpers';
 import { openSettingsOf, untilOnTop } from './settings_helpers';
 
 test('settings is pushed over the home screen, which stays mounted, and is built anew on each push', async ({
@@ -49,26 +50,38 @@ const SETTINGS_SCREENS: [string, string, RegExp, string[]][] = [
   ['/about', 'about-page', /\/about$/, ['entry-about']],
 ];
 
-for (const [path, screen, url, taps] of SETTINGS_SCREENS) {
-  test(`a reload on ${path} begins at the home screen of the product picked before`, async ({ page }) => {
-    await openSettingsOf(page, 2);
-    for (const testId of taps) {
-      // A screen still sliding in lets a finger through to the one below.
-      await untilOnTop(page, (await topScreenId(page))!);
-      await page.getByTestId(testId).last().tap();
-    }
-    await expect(page).toHaveURL(url);
-    await expect(page.getByTestId(screen)).toBeVisible();
+/** Opens the screen by its taps from the lamp's settings page, then reloads the page there. */
+async function reloadOn(page: Page, [, screen, url, taps]: (typeof SETTINGS_SCREENS)[number]): Promise<void> {
+  await openSettingsOf(page, 2);
+  for (const testId of taps) {
+    // A screen still sliding in lets a finger through to the one below.
+    await untilOnTop(page, (await topScreenId(page))!);
+    await page.getByTestId(testId).last().tap();
+  }
+  await expect(page).toHaveURL(url);
+  await expect(page.getByTestId(screen)).toBeVisible();
 
-    await page.reload();
-    await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    expect(await topScreenId(page)).toBe('home-page');
+  await page.reload();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(await topScreenId(page)).toBe('home-page');
+}
+
+for (const screenCase of SETTINGS_SCREENS) {
+  const [path] = screenCase;
+  test(`a reload on ${path} begins at the home screen of the product picked before`, async ({ page }) => {
+    await reloadOn(page, screenCase);
     // The way on is open again, and for the lamp: its groups, not the strip's.
     await page.getByTestId('page-home').getByTestId('open-settings').tap();
     await untilOnTop(page, 'setting-page');
     await page.getByTestId('entry-manage-display-modes').tap();
     await expect(page.getByTestId('mode-group-header').nth(2)).toHaveText('Fade');
+  });
+
+  test(`after a reload on ${path}, one back from the home screen leaves the app`, async ({ page }) => {
+    await reloadOn(page, screenCase);
+    await browserBack(page);
+    await expect(page).toHaveURL('about:blank');
   });
 }
 

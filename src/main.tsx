@@ -4,7 +4,7 @@ import { AppLanguage } from './localization/app_language';
 import { MyApp } from './my_app';
 import { netClient } from './net/net_util';
 import { parseJson } from './net/parse_json';
-import { dropStaleDialogEntry } from './utils/dialog_stack';
+import { stepToFirstEntry } from './utils/start_entry';
 import { followScreenWidth } from './views/common/use_screen_width';
 import { logFailure } from './utils/log_failure';
 
@@ -20,7 +20,7 @@ function startAtHome(): void {
 async function main(): Promise<void> {
   netClient.jsonDecoder = parseJson;
   followScreenWidth();
-  await dropStaleDialogEntry();
+  await stepToFirstEntry();
   startAtHome();
   // Follows the device language until the home screen applies the stored choice.
   const language = new AppLanguage();

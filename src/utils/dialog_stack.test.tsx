@@ -154,4 +154,21 @@ describe('the dialog stack', () => {
     expect(screenLeft).toHaveBeenCalledTimes(1);
     window.removeEventListener('popstate', screenLeft);
   });
+
+  it('a dialog whose OK opened a screen leaves its entry under it: the back from that screen steps over it', async () => {
+    const screenState = { usr: null, key: 'screen', idx: 5 };
+    history.pushState(screenState, '');
+    render(<Stack onCancelled={() => {}} />);
+    // The OK pushes the next screen above the dialog's entry, then the dialog closes.
+    history.pushState({ usr: null, key: 'next', idx: 6 }, '');
+    fireEvent.click(screen.getByTestId('lower-backdrop'));
+    const routerHeard: unknown[] = [];
+    const hear = (event: PopStateEvent) => routerHeard.push(event.state);
+    window.addEventListener('popstate', hear);
+    await goBack(() => routerHeard.length > 0);
+    window.removeEventListener('popstate', hear);
+    // One back, and the router is on the screen under the dialog, never on the dialog's entry.
+    expect(routerHeard).toEqual([screenState]);
+    expect(history.state).toEqual(screenState);
+  });
 });

@@ -28,7 +28,8 @@ let hasEntry = false;
 let isLeavingEntry = false;
 let isListening = false;
 
-const isMark = (state: unknown) =>
+/** The history entry is one the dialogs pushed above a screen's. */
+export const isDialogEntry = (state: unknown) =>
   typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true;
 
 function pushEntry(): void {
@@ -46,7 +47,7 @@ function onPopState(event: PopStateEvent): void {
     if (open.length > 0 && !hasEntry) pushEntry();
     return;
   }
-  if (hasEntry && !isMark(event.state)) {
+  if (hasEntry && !isDialogEntry(event.state)) {
     // The back gesture took the dialogs' entry: it closes the top dialog, and the screen stays.
     event.stopImmediatePropagation();
     hasEntry = false;
@@ -55,7 +56,7 @@ function onPopState(event: PopStateEvent): void {
     if (open.length > 1) pushEntry();
     return;
   }
-  if (!hasEntry && isMark(event.state)) {
+  if (!hasEntry && isDialogEntry(event.state)) {
     // An entry left behind by a dialog whose OK moved on to another screen: stepped over.
     event.stopImmediatePropagation();
     history.back();
@@ -97,21 +98,9 @@ export function pushDialog(dialog: StackedDialog): () => void {
     if (open.length > 0 || !hasEntry) return;
     hasEntry = false;
     // Closed by its own buttons: its entry goes, unless a screen was opened above it meanwhile.
-    if (isMark(history.state)) {
+    if (isDialogEntry(history.state)) {
       isLeavingEntry = true;
       history.back();
     }
   };
-}
-
-/**
- * A page reloaded with a dialog open comes back on the dialogs' entry, with no dialog open, so the
- * first back would only land on the screen's own entry. Stepped over before the router starts.
- */
-export function dropStaleDialogEntry(): Promise<void> {
-  if (!isMark(history.state)) return Promise.resolve();
-  return new Promise((resolve) => {
-    window.addEventListener('popstate', () => resolve(), { once: true });
-    history.back();
-  });
 }

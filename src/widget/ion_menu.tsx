@@ -3,6 +3,8 @@
 import { defineCustomElement } from '@ionic/core/components/ion-menu.js';
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import type { ReactNode } from 'react';
+import { pushDialog } from '../utils/dialog_stack';
+import { logFailure } from '../utils/log_failure';
 
 defineCustomElement();
 
@@ -25,13 +27,40 @@ export const Menu = forwardRef<HTMLIonMenuElement | null, MenuProps>(function Me
   useEffect(() => {
     const menu = element.current;
     if (!menu) return;
-    const willOpen = () => latest.current.onWillOpen();
-    const didClose = () => latest.current.onDidClose();
+    // While open it stands on the dialog stack: the back gesture closes it first, as it closes a
+    // dialog, and leaves the screen where it is. Ionic answers Escape on it itself.
+    let unstack: (() => void) | null = null;
+    /** A back came while it still slid open, when Ionic refuses to close it: it closes once open. */
+    let isClosePending = false;
+    const close = () => void menu.close().catch(logFailure('closing the menu'));
+    const willOpen = () => {
+      unstack ??= pushDialog({
+        cancel: () => {
+          isClosePending = true;
+          close();
+        },
+        takesEscape: () => true,
+        isIonOverlay: true,
+      });
+      latest.current.onWillOpen();
+    };
+    const didOpen = () => {
+      if (isClosePending) close();
+    };
+    const didClose = () => {
+      isClosePending = false;
+      unstack?.();
+      unstack = null;
+      latest.current.onDidClose();
+    };
     menu.addEventListener('ionWillOpen', willOpen);
+    menu.addEventListener('ionDidOpen', didOpen);
     menu.addEventListener('ionDidClose', didClose);
     return () => {
       menu.removeEventListener('ionWillOpen', willOpen);
+      menu.removeEventListener('ionDidOpen', didOpen);
       menu.removeEventListener('ionDidClose', didClose);
+      unstack?.();
     };
   }, []);
   return createElement('ion-menu', { ref: element, 'content-id': contentId, class: className }, children);

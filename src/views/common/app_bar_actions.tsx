@@ -1,7 +1,7 @@
 import { bluetooth, settingsOutline } from 'ionicons/icons';
 import { AppBarButton } from '../../widget/app_bar';
 import { commandLink } from './command_link';
-import { useOpenSettings } from './use_open_settings';
+import { useOpenSettings } from './use_open_screen';
 
 /** The control screens' app bar buttons: wake the lights (where they sleep), and the settings page. */
 export function AppBarActions({ hasWakeButton }: { hasWakeButton: boolean }) {

@@ -15,7 +15,7 @@ import { commandLink } from '../common/command_link';
 import { useOncePrompt } from '../common/use_once_prompt';
 import { LightListWidget } from '../common/light_list_widget';
 import { PowerRow } from '../common/power_row';
-import { useOpenSettings } from '../common/use_open_settings';
+import { useOpenSettings } from '../common/use_open_screen';
 import { useScreenHeight, useScreenWidth } from '../common/use_screen_width';
 import { TEAL } from '../home/home_page_model';
 import { ControlRow } from './control_row';

@@ -9,7 +9,7 @@ import { TEAL } from './home_page_model';
 import { ProductCard } from './product_card';
 import { PRODUCT_KINDS, productName } from '../../products/product_kinds';
 import { cardSize, restoreProductIndex } from './product_grid';
-import { useOpenSettings } from '../common/use_open_settings';
+import { useOpenSettings } from '../common/use_open_screen';
 import { logFailure } from '../../utils/log_failure';
 
 interface TabHomePageProps {

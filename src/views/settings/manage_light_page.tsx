@@ -1,4 +1,4 @@
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { add, trash } from 'ionicons/icons';
 import { useLightsModel } from '../../lights_provision';
 import { useLocalizations } from '../../localization/localization_scope';
@@ -13,6 +13,7 @@ import { SlidingItem } from '../../widget/ion_item_sliding';
 import { BarButton, SettingsFrame } from './settings_frame';
 import './manage_light.css';
 import { logFailure } from '../../utils/log_failure';
+import { useOpenScreen } from '../common/use_open_screen';
 
 interface LightCardProps {
   light: LightModel;
@@ -78,7 +79,7 @@ export function ManageLightPage() {
   const texts = useLocalizations();
   const lights = useLightsModel();
   useNotifier(lights);
-  const router = useIonRouter();
+  const openScreen = useOpenScreen();
   const list = lights.getCurLights();
 
   const remove = (light: LightModel) => {
@@ -98,7 +99,7 @@ export function ManageLightPage() {
           icon={add}
           label={texts.txtAddLight}
           testId="add-light"
-          onTap={() => router.push('/edit-light/add', 'forward')}
+          onTap={() => openScreen('/edit-light/add')}
         />
       }
     >
@@ -112,7 +113,7 @@ export function ManageLightPage() {
             onOpen={() => {
               const refusal = whyLightCannotOpen(light, DbManager.status, texts);
               if (refusal !== null) showToast(refusal, 'long');
-              else if (light.id > 0) router.push(`/edit-light/${light.id}`, 'forward');
+              else if (light.id > 0) openScreen(`/edit-light/${light.id}`);
             }}
             onSaveToLight={() => commandLink().saveIdToLight(light.address, light.ledCount, light.icType)}
             onDelete={() => remove(light)}

@@ -1,8 +1,9 @@
-import { IonPage, useIonRouter } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { eventBus, PageProductChangedEvent } from '../../event/app_events';
 import { useLocalizations } from '../../localization/localization_scope';
 import { AppGlobal } from '../../values/app_constant';
+import { useOpenScreen } from '../common/use_open_screen';
 import type { StringBase } from '../../values/string_base';
 import { SettingsBar, SettingsContent } from './settings_bar';
 import { SettingsRow } from './settings_frame';
@@ -20,7 +21,7 @@ const ENTRIES: readonly [keyof StringBase, string, string][] = [
 /** The settings list; the screens of its entries open on top of it, which stays open underneath. */
 export function SettingPage() {
   const texts = useLocalizations();
-  const router = useIonRouter();
+  const openScreen = useOpenScreen();
   console.log('setting build');
 
   useEffect(() => {
@@ -39,12 +40,7 @@ export function SettingPage() {
       <SettingsContent>
         <div className="settings-entries">
           {ENTRIES.map(([key, path, testId]) => (
-            <SettingsRow
-              key={key}
-              title={texts[key]}
-              testId={testId}
-              onTap={() => router.push(path, 'forward')}
-            />
+            <SettingsRow key={key} title={texts[key]} testId={testId} onTap={() => openScreen(path)} />
           ))}
         </div>
       </SettingsContent>

@@ -8,7 +8,9 @@ function lazyPage(load: () => Promise<ComponentType>): ComponentType {
   return function LazySettingsPage() {
     const router = useIonRouter();
     // A settings screen is always pushed over the home screen, which sets up the language, the
-    // product and the lights; a start straight on one (a reload) begins at the home screen.
+    // product and the lights; a start straight on one (its address opened as it stands) begins at
+    // the home screen. A reload never starts on one: the start first steps back to the app's first
+    // entry.
     const [isColdStart] = useState(() => !router.canGoBack());
     if (isColdStart) return <Navigate to="/home" replace />;
     return (

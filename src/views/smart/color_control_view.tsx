@@ -16,7 +16,7 @@ import { useOncePrompt } from '../common/use_once_prompt';
 import { TEAL } from '../home/home_page_model';
 import { PowerRow } from '../common/power_row';
 import { useScreenWidth } from '../common/use_screen_width';
-import { useOpenManageLights } from '../common/use_open_settings';
+import { useOpenManageLights } from '../common/use_open_screen';
 import { sendDelayChoice } from '../../widget/delay_dialog_logic';
 import { logFailure } from '../../utils/log_failure';
 

@@ -1,0 +1,72 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HISTORY_STEP_TIMEOUT_MS, stepToFirstEntry } from './start_entry';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+// The router's state of an entry, as it numbers them, and the flag of a dialog's own entry.
+const screen = (key: string, idx: number) => ({ usr: null, key, idx });
+const dialogOver = (entry: ReturnType<typeof screen>) => ({ ...entry, dialogEntry: true });
+
+/** The page's history as a reload finds it: the first entry, then each pushed, the last current. */
+function historyOf([first, ...pushed]: object[]): void {
+  history.replaceState(first, '');
+  for (const state of pushed) history.pushState(state, '');
+}
+
+/** Swallows the history's popstates before any other listener sees them, as a WebView may. */
+function losePopStates(): () => void {
+  const swallow = (event: Event) => event.stopImmediatePropagation();
+  window.addEventListener('popstate', swallow, true);
+  return () => window.removeEventListener('popstate', swallow, true);
+}
+
+const home = screen('home', 0);
+const settings = screen('settings', 1);
+const lights = screen('lights', 2);
+const editor = screen('editor', 3);
+
+describe('the start steps back to the first entry', () => {
+  it.each([
+    ['the first entry itself', [home]],
+    ['a dialog entry over the home screen', [home, dialogOver(home)]],
+    ['three screens above the first', [home, settings, lights, editor]],
+    ['a dialog entry over a pushed screen', [home, settings, dialogOver(settings)]],
+    [
+      'screens pushed by dialogs, each leaving its entry below',
+      [home, dialogOver(home), screen('lights', 1), dialogOver(screen('lights', 1)), screen('editor', 2)],
+    ],
+  ])('from %s', async (_, entries) => {
+    historyOf(entries);
+    await stepToFirstEntry();
+    expect(history.state).toEqual(home);
+  });
+
+  it('goes on when a step moves the page but its popstate is lost', async () => {
+    historyOf([home, settings, lights, dialogOver(lights)]);
+    const restore = losePopStates();
+    await stepToFirstEntry();
+    restore();
+    expect(history.state).toEqual(home);
+  });
+
+  it('ends within its bound when a step moves nothing, and says so', async () => {
+    historyOf([home, settings, lights]);
+    vi.useFakeTimers();
+    const go = vi.spyOn(history, 'go').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    let hasEnded = false;
+    const start = stepToFirstEntry().then(() => (hasEnded = true));
+    await vi.advanceTimersByTimeAsync(HISTORY_STEP_TIMEOUT_MS - 1);
+    expect(hasEnded).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await start;
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(go).toHaveBeenCalledWith(-2);
+    expect(log).toHaveBeenCalledWith('start: a history step went nowhere; the app starts where the page is');
+    expect(history.state).toEqual(lights);
+  });
+});
