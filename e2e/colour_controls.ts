@@ -22,14 +22,20 @@ export async function touchOver(page: Page, surface: Locator, path: readonly Sha
 }
 
 /** Product 1's Smart tab, with the hue ring and the lightness slider. */
-export async function openStripSmart(page: Page): Promise<void> {
+async function openStripSmart(page: Page): Promise<void> {
   await openAppWithLights(page);
   await pickProduct(page, 1);
   await expect(page.getByTestId('color-control-view')).toBeVisible();
 }
 
+/** Product 1's Smart tab; answers its control with this test id. */
+export async function onStripSmart(page: Page, testId: string): Promise<Locator> {
+  await openStripSmart(page);
+  return page.getByTestId(testId);
+}
+
 /** Product 1's Display tab on one mode of the drawer, the drawer closed again. */
-export async function openStripMode(page: Page, group: string, mode: string): Promise<void> {
+async function openStripMode(page: Page, group: string, mode: string): Promise<void> {
   await openStripSmart(page);
   await tab(page, 2).tap();
   await page.getByTestId('open-drawer').tap();
@@ -38,6 +44,14 @@ export async function openStripMode(page: Page, group: string, mode: string): Pr
   await drawer.getByTestId('mode-row').filter({ hasText: mode }).first().tap();
   await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.close());
   await expect(drawer).toHaveCount(0);
+}
+
+/** Product 1's single-colour mode (red): its picker, shown inline on the Display tab. */
+export async function openSingleColor(page: Page): Promise<Locator> {
+  await openStripMode(page, 'Single Color', 'Red');
+  const picker = page.getByTestId('custom-color-picker');
+  await expect(picker).toBeVisible();
+  return picker;
 }
 
 /** The free colour picker of a mode with colours of the user's own: product 1's three-colour fade. */

@@ -5,8 +5,8 @@ import {
   line,
   openFreePicker,
   openMusicColorDialog,
-  openStripMode,
-  openStripSmart,
+  onStripSmart,
+  openSingleColor,
   type Share,
   touchOver,
 } from './colour_controls';
@@ -110,19 +110,6 @@ async function tapHeart(page: Page): Promise<void> {
   const wasPressed = await heart.getAttribute('aria-pressed');
   await heart.tap();
   await expect(heart).not.toHaveAttribute('aria-pressed', wasPressed ?? '');
-}
-
-/** Product 1's single-colour mode: its picker, shown inline. */
-async function openSingleColor(page: Page): Promise<Locator> {
-  await openStripMode(page, 'Single Color', 'Red');
-  const picker = page.getByTestId('custom-color-picker');
-  await expect(picker).toBeVisible();
-  return picker;
-}
-
-async function onStripSmart(page: Page, testId: string): Promise<Locator> {
-  await openStripSmart(page);
-  return page.getByTestId(testId);
 }
 
 interface FlickCase {

@@ -1,16 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   colorfulHue,
+  onStripSmart,
   openFreePicker,
   openMusicColorDialog,
-  openStripMode,
-  openStripSmart,
+  openSingleColor,
 } from './colour_controls';
 import { decodedFrames, openAppWithLights, pickProduct } from './home_helpers';
 import { silencePrompts } from './settings_helpers';
 import { touchDragBetween } from './touch';
 
-// A short phone, so that every screen and dialog here has room to scroll.
+// A short phone, so that the screens here have room to scroll.
 test.use({ viewport: { width: 390, height: 560 } });
 
 test.beforeEach(async ({ page }) => {
@@ -45,20 +45,16 @@ interface SidewaysCase {
   canScroll: boolean;
 }
 
-async function onStripSmart(page: Page, testId: string): Promise<Locator> {
-  await openStripSmart(page);
-  return page.getByTestId(testId);
-}
-
-async function onStripDisplay(page: Page, testId: string): Promise<Locator> {
-  await openStripMode(page, 'Single Color', 'Red');
+/** Product 1's single-colour mode, whose page can scroll; answers its control with this test id. */
+async function onSingleColor(page: Page, testId: string): Promise<Locator> {
+  await openSingleColor(page);
   return page.getByTestId(testId);
 }
 
 const cases: SidewaysCase[] = [
   {
     name: "the single-colour picker's hue bar",
-    open: async (page) => colorfulHue(await onStripDisplay(page, 'custom-color-picker')),
+    open: async (page) => colorfulHue(await openSingleColor(page)),
     canScroll: true,
   },
   { name: 'the lightness slider', open: (page) => onStripSmart(page, 'lightness-slider'), canScroll: false },
@@ -69,7 +65,7 @@ const cases: SidewaysCase[] = [
   },
   {
     name: 'the Display tab brightness slider',
-    open: (page) => onStripDisplay(page, 'brightness-slider'),
+    open: (page) => onSingleColor(page, 'brightness-slider'),
     canScroll: true,
   },
   {
@@ -94,7 +90,7 @@ const cases: SidewaysCase[] = [
 ];
 
 // A sideways control takes a sideways finger; one going mostly up or down scrolls what holds it.
-test.describe('a vertical swipe starting on a sideways control scrolls and changes nothing', () => {
+test.describe('a vertical swipe starting on a sideways control scrolls where it can and changes nothing', () => {
   for (const { name, open, canScroll } of cases) {
     test(name, async ({ page }) => {
       const control = await open(page);

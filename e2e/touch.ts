@@ -91,3 +91,11 @@ export async function touchPath(page: Page, path: readonly Point[], isFlick = fa
     await cdp.detach();
   }
 }
+
+/**
+ * Waits out a double tap's span (Android's 300 ms): a tap this soon on the spot where a tap closed
+ * a dialog is the second tap of a double tap, which the app keeps from what lay under the dialog.
+ */
+export async function pastDoubleTap(page: Page): Promise<void> {
+  await page.waitForTimeout(300);
+}

@@ -67,6 +67,16 @@ describe('watchClosingTap', () => {
     expect(tapReaching(100, 100, pointerId++)).toEqual(WHOLE_TAP);
   });
 
+  it('lets a tap on the spot through once a tap elsewhere came between', () => {
+    const closing = watchClosingTap();
+    tapReaching(100, 100, pointerId++);
+    closing();
+    vi.advanceTimersByTime(80);
+    tapReaching(300, 300, pointerId++);
+    vi.advanceTimersByTime(80);
+    expect(tapReaching(100, 100, pointerId++)).toEqual(WHOLE_TAP);
+  });
+
   it('leaves taps alone after a dialog that no tap closed', () => {
     tapReaching(100, 100, pointerId++);
     vi.advanceTimersByTime(400);

@@ -41,6 +41,8 @@ function onPointerDown(event: PointerEvent): void {
     swallow(event);
     return;
   }
+  // A press elsewhere first: the next one is no second tap of a double tap.
+  guard = null;
   swallowed = null;
 }
 
