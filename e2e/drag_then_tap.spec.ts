@@ -1,5 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { framesWithCode, openAppWithLights, pickProduct } from './home_helpers';
+import {
+  colorfulArea,
+  colorfulHue,
+  line,
+  openFreePicker,
+  openMusicColorDialog,
+  onStripSmart,
+  openSingleColor,
+  type Share,
+  touchOver,
+} from './colour_controls';
+import { framesWithCode, openAppWithLights, pickProduct, tab } from './home_helpers';
 import { addLightByHand, openManageLights, silencePrompts, swipeLeft } from './settings_helpers';
 
 const POWER = 7;
@@ -11,25 +22,9 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-/**
- * A quick finger drag across `surface`, from `fromShare` to `toShare` of its width at mid-height,
- * in steps of one frame, and the finger lifted at once: the kind of drag that leaves a fling.
- */
-async function flick(page: Page, surface: Locator, fromShare: number, toShare: number): Promise<void> {
-  await surface.scrollIntoViewIfNeeded();
-  const box = (await surface.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const xAt = (share: number) => box.x + box.width * share;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xAt(fromShare), y }] });
-  for (let step = 1; step <= 10; step++) {
-    const x = xAt(fromShare + ((toShare - fromShare) * step) / 10);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+/** A quick drag across `surface` at mid-height, lifted while it still moves. */
+const flick = (page: Page, surface: Locator, fromShare: number, toShare: number) =>
+  touchOver(page, surface, line([fromShare, 0.5], [toShare, 0.5]));
 
 async function powerFrames(page: Page): Promise<number> {
   return (await framesWithCode(page, POWER)).length;
@@ -87,6 +82,108 @@ test.describe('a tap right after a finger drags a control is not lost', () => {
       await openLampControls(page);
       await tapPowerAfter(page, () => flick(page, page.getByTestId(testId), from, to));
       await tapPowerAfter(page, () => flick(page, page.getByTestId(testId), to, from));
+    });
+  }
+});
+
+/** Half a turn round the hue ring's middle line, from the right through the bottom. */
+const HALF_TURN: Share[] = Array.from({ length: 11 }, (_, step) => {
+  const angle = (step / 10) * Math.PI;
+  return [0.5 + 0.445 * Math.cos(angle), 0.5 + 0.445 * Math.sin(angle)];
+});
+
+/** The Display tab, tapped: it is the tab shown. */
+async function tapDisplayTab(page: Page): Promise<void> {
+  await tab(page, 2).tap();
+  await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
+}
+
+/** The dialog's CANCEL, tapped: the dialog is gone. */
+async function tapCancel(dialog: Locator): Promise<void> {
+  await dialog.getByRole('button', { name: 'CANCEL' }).tap();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** The favourite heart, tapped: it turns. */
+async function tapHeart(page: Page): Promise<void> {
+  const heart = page.getByTestId('favourite');
+  const wasPressed = await heart.getAttribute('aria-pressed');
+  await heart.tap();
+  await expect(heart).not.toHaveAttribute('aria-pressed', wasPressed ?? '');
+}
+
+interface FlickCase {
+  name: string;
+  /** Opens the screen and answers the drag surface. */
+  open(page: Page): Promise<Locator>;
+  path: readonly Share[];
+  /** The tap right after the flick, and what shows that it landed. */
+  tap(page: Page): Promise<void>;
+}
+
+const ACROSS = line([0.1, 0.5], [0.9, 0.5]);
+const DIAGONAL = line([0.2, 0.2], [0.8, 0.8]);
+const freePickerCancel = (page: Page) => tapCancel(page.getByTestId('free-picker'));
+const musicColorCancel = (page: Page) => tapCancel(page.getByTestId('hsv-color-dialog'));
+
+const flickCases: FlickCase[] = [
+  {
+    name: 'the hue ring, then the Display tab',
+    open: (page) => onStripSmart(page, 'hue-ring'),
+    path: HALF_TURN,
+    tap: tapDisplayTab,
+  },
+  {
+    name: 'the lightness slider, then the Display tab',
+    open: (page) => onStripSmart(page, 'lightness-slider'),
+    path: line([0.2, 0.5], [0.8, 0.5]),
+    tap: tapDisplayTab,
+  },
+  {
+    name: "the free colour picker's area, then CANCEL",
+    open: async (page) => colorfulArea(await openFreePicker(page)),
+    path: DIAGONAL,
+    tap: freePickerCancel,
+  },
+  {
+    name: "the free colour picker's hue bar, then CANCEL",
+    open: async (page) => colorfulHue(await openFreePicker(page)),
+    path: ACROSS,
+    tap: freePickerCancel,
+  },
+  {
+    name: "the single-colour picker's area, then the heart",
+    open: async (page) => colorfulArea(await openSingleColor(page)),
+    path: DIAGONAL,
+    tap: tapHeart,
+  },
+  {
+    name: "the single-colour picker's hue bar, then the heart",
+    open: async (page) => colorfulHue(await openSingleColor(page)),
+    path: ACROSS,
+    tap: tapHeart,
+  },
+  {
+    name: "the music colour dialog's area, then CANCEL",
+    open: async (page) => colorfulArea(await openMusicColorDialog(page)),
+    path: DIAGONAL,
+    tap: musicColorCancel,
+  },
+  {
+    name: "the music colour dialog's hue bar, then CANCEL",
+    open: async (page) => colorfulHue(await openMusicColorDialog(page)),
+    path: ACROSS,
+    tap: musicColorCancel,
+  },
+];
+
+// A finger that lifts while it still moves, and taps at once: the drag claimed no fling to stop.
+test.describe('a tap right after a flick on a colour control lands', () => {
+  for (const { name, open, path, tap } of flickCases) {
+    test(name, async ({ page }) => {
+      const surface = await open(page);
+      await touchOver(page, surface, path);
+      await tap(page);
     });
   }
 });

@@ -223,11 +223,14 @@ test('on black, a finger moving only the hue sends black at each move, and the h
   const blackFrames = (await framesWithCode(page, 10)).length;
   sent.length = 0;
 
-  // The browser holds back moves within its touch slop: count the ones the page gets.
+  // The browser holds back moves within its touch slop: count the ones the page gets from the
+  // finger (the hue bar hands its held-back start on as an event of its own).
   await page.evaluate(() => {
     const seen = { count: 0 };
     (window as unknown as { __touches: typeof seen }).__touches = seen;
-    for (const type of ['touchstart', 'touchmove']) window.addEventListener(type, () => seen.count++, true);
+    for (const type of ['touchstart', 'touchmove']) {
+      window.addEventListener(type, (event) => (seen.count += event.isTrusted ? 1 : 0), true);
+    }
   });
   const hue = (await picker.locator('.react-colorful__hue').boundingBox())!;
   const middle = hue.y + hue.height / 2;

@@ -7,6 +7,7 @@ import {
   SCREENSHOT_LOCALES,
   tab,
 } from './home_helpers';
+import { pastDoubleTap } from './touch';
 
 const MUSIC = 13;
 const BRIGHTNESS = 11;
@@ -131,6 +132,8 @@ test('Custom Colors with a picked colour changes the colours the light gets; pau
   await expect(dialog.getByTestId('music-mode-message')).toHaveText(
     'Customize two colors, and the color will change with the music in these two color ranges',
   );
+  // Its OK sits where the colour dialog's was: a person taps it once they have looked.
+  await pastDoubleTap(page);
   await dialog.getByTestId('music-mode-ok').tap();
   await expect(dialog).toHaveCount(0);
 

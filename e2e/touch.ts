@@ -34,28 +34,68 @@ export async function touchLongPress(
   }
 }
 
-/** A finger put on `from`, held briefly, moved in steps to `to`'s centre, and lifted there. */
-export async function touchDrag(page: Page, from: Locator, to: Locator, steps = 12): Promise<void> {
-  await touchDragBetween(page, await centreOf(from), await centreOf(to), steps);
+export interface Point {
+  x: number;
+  y: number;
 }
 
-/** A finger put on a point of the page, held briefly, moved in steps to another, and lifted there. */
+/**
+ * How a finger drags. By default it is held 150 ms before it moves and again before it lifts, and
+ * moves every 30 ms. A flick moves every 16 ms (one frame) from the start and lifts with its last
+ * move, while still moving, as a quick finger does: the kind of drag that leaves a fling.
+ */
+export interface TouchDragOptions {
+  steps?: number;
+  isFlick?: boolean;
+}
+
+/** A finger put on `from`, moved in steps to `to`'s centre, and lifted there. */
+export async function touchDrag(
+  page: Page,
+  from: Locator,
+  to: Locator,
+  options?: TouchDragOptions,
+): Promise<void> {
+  await touchDragBetween(page, await centreOf(from), await centreOf(to), options);
+}
+
+/** A finger put on a point of the page, moved in steps to another, and lifted there. */
 export async function touchDragBetween(
   page: Page,
-  start: { x: number; y: number },
-  end: { x: number; y: number },
-  steps = 12,
+  start: Point,
+  end: Point,
+  { steps = 12, isFlick = false }: TouchDragOptions = {},
 ): Promise<void> {
+  const path = Array.from({ length: steps + 1 }, (_, step) => ({
+    x: start.x + ((end.x - start.x) * step) / steps,
+    y: start.y + ((end.y - start.y) * step) / steps,
+  }));
+  await touchPath(page, path, isFlick);
+}
+
+/** A finger put on the first point, moved through the others, and lifted (see `TouchDragOptions`). */
+export async function touchPath(page: Page, path: readonly Point[], isFlick = false): Promise<void> {
+  const [start, ...moves] = path;
+  const pauseMs = isFlick ? 0 : 150;
   const cdp = await touchSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
-  await page.waitForTimeout(150);
-  for (let step = 1; step <= steps; step++) {
-    const x = start.x + ((end.x - start.x) * step) / steps;
-    const y = start.y + ((end.y - start.y) * step) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(30);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
+    await page.waitForTimeout(pauseMs);
+    for (const point of moves) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+      await page.waitForTimeout(isFlick ? 16 : 30);
+    }
+    await page.waitForTimeout(pauseMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
   }
-  await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+}
+
+/**
+ * Waits out a double tap's span (Android's 300 ms): a tap this soon on the spot where a tap closed
+ * a dialog is the second tap of a double tap, which the app keeps from what lay under the dialog.
+ */
+export async function pastDoubleTap(page: Page): Promise<void> {
+  await page.waitForTimeout(300);
 }

@@ -1,6 +1,7 @@
 import { alertController, type AlertOptions } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { canOpenUrl, openUrl } from '../platform/url_opener';
+import { watchClosingTap } from './closing_tap';
 import { pushDialog } from './dialog_stack';
 import { logFailure } from './log_failure';
 
@@ -39,8 +40,12 @@ export class NavigatorUtils {
       takesEscape: () => created.backdropDismiss,
       isIonOverlay: true,
     });
+    const closing = watchClosingTap();
     try {
       await created.present();
+      // Its leave animation lets taps through to the screen already.
+      await created.onWillDismiss();
+      closing();
       await created.onDidDismiss();
     } finally {
       unstack();

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { watchClosingTap } from '../utils/closing_tap';
 import { pushDialog } from '../utils/dialog_stack';
 import './dialog.css';
 
@@ -24,20 +25,24 @@ interface CardDialogProps {
 
 /**
  * On the dialog stack from mounting to unmounting: Escape (where a tap outside closes it) and the
- * back gesture close it as CANCEL does, while it is the top dialog.
+ * back gesture close it as CANCEL does, while it is the top dialog. A quick second tap where a tap
+ * closed it does not reach the screen under it.
  */
 function useStackedDialog(canTapOutside: boolean, onClosed: () => void): void {
   const latest = useRef({ canTapOutside, onClosed });
   latest.current = { canTapOutside, onClosed };
-  useEffect(
-    () =>
-      pushDialog({
-        cancel: () => latest.current.onClosed(),
-        takesEscape: () => latest.current.canTapOutside,
-        isIonOverlay: false,
-      }),
-    [],
-  );
+  useEffect(() => {
+    const unstack = pushDialog({
+      cancel: () => latest.current.onClosed(),
+      takesEscape: () => latest.current.canTapOutside,
+      isIonOverlay: false,
+    });
+    const closing = watchClosingTap();
+    return () => {
+      unstack();
+      closing();
+    };
+  }, []);
 }
 
 /** An alert-like dialog whose content may hold more than text. Every button closes it. */

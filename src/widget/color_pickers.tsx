@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { HsvColorPicker } from 'react-colorful';
 import { systemColorTable } from '../values/system_colors';
 import { CardDialog } from './card_dialog';
+import { useColorfulTouches } from './colorful_touches';
 import { argbToHsv, cssOf, type Hsv, hsvToArgb, luminanceOf } from './color_values';
 import './color_dialogs.css';
 
@@ -60,6 +61,7 @@ export function FreeColorPicker(props: FreeColorPickerProps) {
   const [hsv, setHsv] = useState<Hsv>(() => argbToHsv(initial));
   const [pendingColor, setPendingColor] = useState<number | null>(null);
   const shown = pendingColor ?? initial;
+  const box = useColorfulTouches<HTMLDivElement>();
   return (
     <CardDialog
       title={title}
@@ -71,7 +73,7 @@ export function FreeColorPicker(props: FreeColorPickerProps) {
       onClosed={onClosed}
       testId="free-picker"
     >
-      <div className="free-picker-box" style={{ height: boxHeight }}>
+      <div className="free-picker-box" style={{ height: boxHeight }} ref={box}>
         <HsvColorPicker
           className="free-picker"
           color={hsv}

@@ -1,5 +1,6 @@
 import { type CSSProperties, type KeyboardEvent, type MouseEvent, useEffect, useMemo, useRef } from 'react';
 import { RgbColorPicker, type RgbColor } from 'react-colorful';
+import { useColorfulTouches } from './colorful_touches';
 import { cssOf } from './color_values';
 import './custom_color_picker.css';
 
@@ -37,6 +38,7 @@ export function CustomColorPicker({ pickerColor, onColorChanged }: CustomColorPi
     given.current = pickerColor;
     shown.current = pickerColor;
   }
+  const picker = useColorfulTouches<HTMLDivElement>();
   const hasReported = useRef(false);
   const endHueDrag = useRef<(() => void) | null>(null);
   useEffect(() => () => endHueDrag.current?.(), []);
@@ -89,6 +91,7 @@ export function CustomColorPicker({ pickerColor, onColorChanged }: CustomColorPi
   const style = { '--picked-color': cssOf(pickerColor) } as CSSProperties;
   return (
     <div
+      ref={picker}
       className={isWide ? 'custom-picker custom-picker-wide' : 'custom-picker'}
       style={style}
       data-testid="custom-color-picker"

@@ -1,7 +1,7 @@
 import { HexColorPicker } from 'react-colorful';
 import { useState } from 'react';
 import { CardDialog } from './card_dialog';
-import { useClaimedTouchDrags } from './touch_drag';
+import { useColorfulTouches } from './colorful_touches';
 import './hsv_color_dialog.css';
 
 const toHex = (color: number) => `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -27,8 +27,7 @@ export function HsvColorDialog({
   onClosed,
 }: HsvColorDialogProps) {
   const [picked, setPicked] = useState(() => toHex(initialColor));
-  // A drag on the picker is the picker's alone, in every direction.
-  const picker = useClaimedTouchDrags<HTMLDivElement>('any');
+  const picker = useColorfulTouches<HTMLDivElement>();
   return (
     <CardDialog
       testId="hsv-color-dialog"

@@ -86,17 +86,20 @@ export function HueRing({
     setAngle(next);
     onChanged(next);
   };
-  const drag = usePointerDrag({
-    onStart: ({ x, y }) => {
-      setScale(0.9);
-      update(x, y);
+  const drag = usePointerDrag<HTMLDivElement>(
+    {
+      onStart: ({ x, y }) => {
+        setScale(0.9);
+        update(x, y);
+      },
+      onMove: ({ x, y }) => update(x, y),
+      onEnd: () => {
+        setScale(1);
+        onChangedEnd(angleNow.current);
+      },
     },
-    onMove: ({ x, y }) => update(x, y),
-    onEnd: () => {
-      setScale(1);
-      onChangedEnd(angleNow.current);
-    },
-  });
+    'any',
+  );
 
   const corner = radiansToOffset(angle, pathRadius);
   const offset = strokeWidth - thumbSize / 2;

@@ -31,24 +31,28 @@ export function LightnessSlider({
     setLightness(next);
     onChanged(next);
   };
-  const drag = usePointerDrag({
-    onStart: ({ x }) => {
-      setScale(0.9);
-      update(x);
+  // A sideways control: a finger going mostly up or down scrolls the page.
+  const drag = usePointerDrag<HTMLDivElement>(
+    {
+      onStart: ({ x }) => {
+        setScale(0.9);
+        update(x);
+      },
+      onMove: ({ x }) => update(x),
+      onEnd: () => {
+        setScale(1);
+        onChangedEnd(lightnessNow.current);
+      },
     },
-    onMove: ({ x }) => update(x),
-    onEnd: () => {
-      setScale(1);
-      onChangedEnd(lightnessNow.current);
-    },
-  });
+    'horizontal',
+  );
 
   const stops = [0, 0.5, 0.9].map((l) => argbToCss(hslToArgb(hue, 1, l)));
   return (
     <div
       data-testid="lightness-slider"
       {...drag}
-      style={{ position: 'relative', width, height: thumbSize, touchAction: 'none', userSelect: 'none' }}
+      style={{ position: 'relative', width, height: thumbSize, touchAction: 'pan-y', userSelect: 'none' }}
     >
       <div
         style={{

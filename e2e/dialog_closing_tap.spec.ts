@@ -1,0 +1,79 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openApp, pickProduct, tab } from './home_helpers';
+import { silencePrompts } from './settings_helpers';
+import { touchLongPress } from './touch';
+
+test.beforeEach(async ({ page }) => {
+  await silencePrompts(page);
+});
+
+/** Two taps of a finger on the middle of `target`, `gapMs` apart. */
+async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
+}
+
+async function openDisplay(page: Page, product: number): Promise<void> {
+  await openApp(page);
+  await pickProduct(page, product);
+  await tab(page, 2).tap();
+  await expect(page.getByTestId('preview-row')).not.toHaveAttribute('data-mode-id', '');
+}
+
+const timeSliderValue = (page: Page) =>
+  page.getByTestId('time-slider').evaluate((range: HTMLElement & { value: number }) => range.value);
+
+interface ClosingCase {
+  name: string;
+  /** Opens the dialog and answers the button whose tap closes it. */
+  open(page: Page): Promise<Locator>;
+  /** A control of the screen under the dialog, which the second tap must leave as it was. */
+  under(page: Page): Promise<unknown>;
+}
+
+const cases: ClosingCase[] = [
+  {
+    // Under OK lies the editor's fade-step button, whose dialog would open.
+    name: 'save-as OK',
+    open: async (page) => {
+      await openDisplay(page, 1);
+      await page.getByTestId('save-as').tap();
+      const dialog = page.getByTestId('edit-dialog');
+      await dialog.getByRole('textbox').fill('Evening');
+      return dialog.getByRole('button', { name: 'OK' });
+    },
+    under: timeSliderValue,
+  },
+  {
+    // An alert of Ionic's; under its OK lies the editor's time slider.
+    name: "the auto-on question's OK",
+    open: async (page) => {
+      await openDisplay(page, 4);
+      await touchLongPress(page, page.getByTestId('power-row').getByTestId('delay-on'));
+      return page.locator('ion-alert').getByRole('button', { name: 'OK' });
+    },
+    under: timeSliderValue,
+  },
+];
+
+// Phones take two taps within 300 ms for a double tap; people double-tap OK without thinking.
+test.describe('a double tap on the button that closes a dialog reaches nothing under it', () => {
+  for (const { name, open, under } of cases) {
+    for (const gapMs of [80, 250]) {
+      test(`${name}, taps ${gapMs} ms apart`, async ({ page }) => {
+        const ok = await open(page);
+        const shown = await under(page);
+        await doubleTap(page, ok, gapMs);
+        await expect(page.locator('[role="dialog"], ion-alert')).toHaveCount(0);
+        // Whatever the second tap reached would have answered by now.
+        await page.waitForTimeout(500);
+        await expect(page.locator('[role="dialog"], ion-alert')).toHaveCount(0);
+        expect(await under(page)).toEqual(shown);
+      });
+    }
+  }
+});
