@@ -887,13 +887,13 @@ describe('a failed send is told once and is no success for its caller', () => {
 
 describe('an advertiser call that never answers', () => {
   // The answer is due within the advertising time (200 ms here) and 3 s more.
-  it.each<[string, (m: BleManager) => Promise<boolean>, number]>([
-    ['the UV-C timer', (m) => m.sendUVCDelayOffTime(5, 0), 3200],
-    ['a power command', (m) => m.turnOnOff(false, { isOff: true }), 3200],
-    ['a display-mode transfer, from its last frame', (m) => m.sendSystemModeData(MODE_DATA), 640 + 3200],
+  it.each<[string, number, (m: BleManager) => Promise<boolean>]>([
+    ['the UV-C timer', 3200, (m) => m.sendUVCDelayOffTime(5, 0)],
+    ['a power command', 3200, (m) => m.turnOnOff(false, { isOff: true })],
+    ['a display-mode transfer, from its last frame', 640 + 3200, (m) => m.sendSystemModeData(MODE_DATA)],
   ])(
     '%s: not sent %i ms on, told once and logged; a late answer changes nothing',
-    async (_name, send, boundMs) => {
+    async (_name, boundMs, send) => {
       const manager = newManager();
       const lateAnswers: ((reply: unknown) => void)[] = [];
       channel.reply = () => new Promise((answer) => lateAnswers.push(answer));

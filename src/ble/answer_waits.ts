@@ -11,21 +11,23 @@ export const NO_ANSWER = Symbol('no answer');
 
 type Timer = ReturnType<typeof setTimeout>;
 
-/** The bounded waits for the advertiser's answers; it owns their timers and clears them when disposed. */
+/** The bounded waits for the advertiser's answers; disposing them settles every open one as no answer. */
 export class AnswerWaits {
-  private readonly timers = new Set<Timer>();
+  /** The open waits, by their timers, each with what settles it as no answer. */
+  private readonly open = new Map<Timer, () => void>();
 
   /** The answer, or `NO_ANSWER` once `boundMs` has passed without one; a later answer changes nothing. */
   wait<T>(answer: Promise<T>, boundMs: number): Promise<T | typeof NO_ANSWER> {
     return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
+      const noAnswer = () => {
+        this.open.delete(timer);
         resolve(NO_ANSWER);
-      }, boundMs);
-      this.timers.add(timer);
+      };
+      const timer = setTimeout(noAnswer, boundMs);
+      this.open.set(timer, noAnswer);
       const answered = () => {
         clearTimeout(timer);
-        this.timers.delete(timer);
+        this.open.delete(timer);
       };
       answer.then(
         (value) => {
@@ -40,8 +42,11 @@ export class AnswerWaits {
     });
   }
 
+  /** No wait outlives the link: each open one ends now as no answer. */
   dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    for (const [timer, noAnswer] of this.open) {
+      clearTimeout(timer);
+      noAnswer();
+    }
   }
 }

@@ -232,27 +232,35 @@ describe('the two views and "pressedIndex"', () => {
 });
 
 describe('the later command wins', () => {
-  const STORED_RUN = ['lastTime', 'lastSeconds', 'pressedIndex'];
-  it.each<[string, ('start' | 'power')[], number[], boolean]>([
+  // The answers come in `order`; those in `failing` are "not sent", one left out never comes.
+  it.each<[string, ('start' | 'power')[], number[], boolean, number[]?]>([
     ['power off while a start waits, the start answered first', ['start', 'power'], [0, 1], false],
     ['power off while a start waits, the power-off answered first', ['start', 'power'], [1, 0], false],
     ['a start while a power-off waits, the start answered first', ['power', 'start'], [1, 0], true],
-  ])('%s: the countdown runs only for a start sent last', async (_name, taps, order, isRunning) => {
-    const { model, sent, powerOffs, writes, light, releaseAnswer } = setup();
-    model.wheelChanged(300);
-    light.isHeld = true;
-    for (const tap of taps) {
-      if (tap === 'start') model.start();
-      else model._stop();
-    }
-    for (const command of order) {
-      releaseAnswer(command);
-      await answersArrive();
-    }
-    expect([sent, powerOffs.length]).toEqual([[[5, 0]], 1]);
-    expect([model.isRunning, model.counter.isCounting]).toEqual([isRunning, isRunning]);
-    expect(writes.map(([key]) => key)).toEqual(isRunning ? STORED_RUN : []);
-  });
+    ['a power-off that fails after the start is answered', ['start', 'power'], [0, 1], true, [1]],
+    ['a power-off that fails before the start is answered', ['start', 'power'], [1, 0], true, [1]],
+    ['a power-off never answered', ['start', 'power'], [0], true],
+  ])(
+    '%s: the countdown runs only for a start no later command the light got',
+    async (_name, taps, order, isRunning, failing = []) => {
+      const { model, sent, powerOffs, values, light, releaseAnswer } = setup();
+      model.wheelChanged(300);
+      light.isHeld = true;
+      for (const tap of taps) {
+        if (tap === 'start') model.start();
+        else model._stop();
+      }
+      for (const command of order) {
+        releaseAnswer(command, !failing.includes(command));
+        await answersArrive();
+      }
+      expect([sent, powerOffs.length]).toEqual([[[5, 0]], 1]);
+      expect([model.isRunning, model.counter.isCounting]).toEqual([isRunning, isRunning]);
+      // A start answered first and then ended by the power-off leaves the stored run cleared.
+      const stored = ['lastTime', 'lastSeconds'].map((key) => values.get(key) ?? 0);
+      expect(stored).toEqual(isRunning ? [NOW_S, 300] : [0, 0]);
+    },
+  );
 });
 
 describe('a command the light does not get', () => {

@@ -53,9 +53,9 @@ export class UVCControlModel extends UVCCountdownModel {
 
   /** The power button: switches the current light off and, once it is off, ends a countdown in progress. */
   _stop(): void {
-    const isLatest = this.nextCommand();
+    const acts = this.nextCommand();
     void this.deps.commands.turnOnOff(false, { isOff: true }).then((isSent) => {
-      if (!isSent || !isLatest() || !this.isRunning) return;
+      if (!acts(isSent) || !this.isRunning) return;
       this.clearStoredRun();
       if (this.isDisposed) return;
       this.isRunning = false;

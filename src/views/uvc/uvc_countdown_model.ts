@@ -36,17 +36,24 @@ export abstract class UVCCountdownModel extends ChangeNotifier {
 
   /** A timer command waits for the light's answer; a tap meanwhile is not taken. */
   private isAwaitingLight = false;
-  /** Numbers the commands sent to the light: only the latest one's answer acts. */
+  /** Numbers the commands sent to the light. */
   private commandsSent = 0;
+  /** The number of the latest command the light has answered sent. */
+  private latestSent = 0;
 
   /**
-   * A command goes to the light now. The check tells, once its answer has come, whether no later
-   * command was sent meanwhile: the later command wins, so a start answered after a power-off
-   * starts nothing.
+   * A command goes to the light now. The check, given its answer, tells whether it acts: only once
+   * the light has it, and only if no later command has been answered sent already. So a start
+   * answered after a power-off the light got starts nothing, and a power-off that failed cancels
+   * nothing.
    */
-  protected nextCommand(): () => boolean {
+  protected nextCommand(): (isSent: boolean) => boolean {
     const command = ++this.commandsSent;
-    return () => command === this.commandsSent;
+    return (isSent) => {
+      if (!isSent || command < this.latestSent) return false;
+      this.latestSent = command;
+      return true;
+    };
   }
 
   /**
@@ -57,10 +64,10 @@ export abstract class UVCCountdownModel extends ChangeNotifier {
     if (this.isAwaitingLight) return;
     this.isAwaitingLight = true;
     const { minutes, hours } = uvcTimeCommand(seconds);
-    const isLatest = this.nextCommand();
+    const acts = this.nextCommand();
     void this.deps.commands.sendUVCDelayOffTime(minutes, hours).then((isSent) => {
       this.isAwaitingLight = false;
-      if (isSent && isLatest()) onSent();
+      if (acts(isSent)) onSent();
     });
   }
 

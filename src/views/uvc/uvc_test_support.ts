@@ -4,7 +4,8 @@ import type { UVCDeps } from './uvc_countdown_logic';
 
 /**
  * Whether the light gets the commands: `light.isReached = false` makes every one fail. With
- * `light.isHeld` the answers wait until `releaseAnswer(k)` lets the k-th command's answer come.
+ * `light.isHeld` the answers wait until `releaseAnswer(k)` lets the k-th command's answer come, or
+ * `releaseAnswer(k, false)` its failure.
  */
 export function fakeUVCDeps(initial: Record<string, number> = {}) {
   const values = new Map(Object.entries(initial));
@@ -12,11 +13,9 @@ export function fakeUVCDeps(initial: Record<string, number> = {}) {
   const powerOffs: [boolean, { isOff?: boolean } | undefined][] = [];
   const writes: [string, number][] = [];
   const light = { isReached: true, isHeld: false };
-  const held: (() => void)[] = [];
-  const answer = async () => {
-    if (light.isHeld) await new Promise<void>((release) => held.push(release));
-    return light.isReached;
-  };
+  const held: ((isSent: boolean) => void)[] = [];
+  const answer = async () =>
+    light.isHeld ? new Promise<boolean>((release) => held.push(release)) : light.isReached;
   const deps: UVCDeps = {
     commands: {
       sendUVCDelayOffTime: (minutes, hours) => {
@@ -37,7 +36,7 @@ export function fakeUVCDeps(initial: Record<string, number> = {}) {
     },
     nowMs: () => Date.now(),
   };
-  const releaseAnswer = (command: number) => held[command]();
+  const releaseAnswer = (command: number, isSent = light.isReached) => held[command](isSent);
   return { deps, values, sent, powerOffs, writes, light, releaseAnswer };
 }
 
