@@ -204,6 +204,9 @@ test('the colour list and its picker over it: each back closes the top one only'
   });
 });
 
+const isDrawerOpen = (page: Page) =>
+  page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen());
+
 test('the mode drawer: back closes it and the Display tab stays; closed by a tap beside it or left for another tab, it leaves no entry', async ({
   page,
 }) => {
@@ -218,11 +221,12 @@ test('the mode drawer: back closes it and the Display tab stays; closed by a tap
   await expect(page.getByTestId('preview-row')).toBeVisible();
   expect(page.url()).toBe(url);
 
+  // Opened again, it stays open: the back that closed it left nothing behind to close it again.
   await page.getByTestId('open-drawer').tap();
+  await expect.poll(() => isDrawerOpen(page)).toBe(true);
+  await page.waitForTimeout(400);
+  expect(await isDrawerOpen(page)).toBe(true);
   // A tap beside it closes it only once it has slid open.
-  await expect
-    .poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
-    .toBe(true);
   const box = (await drawer.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width + 60, box.y + box.height / 2);
   await expect(drawer).toHaveCount(0);
@@ -231,6 +235,34 @@ test('the mode drawer: back closes it and the Display tab stays; closed by a tap
   await expect(drawer).toBeVisible();
   await tab(page, 0).tap();
   await expect(page.getByTestId('product-grid')).toBeVisible();
+  await browserBack(page);
+  await leftTheApp(page);
+});
+
+test('the mode drawer: a back while it still slides open closes it once open; the Display tab stays', async ({
+  page,
+}) => {
+  await silencePrompts(page);
+  await openDisplay(page);
+  const url = page.url();
+  // The drawer's events and the back, in the order they come.
+  await page.locator('ion-menu').evaluate((menu) => {
+    const seen: string[] = [];
+    (window as unknown as { drawerSeen: string[] }).drawerSeen = seen;
+    for (const type of ['ionWillOpen', 'ionDidOpen', 'ionDidClose']) {
+      menu.addEventListener(type, () => seen.push(type));
+    }
+    window.addEventListener('popstate', () => seen.push('back'));
+  });
+  const seen = () => page.evaluate(() => (window as unknown as { drawerSeen: string[] }).drawerSeen);
+  await page.getByTestId('open-drawer').tap();
+  await expect.poll(seen).toContain('ionWillOpen');
+  await browserBack(page);
+  await expect(page.getByTestId('mode-drawer')).toHaveCount(0);
+  expect(await seen()).toEqual(['ionWillOpen', 'back', 'ionDidOpen', 'ionDidClose']);
+  await expect(page.getByTestId('preview-row')).toBeVisible();
+  expect(page.url()).toBe(url);
+  // The back took the drawer's entry: the next one leaves the app.
   await browserBack(page);
   await leftTheApp(page);
 });

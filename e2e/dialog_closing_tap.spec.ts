@@ -1,21 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, pickProduct, tab } from './home_helpers';
 import { silencePrompts } from './settings_helpers';
-import { touchLongPress } from './touch';
+import { doubleTap, touchLongPress } from './touch';
 
 test.beforeEach(async ({ page }) => {
   await silencePrompts(page);
 });
-
-/** Two taps of a finger on the middle of `target`, `gapMs` apart. */
-async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(gapMs);
-  await page.touchscreen.tap(x, y);
-}
 
 async function openDisplay(page: Page, product: number): Promise<void> {
   await openApp(page);

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { browserBack, openApp, pickProduct } from './home_helpers';
 import { openManageLights, openSettingsOf, silencePrompts, topScreen, untilOnTop } from './settings_helpers';
+import { doubleTap } from './touch';
 
 // A double tap on what opens a screen opens it once: its second tap lands on the screen still under
 // the one sliding in, and must not push that screen again. Every tap here is a finger's.
@@ -79,16 +80,6 @@ const cases: DoubleTapCase[] = [
     gapMs: 60,
   },
 ];
-
-/** Two taps of one finger on the same spot, `gapMs` apart. */
-async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(gapMs);
-  await page.touchscreen.tap(x, y);
-}
 
 const backs = {
   gesture: browserBack,

@@ -7,13 +7,19 @@ function rgbPrompt(page: Page) {
   return page.locator('ion-alert').filter({ hasText: 'Test RGB Order' });
 }
 
-test("the RGB strip's first-run prompt opens the light management page, over the Smart tab", async ({
-  page,
-}) => {
+/** Opens the app on the RGB strip and waits for its prompt. */
+async function openPrompt(page: Page) {
   await openApp(page);
   await pickProduct(page, 1);
   const prompt = rgbPrompt(page);
   await expect(prompt).toBeVisible({ timeout: 5_000 });
+  return prompt;
+}
+
+test("the RGB strip's first-run prompt opens the light management page, over the Smart tab", async ({
+  page,
+}) => {
+  const prompt = await openPrompt(page);
   await prompt.getByRole('button', { name: 'OK' }).click();
   const screen = page.getByTestId('manage-light-page');
   await expect(screen).toBeVisible();
@@ -26,10 +32,7 @@ test("the RGB strip's first-run prompt opens the light management page, over the
 test("the prompt's OK leaves its own entry under the screen it opens: back returns to the Smart tab, the next back leaves the app", async ({
   page,
 }) => {
-  await openApp(page);
-  await pickProduct(page, 1);
-  const prompt = rgbPrompt(page);
-  await expect(prompt).toBeVisible({ timeout: 5_000 });
+  const prompt = await openPrompt(page);
   await prompt.getByRole('button', { name: 'OK' }).tap();
   await untilOnTop(page, 'manage-light-page');
   await browserBack(page);

@@ -92,6 +92,14 @@ export async function touchPath(page: Page, path: readonly Point[], isFlick = fa
   }
 }
 
+/** Two taps of one finger on the middle of `target`, `gapMs` apart. */
+export async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  const { x, y } = await centreOf(target);
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
+}
+
 /**
  * Waits out a double tap's span (Android's 300 ms): a tap this soon on the spot where a tap closed
  * a dialog is the second tap of a double tap, which the app keeps from what lay under the dialog.

@@ -77,6 +77,20 @@ describe('watchClosingTap', () => {
     expect(tapReaching(100, 100, pointerId++)).toEqual(WHOLE_TAP);
   });
 
+  it.each([
+    ['closed by back soon after', 150],
+    ['closed at once, as a development build reruns its effects', 0],
+  ])('leaves the next tap alone after a dialog opened by a tap and %s', (_name, closeAfterMs) => {
+    // Taps are watched from the first dialog on.
+    watchClosingTap();
+    tapReaching(100, 100, pointerId++);
+    const closing = watchClosingTap();
+    vi.advanceTimersByTime(closeAfterMs);
+    closing();
+    vi.advanceTimersByTime(80);
+    expect(tapReaching(100, 100, pointerId++)).toEqual(WHOLE_TAP);
+  });
+
   it('leaves taps alone after a dialog that no tap closed', () => {
     tapReaching(100, 100, pointerId++);
     vi.advanceTimersByTime(400);

@@ -88,9 +88,12 @@ function listen(): void {
  */
 export function watchClosingTap(): () => void {
   listen();
+  // The tap that opened the dialog (the latest one by then) closed nothing. Told apart by the tap
+  // itself, not its time: a dialog may open within the clock's grain of the tap.
+  const openingTap = lastTap;
   return () => {
     const tap = lastTap;
-    if (tap && performance.now() - tap.time < DOUBLE_TAP_MS)
+    if (tap && tap !== openingTap && performance.now() - tap.time < DOUBLE_TAP_MS)
       guard = { ...tap, until: tap.time + DOUBLE_TAP_MS };
   };
 }

@@ -9,8 +9,8 @@ function lazyPage(load: () => Promise<ComponentType>): ComponentType {
     const router = useIonRouter();
     // A settings screen is always pushed over the home screen, which sets up the language, the
     // product and the lights; a start straight on one (its address opened as it stands) begins at
-    // the home screen. A reload never starts on one: the start first steps back to the app's first
-    // entry.
+    // the home screen. A reload mostly does not start on one, as the start first steps back to the
+    // app's first entry; when a step of that walk goes nowhere, it does, and goes home too.
     const [isColdStart] = useState(() => !router.canGoBack());
     if (isColdStart) return <Navigate to="/home" replace />;
     return (
