@@ -255,10 +255,14 @@ test('the mode drawer: a back while it still slides open closes it once open; th
     window.addEventListener('popstate', () => seen.push('back'));
   });
   const seen = () => page.evaluate(() => (window as unknown as { drawerSeen: string[] }).drawerSeen);
+  // The slide runs four times slower, so that the back surely comes while it runs, even on a busy machine.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.25 });
   await page.getByTestId('open-drawer').tap();
   await expect.poll(seen).toContain('ionWillOpen');
   await browserBack(page);
-  await expect(page.getByTestId('mode-drawer')).toHaveCount(0);
+  await expect(page.getByTestId('mode-drawer')).toHaveCount(0, { timeout: 10_000 });
   expect(await seen()).toEqual(['ionWillOpen', 'back', 'ionDidOpen', 'ionDidClose']);
   await expect(page.getByTestId('preview-row')).toBeVisible();
   expect(page.url()).toBe(url);
