@@ -74,10 +74,13 @@ const link: MusicCommandLink = {
   sendMusicNextColor: (_unused, value) => sent.push(['next', value]),
 };
 
-async function newChannel(profile: MusicProfile = OTHER): Promise<MusicColorChannel> {
+async function newChannel(
+  profile: MusicProfile = OTHER,
+  commandLink: MusicCommandLink = link,
+): Promise<MusicColorChannel> {
   const channel = new MusicColorChannel({
     channel: native,
-    link: () => link,
+    link: () => commandLink,
     settings: {
       getInt: async (key, defaultValue) => store.get(key) ?? defaultValue,
       setInt: async (key, value) => void store.set(key, value),
@@ -495,15 +498,7 @@ describe('music with Bluetooth off', () => {
     overrideToastForTesting((message) => toasts.push(message));
     const manager = linkOnChannel({ invokeMethod: async () => 101, setMethodCallHandler: () => {} });
     manager.lightsModel = { getCurLight: () => ({ address: 1, superAddress: 4, icType: 0, ledCount: 300 }) };
-    const channel = new MusicColorChannel({
-      channel: native,
-      link: () => manager,
-      settings: { getInt: async (_k, d) => d, setInt: async () => {} },
-      requestPermission: async () => true,
-      profile: OTHER,
-      fire: () => {},
-    });
-    await channel.initialized;
+    const channel = await newChannel(OTHER, manager);
     channel.maxLength = 40;
     const samples = async () => {
       for (const level of [0, 255, 100, 200]) {
