@@ -7,6 +7,8 @@ import {
   UpdateDisplayModesEvent,
 } from '../event/app_events';
 import type { DisplayModel } from '../models/display_model';
+import { overrideToastForTesting } from '../platform/toast';
+import { LocaleUtil } from '../utils/locale_util';
 import { AppGlobal } from '../values/app_constant';
 import type { BaseProduct } from './base_product';
 import { createProduct } from './product_factory';
@@ -109,7 +111,7 @@ describe('loading', () => {
     product = createProduct(3, fixture.deps);
     await settle();
     product.changeDisplay(1);
-    product.setCurDisplayModelById(2);
+    product.pickAndSendById(2);
     product.dispose();
     expect([product.curIndex, product.getCurDisplayModel(), await framesSent()]).toEqual([0, null, []]);
     expect(fixture.settings.writes).toEqual([]);
@@ -176,24 +178,64 @@ describe('stepping through the modes', () => {
     expect(fixture.settings.values.get(KEY3)).toBe(to);
   });
 
-  it('the drawer makes a mode current by its row id and remembers it, sending nothing', async () => {
+  it('the drawer makes a mode current by its row id, remembers it and sends it', async () => {
     await start(threeModes());
-    product.setCurDisplayModelById(3);
-    expect([product.curIndex, await framesSent(), fixture.settings.values.get(KEY3)]).toEqual([2, [], 2]);
+    product.pickAndSendById(3);
+    expect([product.curIndex, await framesSent(), fixture.settings.values.get(KEY3)]).toEqual([
+      2,
+      [COLOR],
+      2,
+    ]);
   });
 
-  it('an unknown row id keeps the current mode and restarts its preview', async () => {
+  it('an unknown row id keeps the current mode and sends nothing', async () => {
     await start(threeModes(), { stored: 1 });
-    const before = previewSteps;
-    product.setCurDisplayModelById(99);
-    expect([product.curIndex, previewSteps - before]).toEqual([1, 1]);
+    const notices = pageNotices;
+    product.pickAndSendById(99);
+    expect([product.curIndex, pageNotices - notices, await framesSent()]).toEqual([1, 0, []]);
   });
 
   it('a picked single colour stopped with the preview is still remembered', async () => {
     await start(threeModes());
     product.stop();
-    product.setCurDisplayModelById(3);
+    product.pickAndSendById(3);
     expect([product.isDisplaying, fixture.settings.values.get(KEY3)]).toEqual([false, 2]);
+  });
+});
+
+describe('a mode change while a transfer holds the link', () => {
+  let toasts: string[];
+  beforeEach(() => {
+    toasts = [];
+    overrideToastForTesting((message) => toasts.push(message));
+  });
+  afterEach(() => overrideToastForTesting(null));
+
+  // Flash 1000 ms is current and on its way to the light; each change would pick another mode.
+  it.each<[string, (p: BaseProduct) => void]>([
+    ['next (a transfer)', (p) => p.changeDisplay(1)],
+    ['previous (a single colour)', (p) => p.changeDisplay(2)],
+    ['a drawer row', (p) => p.pickAndSendById(2)],
+  ])('%s is refused as busy and the screen stays on the mode the light is getting', async (_name, change) => {
+    await start(threeModes());
+    product.sendCurDisplay();
+    const notices = pageNotices;
+    const writes = fixture.settings.writes.length;
+    change(product);
+    expect([product.curDisplay?.dbId, AppGlobal.curDisplayMode?.dbId, pageNotices - notices]).toEqual([
+      1, 1, 0,
+    ]);
+    expect(fixture.settings.writes.length).toBe(writes);
+    expect(toasts).toEqual([`${LocaleUtil.getLocaleString().txtBluetoothBusy}1.0s`]);
+    expect(await framesSent()).toEqual(SYSTEM_MODE_CODES);
+  });
+
+  it('once the transfer has ended, the next change goes through', async () => {
+    await start(threeModes());
+    product.sendCurDisplay();
+    await framesSent();
+    product.changeDisplay(1);
+    expect([product.curDisplay?.dbId, toasts, await framesSent()]).toEqual([2, [], SYSTEM_MODE_CODES]);
   });
 });
 
@@ -209,7 +251,7 @@ describe('the preview timer', () => {
     await start(threeModes());
     product.stop();
     const steps = previewSteps;
-    product.setCurDisplayModelById(3);
+    product.pickAndSendById(3);
     await vi.advanceTimersByTimeAsync(5000);
     expect([previewSteps - steps, product.timer, product.isDisplaying]).toEqual([1, null, false]);
     const writes = fixture.settings.writes.length;
@@ -496,7 +538,7 @@ describe('the page controls', () => {
   it('dispose remembers the current mode', async () => {
     await start(threeModes());
     product.stop();
-    product.setCurDisplayModelById(2);
+    product.pickAndSendById(2);
     fixture.settings.writes.length = 0;
     product.dispose();
     expect(fixture.settings.writes).toEqual([[KEY3, 1]]);

@@ -10,7 +10,7 @@ interface Started {
 }
 
 const settings = new Map<string, string>();
-const link = { sendSingleColorModeData: () => undefined, sendSystemModeData: () => true };
+const link = { isBusy: false, sendSingleColorModeData: () => undefined, sendSystemModeData: () => true };
 
 /** A product object of `index` on this start's module graph, its list loaded and applied. */
 async function open(storage: Storage, index: number): Promise<Started> {
@@ -82,7 +82,7 @@ describe('across a restart', { timeout: 60_000 }, () => {
     ['the last mode', 34],
   ])('a copy saved from %s is current after a restart', async (_name, position) => {
     current = await open(await startFresh(), 0);
-    current.product.setCurDisplayModelById(current.product.displayModels![position].id);
+    current.product.pickAndSendById(current.product.displayModels![position].id);
     expect(await current.product.saveAs('Mine')).toBe(true);
     const saved = current.product.curDisplay!.dbId;
     current = await reopen(current, 0);
