@@ -219,11 +219,14 @@ describe('a mode change while a transfer holds the link', () => {
   ])('%s is refused as busy and the screen stays on the mode the light is getting', async (_name, change) => {
     await start(threeModes());
     product.sendCurDisplay();
+    const shown = product.curDisplay;
     const notices = pageNotices;
     const writes = fixture.settings.writes.length;
     change(product);
-    expect([product.curDisplay?.dbId, AppGlobal.curDisplayMode?.dbId, pageNotices - notices]).toEqual([
-      1, 1, 0,
+    expect([product.curDisplay?.dbId, AppGlobal.curDisplayMode === shown, pageNotices - notices]).toEqual([
+      1,
+      true,
+      0,
     ]);
     expect(fixture.settings.writes.length).toBe(writes);
     expect(toasts).toEqual([`${LocaleUtil.getLocaleString().txtBluetoothBusy}1.0s`]);
