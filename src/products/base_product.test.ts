@@ -10,7 +10,7 @@ import type { DisplayModel } from '../models/display_model';
 import { overrideToastForTesting } from '../platform/toast';
 import { LocaleUtil } from '../utils/locale_util';
 import { AppGlobal } from '../values/app_constant';
-import type { BaseProduct } from './base_product';
+import { sendDisplayMode, type BaseProduct } from './base_product';
 import { createProduct } from './product_factory';
 import { fade, flash, productFixture, single, storedMode, type ProductFixture } from './product_test_support';
 
@@ -111,7 +111,7 @@ describe('loading', () => {
     product = createProduct(3, fixture.deps);
     await settle();
     product.changeDisplay(1);
-    product.pickAndSendById(2);
+    product.setCurDisplayModelById(2);
     product.dispose();
     expect([product.curIndex, product.getCurDisplayModel(), await framesSent()]).toEqual([0, null, []]);
     expect(fixture.settings.writes).toEqual([]);
@@ -178,27 +178,23 @@ describe('stepping through the modes', () => {
     expect(fixture.settings.values.get(KEY3)).toBe(to);
   });
 
-  it('the drawer makes a mode current by its row id, remembers it and sends it', async () => {
+  it('the drawer makes a mode current by its row id and remembers it, sending nothing', async () => {
     await start(threeModes());
-    product.pickAndSendById(3);
-    expect([product.curIndex, await framesSent(), fixture.settings.values.get(KEY3)]).toEqual([
-      2,
-      [COLOR],
-      2,
-    ]);
+    product.setCurDisplayModelById(3);
+    expect([product.curIndex, await framesSent(), fixture.settings.values.get(KEY3)]).toEqual([2, [], 2]);
   });
 
-  it('an unknown row id keeps the current mode and sends nothing', async () => {
+  it('an unknown row id keeps the current mode and restarts its preview', async () => {
     await start(threeModes(), { stored: 1 });
-    const notices = pageNotices;
-    product.pickAndSendById(99);
-    expect([product.curIndex, pageNotices - notices, await framesSent()]).toEqual([1, 0, []]);
+    const before = previewSteps;
+    product.setCurDisplayModelById(99);
+    expect([product.curIndex, previewSteps - before]).toEqual([1, 1]);
   });
 
   it('a picked single colour stopped with the preview is still remembered', async () => {
     await start(threeModes());
     product.stop();
-    product.pickAndSendById(3);
+    product.setCurDisplayModelById(3);
     expect([product.isDisplaying, fixture.settings.values.get(KEY3)]).toEqual([false, 2]);
   });
 });
@@ -215,7 +211,13 @@ describe('a mode change while a transfer holds the link', () => {
   it.each<[string, (p: BaseProduct) => void]>([
     ['next (a transfer)', (p) => p.changeDisplay(1)],
     ['previous (a single colour)', (p) => p.changeDisplay(2)],
-    ['a drawer row', (p) => p.pickAndSendById(2)],
+    [
+      'a drawer row, then its send',
+      (p) => {
+        p.setCurDisplayModelById(2);
+        sendDisplayMode(fixture.deps.link(), p.displayModels![1].displayTypeModel);
+      },
+    ],
   ])('%s is refused as busy and the screen stays on the mode the light is getting', async (_name, change) => {
     await start(threeModes());
     product.sendCurDisplay();
@@ -254,7 +256,7 @@ describe('the preview timer', () => {
     await start(threeModes());
     product.stop();
     const steps = previewSteps;
-    product.pickAndSendById(3);
+    product.setCurDisplayModelById(3);
     await vi.advanceTimersByTimeAsync(5000);
     expect([previewSteps - steps, product.timer, product.isDisplaying]).toEqual([1, null, false]);
     const writes = fixture.settings.writes.length;
@@ -541,7 +543,7 @@ describe('the page controls', () => {
   it('dispose remembers the current mode', async () => {
     await start(threeModes());
     product.stop();
-    product.pickAndSendById(2);
+    product.setCurDisplayModelById(2);
     fixture.settings.writes.length = 0;
     product.dispose();
     expect(fixture.settings.writes).toEqual([[KEY3, 1]]);

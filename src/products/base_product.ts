@@ -159,10 +159,19 @@ export abstract class BaseProduct extends ChangeNotifier {
     this.showAndSend(index);
   }
 
-  /** The drawer's mode row: makes current the first mode of that row id and sends it. */
-  pickAndSendById(id: number): void {
-    const found = this.displayModels?.findIndex((model) => model.displayTypeModel.dbId === id) ?? -1;
-    if (found >= 0) this.showAndSend(found);
+  /**
+   * Makes current the first mode of that row id (or keeps the current one); sends nothing: the
+   * drawer sends the mode itself. While a transfer holds the link that send is refused, so the
+   * screen keeps the mode the light is getting.
+   */
+  setCurDisplayModelById(id: number): void {
+    const models = this.displayModels;
+    if (!models || models.length === 0 || this.deps.link().isBusy) return;
+    const found = models.findIndex((model) => model.displayTypeModel.dbId === id);
+    if (found >= 0) this.curIndex = found;
+    if (this.curIndex >= models.length) this.curIndex = 0;
+    this.applyCurrent();
+    this.storeCurIndex();
   }
 
   getCurDisplayModel(): DisplayModel | null {

@@ -82,7 +82,7 @@ describe('across a restart', { timeout: 60_000 }, () => {
     ['the last mode', 34],
   ])('a copy saved from %s is current after a restart', async (_name, position) => {
     current = await open(await startFresh(), 0);
-    current.product.pickAndSendById(current.product.displayModels![position].id);
+    current.product.setCurDisplayModelById(current.product.displayModels![position].id);
     expect(await current.product.saveAs('Mine')).toBe(true);
     const saved = current.product.curDisplay!.dbId;
     current = await reopen(current, 0);

@@ -4,6 +4,7 @@ import { chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
 import { forwardRef, useState } from 'react';
 import type { DisplayModeGroup } from '../../models/display_model';
 import { buildGroupRows, COLLECTION_GROUP, modeGroupsOf } from '../../models/display_mode_groups';
+import { sendDisplayMode } from '../../products/base_product';
 import { LocaleUtil } from '../../utils/locale_util';
 import { useNotifier } from '../../utils/use_notifier';
 import { commandLink } from '../common/command_link';
@@ -23,7 +24,10 @@ function DrawerPage({ productIndex }: { productIndex: number }) {
 
   const modeRow = (row: DisplayModeGroup, index: number) => {
     const model = row.model!;
-    const onTap = () => product.pickAndSendById(model.displayTypeModel.dbId);
+    const onTap = () => {
+      product.setCurDisplayModelById(model.displayTypeModel.dbId);
+      sendDisplayMode(link, model.displayTypeModel);
+    };
     return (
       <button
         key={`m${index}`}
