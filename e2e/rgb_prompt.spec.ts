@@ -29,7 +29,7 @@ test("the RGB strip's first-run prompt opens the light management page, over the
   await expect(page.getByTestId('setting-page')).toHaveCount(0);
 });
 
-test("the prompt's OK leaves its own entry under the screen it opens: back returns to the Smart tab, the next back leaves the app", async ({
+test("the prompt's OK leaves its own entry under the screen it opens: back returns to the Smart tab, the next shows Home, then back leaves the app", async ({
   page,
 }) => {
   const prompt = await openPrompt(page);
@@ -39,6 +39,8 @@ test("the prompt's OK leaves its own entry under the screen it opens: back retur
   await expect(page.getByTestId('manage-light-page')).toHaveCount(0);
   await expect(page.getByTestId('page-smart')).toBeVisible();
   await expect(prompt).toHaveCount(0);
+  await browserBack(page);
+  await expect(page.getByTestId('page-home')).toBeVisible();
   await browserBack(page);
   await expect(page).toHaveURL('about:blank');
 });

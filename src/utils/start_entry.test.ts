@@ -9,7 +9,9 @@ afterEach(() => {
 
 // The router's state of an entry, as it numbers them, and the flag of a dialog's own entry.
 const screen = (key: string, idx: number) => ({ usr: null, key, idx });
-const dialogOver = (entry: ReturnType<typeof screen>) => ({ ...entry, dialogEntry: true });
+const dialogOver = (entry: object) => ({ ...entry, dialogEntry: true });
+/** The home screen's entry while a tab other than Home showed. */
+const tabOver = (entry: ReturnType<typeof screen>) => ({ ...entry, tabEntry: true });
 
 /** The page's history as a reload finds it: the first entry, then each pushed, the last current. */
 function historyOf([first, ...pushed]: object[]): void {
@@ -35,6 +37,8 @@ describe('the start steps back to the first entry', () => {
     ['a dialog entry over the home screen', [home, dialogOver(home)]],
     ['three screens above the first', [home, settings, lights, editor]],
     ['a dialog entry over a pushed screen', [home, settings, dialogOver(settings)]],
+    ['the tab entry and a dialog entry over it', [home, tabOver(home), dialogOver(tabOver(home))]],
+    ['screens pushed over the tab entry', [home, tabOver(home), settings, lights]],
     [
       'screens pushed by dialogs, each leaving its entry below',
       [home, dialogOver(home), screen('lights', 1), dialogOver(screen('lights', 1)), screen('editor', 2)],

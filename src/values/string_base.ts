@@ -172,6 +172,9 @@ export interface StringBase {
   readonly txtModesReadFailed: string;
   readonly txtMultiModeDialogTitle: string;
   readonly txtMultiModeDialogMsg: string;
+  // When the update check or the multi-mode list cannot go on
+  readonly txtVersionNotChecked: string;
+  readonly txtMultiModeEmpty: string;
   // Music rhythm
   readonly txtMusicPageTitle: string;
   readonly txtMusicModeTitle: string;

@@ -195,6 +195,9 @@ export class StringEn implements StringBase {
   readonly txtMultiModeDialogTitle = 'Synchronous Multi-mode Display Data';
   readonly txtMultiModeDialogMsg =
     'Prepare to transmit the multi-mode display data to the light. Please turn it on. It will takes about ';
+  // When the update check or the multi-mode list cannot go on
+  readonly txtVersionNotChecked = 'The version could not be checked';
+  readonly txtMultiModeEmpty = 'The multi-mode display list is empty: add modes to it first';
   // Music rhythm
   readonly txtMusicPageTitle = 'Color Dancing';
   readonly txtMusicModeTitle = 'Music Rhythm Mode';

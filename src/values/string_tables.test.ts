@@ -163,6 +163,8 @@ const ALL_KEYS = [
   'txtToastNameBlank',
   'txtMultiModeDialogTitle',
   'txtMultiModeDialogMsg',
+  'txtVersionNotChecked',
+  'txtMultiModeEmpty',
   'txtMusicPageTitle',
   'txtMusicModeTitle',
   'txtMusicModeBrightness',
@@ -458,8 +460,8 @@ const GIVEN_ENGLISH: readonly (readonly [keyof StringEn, string])[] = [
 ];
 
 describe.each(tables)('the %s table', (_name, table) => {
-  it('holds exactly the 186 keys', () => {
-    expect(ALL_KEYS).toHaveLength(186);
+  it('holds exactly the 188 keys', () => {
+    expect(ALL_KEYS).toHaveLength(188);
     expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
   });
 

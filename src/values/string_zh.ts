@@ -181,6 +181,9 @@ export class StringZh implements StringBase {
   readonly txtModesReadFailed = '无法读取显示模式和多模式循环显示列表';
   readonly txtMultiModeDialogTitle = '同步多模式循环数据';
   readonly txtMultiModeDialogMsg = '准备传输多模式循环显示的数据到灯条，请将灯条通电开机。整个传输过程需要约';
+  // When the update check or the multi-mode list cannot go on
+  readonly txtVersionNotChecked = '无法检查版本';
+  readonly txtMultiModeEmpty = '多模式循环显示列表为空，请先加入模式';
   // Music rhythm
   readonly txtMusicPageTitle = '炫彩律动';
   readonly txtMusicModeTitle = '音乐律动模式';
