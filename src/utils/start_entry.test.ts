@@ -28,16 +28,17 @@ function losePopStates(): () => void {
 function watchPopStateListeners(): { added: unknown[]; live: Set<unknown> } {
   const added: unknown[] = [];
   const live = new Set<unknown>();
-  const add = window.addEventListener.bind(window);
-  const remove = window.removeEventListener.bind(window);
-  vi.spyOn(window, 'addEventListener').mockImplementation((type, listener, options) => {
+  const target: EventTarget = window;
+  const add = target.addEventListener.bind(target);
+  const remove = target.removeEventListener.bind(target);
+  vi.spyOn(target, 'addEventListener').mockImplementation((type, listener, options) => {
     if (type === 'popstate') {
       added.push(listener);
       live.add(listener);
     }
     add(type, listener, options);
   });
-  vi.spyOn(window, 'removeEventListener').mockImplementation((type, listener, options) => {
+  vi.spyOn(target, 'removeEventListener').mockImplementation((type, listener, options) => {
     if (type === 'popstate') live.delete(listener);
     remove(type, listener, options);
   });
