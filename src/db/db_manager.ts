@@ -169,10 +169,15 @@ export class DbManager {
     console.log(`db open failed: ${error.message}`);
     if (error.reason === 'elsewhere') DbManager._failure = error;
     DbManager._setStatus(error.reason);
+    DbManager._armReopen(error.reason);
+  }
+
+  /** Arms the one reopen, unless one waits already: on the free lock or a timer, and on return. */
+  private static _armReopen(reason: DatabaseUnavailableError['reason']): void {
     if (DbManager._reopen.isArmed) return;
-    const isTimed = error.reason === 'unavailable' && DbManager._reopens < REOPEN_LIMIT;
+    const isTimed = reason === 'unavailable' && DbManager._reopens < REOPEN_LIMIT;
     if (isTimed) DbManager._reopens++;
-    else if (error.reason === 'unavailable') {
+    else if (reason === 'unavailable') {
       console.log('db reopens used up: the next storage call or return opens it');
     }
     DbManager._reopen.arm(
@@ -183,7 +188,7 @@ export class DbManager {
       (fire) => {
         const removeLifecycle = onAppStateChange((isActive) => isActive && fire());
         let reopenTimer: ReturnType<typeof setTimeout> | undefined;
-        if (error.reason === 'elsewhere') whenDatabaseFree(dbFileName).then(fire, logFailure('db lock'));
+        if (reason === 'elsewhere') whenDatabaseFree(dbFileName).then(fire, logFailure('db lock'));
         else if (isTimed) reopenTimer = setTimeout(fire, DbManager.reopenGapMs);
         return () => {
           removeLifecycle();
