@@ -256,6 +256,7 @@ for (const { locale, name } of SCREENSHOT_LOCALES) {
       await expect(message).toContainText(texts.message, { timeout: 15_000 });
       await message.getByRole('button', { name: texts.ok }).click();
       await pickProduct(second, 2);
+      await expect(second.locator('ion-range.hydrated')).toBeVisible();
       await first.close();
       await expect(toast(second, texts.savedAgain)).toHaveCount(1, { timeout: 15_000 });
       await attachScreenshot(
