@@ -22,8 +22,9 @@ export interface StorageNews {
 }
 
 /**
- * Hears each storage status and answers what to tell, if anything: that storage is away once per
- * start, and once more when it opens after that, so the last word about storage stays true.
+ * Hears each storage status and answers what to tell, if anything: that storage is away, once per
+ * start, and that it works again, once, when it opens after that message (by itself, by a change,
+ * or because another tab let it go), so that message is not the last word.
  */
 export function storageTeller(): (status: StorageStatus, texts: StorageTexts) => StorageNews | null {
   let hasToldAway = false;
