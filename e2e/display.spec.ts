@@ -308,7 +308,7 @@ test.describe('the first LED-count prompt of product 0', () => {
     await openApp(page);
     await pickProduct(page, 0);
     const dialog = page.getByTestId('edit-dialog');
-    await expect(dialog).toContainText('Please enter the number of LEDs (1-1024).', { timeout: 5000 });
+    await expect(dialog).toContainText('Please enter the number of LEDs (1-2048).', { timeout: 5000 });
     await expect(dialog.getByRole('textbox')).toHaveValue('300');
     await dialog.getByRole('textbox').fill(text);
     await dialog.getByRole('button', { name: 'OK' }).click();

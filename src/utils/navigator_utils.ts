@@ -38,7 +38,7 @@ export class NavigatorUtils {
     const unstack = pushDialog({
       cancel: () => void created.dismiss(undefined, 'cancel').catch(logDismissFailure),
       takesEscape: () => created.backdropDismiss,
-      isIonOverlay: true,
+      ionicHandlesEscape: true,
     });
     const closing = watchClosingTap();
     try {

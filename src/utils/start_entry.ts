@@ -13,7 +13,11 @@ export const HISTORY_STEP_TIMEOUT_MS = 500;
  */
 const MAX_START_STEPS = 8;
 
-/** The router numbers its entries from 0, the app's first. */
+/**
+ * The router numbers its entries from 0, the app's first, in `idx` of `history.state`. That field is
+ * the router's own, not its public interface: a router update that renames or drops it makes every
+ * entry read as the first, so the walk then stops at once and the app starts where the page is.
+ */
 function routerIndexOf(state: unknown): number {
   const idx = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
   return typeof idx === 'number' && Number.isInteger(idx) && idx > 0 ? idx : 0;

@@ -82,6 +82,7 @@ export interface StringBase {
   readonly txtCanNotSuperDevice: string;
   readonly txtStorageElsewhere: string;
   readonly txtStorageUnavailable: string;
+  readonly txtStorageSavedAgain: string;
   // Power, white LED and delays
   readonly txtBrightness: string;
   readonly txtWhiteLED: string;

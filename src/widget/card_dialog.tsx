@@ -35,7 +35,7 @@ function useStackedDialog(canTapOutside: boolean, onClosed: () => void): void {
     const unstack = pushDialog({
       cancel: () => latest.current.onClosed(),
       takesEscape: () => latest.current.canTapOutside,
-      isIonOverlay: false,
+      ionicHandlesEscape: false,
     });
     const closing = watchClosingTap();
     return () => {

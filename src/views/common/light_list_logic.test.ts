@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ledCountLabel } from '../../widget/light_list_strip';
+import { StringEn } from '../../values/string_en';
+import { StringZh } from '../../values/string_zh';
 import { applyLedCount, lightItemWidth, parseLedCount } from './light_list_logic';
 
 describe('lightItemWidth', () => {
@@ -85,5 +87,22 @@ describe('applyLedCount', () => {
 
   it('labels a count', () => {
     expect(ledCountLabel(300)).toBe('300 leds');
+  });
+});
+
+describe('the first-run LED-count prompt', () => {
+  it.each([
+    ['English', new StringEn()],
+    ['Chinese', new StringZh()],
+  ])('in %s names the range its check keeps', (_language, texts) => {
+    const named = /\((\d+)-(\d+)\)/.exec(texts.txtFirstInLedCountDialogContent);
+    expect(named).not.toBeNull();
+    const [low, high] = [Number(named![1]), Number(named![2])];
+    expect([low - 1, low, high, high + 1].map((count) => parseLedCount(String(count)).kind)).toEqual([
+      'outOfRange',
+      'ok',
+      'ok',
+      'outOfRange',
+    ]);
   });
 });
