@@ -28,7 +28,9 @@ const doubleTaps = { finger: doubleTap, mouse: mouseDoubleClick };
 // The row goes as its Delete is tapped, and the next row slides up under the finger: the second tap
 // of a double tap would land on that row's "Save to Light" or open its editor.
 for (const [pointer, twice] of Object.entries(doubleTaps)) {
-  test(`a double tap (${pointer}) on a row's Delete deletes one light and sends nothing`, async ({ page }) => {
+  test(`a double tap (${pointer}) on a row's Delete deletes one light and sends nothing`, async ({
+    page,
+  }) => {
     await silencePrompts(page);
     const screen = await openManageLights(page, 4);
     await addLightByHand(page, screen);
@@ -48,9 +50,9 @@ for (const [pointer, twice] of Object.entries(doubleTaps)) {
     await waitForLightQuiet(page);
     expect((await decodedFrames(page)).length).toBe(sent);
     await expect(page.getByTestId('light-editor-page')).toHaveCount(0);
-    await expect(topScreen(page, 'manage-light-page').locator('ion-item-sliding.item-sliding-active-slide')).toHaveCount(
-      0,
-    );
+    await expect(
+      topScreen(page, 'manage-light-page').locator('ion-item-sliding.item-sliding-active-slide'),
+    ).toHaveCount(0);
   });
 }
 
@@ -126,7 +128,10 @@ async function untilPromptDue(page: Page, promptCase: PromptCase): Promise<void>
 }
 
 const seenCount = (page: Page, type: 'pointerup' | 'click') =>
-  page.evaluate((t) => (window as unknown as { __seen: string[] }).__seen.filter((s) => s === t).length, type);
+  page.evaluate(
+    (t) => (window as unknown as { __seen: string[] }).__seen.filter((s) => s === t).length,
+    type,
+  );
 
 /** The guard of the prompt is over: its button now works. */
 async function tapOnceGuardEnds(page: Page, promptCase: PromptCase): Promise<void> {
@@ -190,7 +195,8 @@ test.describe('a prompt that opens by itself takes no tap meant for the screen',
 async function countBlockingTouchListeners(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const blocking = new Set<unknown>();
-    const keyOf = (type: string, listener: unknown, capture: boolean) => `${type}|${capture}|${String(listener)}`;
+    const keyOf = (type: string, listener: unknown, capture: boolean) =>
+      `${type}|${capture}|${String(listener)}`;
     const capturing = (options: unknown) =>
       typeof options === 'boolean' ? options : !!(options as { capture?: boolean } | undefined)?.capture;
     const add = window.addEventListener.bind(window);

@@ -12,8 +12,15 @@ window.addEventListener = (type: string, listener: EventListenerOrEventListenerO
   windowListeners.set(listener, [...(windowListeners.get(listener) ?? []), { type, canCancel }]);
   realAdd(type, listener, options);
 };
-window.removeEventListener = (type: string, listener: EventListenerOrEventListenerObject, options?: Options) => {
-  windowListeners.set(listener, (windowListeners.get(listener) ?? []).filter((entry) => entry.type !== type));
+window.removeEventListener = (
+  type: string,
+  listener: EventListenerOrEventListenerObject,
+  options?: Options,
+) => {
+  windowListeners.set(
+    listener,
+    (windowListeners.get(listener) ?? []).filter((entry) => entry.type !== type),
+  );
   realRemove(type, listener, capturing(options));
 };
 
@@ -54,29 +61,29 @@ function tapReaching(x: number, y: number, pointerId: number): string[] {
 
 const WHOLE_TAP = ['pointerdown', 'touchstart', 'pointerup', 'touchend', 'click'];
 
-describe('watchClosingTap', () => {
-  let pointerId = 1;
-  // The module keeps its state between cases: one clock for them all, each case a second later.
-  beforeAll(() => {
-    vi.useFakeTimers({ toFake: ['performance', 'setTimeout', 'clearTimeout'] });
-    // jsdom has no PointerEvent of its own.
-    vi.stubGlobal(
-      'PointerEvent',
-      class extends MouseEvent {
-        pointerId: number;
-        constructor(type: string, init: PointerEventInit) {
-          super(type, init);
-          this.pointerId = init.pointerId ?? 0;
-        }
-      },
-    );
-  });
-  beforeEach(() => vi.advanceTimersByTime(1000));
-  afterAll(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+// The module keeps its state between cases: one clock for them all, each case a second later.
+beforeAll(() => {
+  vi.useFakeTimers({ toFake: ['performance', 'setTimeout', 'clearTimeout'] });
+  // jsdom has no PointerEvent of its own.
+  vi.stubGlobal(
+    'PointerEvent',
+    class extends MouseEvent {
+      pointerId: number;
+      constructor(type: string, init: PointerEventInit) {
+        super(type, init);
+        this.pointerId = init.pointerId ?? 0;
+      }
+    },
+  );
+});
+beforeEach(() => vi.advanceTimersByTime(1000));
+afterAll(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+let pointerId = 1;
 
+describe('watchClosingTap', () => {
   /** A dialog closed by a tap at (100, 100); then, `afterMs` later, a tap at (x, y). */
   function secondTap(afterMs: number, x: number, y: number): string[] {
     const closing = watchClosingTap();
@@ -134,27 +141,7 @@ describe('watchClosingTap', () => {
   });
 });
 
-describe('the closing-tap guard', () => {
-  let pointerId = 100;
-  beforeAll(() => {
-    vi.useFakeTimers({ toFake: ['performance', 'setTimeout', 'clearTimeout'] });
-    vi.stubGlobal(
-      'PointerEvent',
-      class extends MouseEvent {
-        pointerId: number;
-        constructor(type: string, init: PointerEventInit) {
-          super(type, init);
-          this.pointerId = init.pointerId ?? 0;
-        }
-      },
-    );
-  });
-  beforeEach(() => vi.advanceTimersByTime(1000));
-  afterAll(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
-
+describe('the guard of taps', () => {
   it('keeps no touch listener that holds up a scroll but while a press may have to be swallowed', () => {
     tapReaching(100, 100, pointerId++);
     expect(scrollBlockingListeners()).toBe(0);
@@ -193,7 +180,7 @@ describe('the closing-tap guard', () => {
 
   it.each<[string, () => string[]]>([
     [
-      'a press down as it appeared: its click',
+      'of a press down as it appeared',
       () => {
         const held = press(100, 100, pointerId++);
         watchClosingTap({ opensByItself: true });
@@ -202,16 +189,15 @@ describe('the closing-tap guard', () => {
       },
     ],
     [
-      'a press that begins within a double tap’s time after it appeared, anywhere',
+      'of a press that begins within a double tap’s time after it appeared, anywhere',
       () => {
         watchClosingTap({ opensByItself: true });
         vi.advanceTimersByTime(280);
         return tapReaching(300, 500, pointerId++);
       },
     ],
-  ])('a dialog that opens by itself takes no %s', (_name, tap) => {
-    const reached = tap();
-    expect(reached).not.toContain('click');
+  ])('a dialog that opens by itself takes no click %s', (_name, tap) => {
+    expect(tap()).not.toContain('click');
   });
 
   it('a dialog that opens by itself leaves the rest of a press down as it appeared to the screen', () => {
