@@ -32,8 +32,8 @@ let swallowed: { pointerId: number; tail: ReturnType<typeof setTimeout> | null }
 const pressesDown = new Set<number>();
 /** Presses that were down as a dialog opened by itself: their clicks are not the dialog's. */
 const unbiddenPresses = new Set<number>();
-/** After such a press's release its click is still to come. */
-let owedClick: ReturnType<typeof setTimeout> | null = null;
+/** Runs from such a press's release until its click, which is swallowed, has had time to come. */
+let clickToSwallow: ReturnType<typeof setTimeout> | null = null;
 
 function swallow(event: Event): void {
   event.stopImmediatePropagation();
@@ -52,7 +52,7 @@ function onPointerDown(event: PointerEvent): void {
     Math.hypot(event.clientX - tapGuard.tap.x, event.clientY - tapGuard.tap.y) <= DOUBLE_TAP_SLOP_PX;
   // A press elsewhere first: the next one is no second tap of a double tap.
   tapGuard = endTimer(tapGuard?.timer);
-  owedClick = endTimer(owedClick);
+  clickToSwallow = endTimer(clickToSwallow);
   endSwallowing();
   if (near || unbiddenGuard !== null) {
     swallowed = { pointerId: event.pointerId, tail: null };
@@ -64,8 +64,8 @@ function onPointerDown(event: PointerEvent): void {
 function onPointerEnd(event: PointerEvent): void {
   pressesDown.delete(event.pointerId);
   if (unbiddenPresses.delete(event.pointerId) && event.type === 'pointerup') {
-    endTimer(owedClick);
-    owedClick = setTimeout(() => (owedClick = null), PRESS_TAIL_MS);
+    endTimer(clickToSwallow);
+    clickToSwallow = setTimeout(() => (clickToSwallow = null), PRESS_TAIL_MS);
   }
   if (swallowed?.pointerId !== event.pointerId || swallowed.tail !== null) return;
   swallowed.tail = setTimeout(() => {
@@ -90,8 +90,8 @@ function onClick(event: MouseEvent): void {
     swallow(event);
     return;
   }
-  if (owedClick) {
-    owedClick = endTimer(owedClick);
+  if (clickToSwallow) {
+    clickToSwallow = endTimer(clickToSwallow);
     swallow(event);
     return;
   }
