@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { holdTimers, holdTimersOf, releaseTimers, untilTimerHeld } from './held_timers';
-import { decodedFrames, openApp, pickProduct, tab } from './home_helpers';
+import { decodedFrames, openApp, pickProduct } from './home_helpers';
 import { waitForLightQuiet } from './light_quiet';
 import { addLightByHand, openManageLights, silencePrompts, swipeLeft, topScreen } from './settings_helpers';
 import { doubleTap } from './touch';
@@ -58,9 +58,8 @@ for (const [pointer, twice] of Object.entries(doubleTaps)) {
 
 interface PromptCase {
   name: string;
+  /** Its product, which opens on the tab the prompt comes on. */
   product: number;
-  /** The tab it comes on, where the product does not open on it. */
-  tab?: number;
   /** Its settings key, due. */
   key: string;
   delayMs: number;
@@ -123,7 +122,6 @@ async function untilPromptDue(page: Page, promptCase: PromptCase): Promise<void>
   await openApp(page);
   await holdTimers(page, promptCase.delayMs);
   await pickProduct(page, promptCase.product);
-  if (promptCase.tab !== undefined) await tab(page, promptCase.tab).tap();
   await untilTimerHeld(page, promptCase.delayMs);
 }
 
