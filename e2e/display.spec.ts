@@ -9,7 +9,7 @@ import {
 } from './home_helpers';
 import { waitForLightQuiet } from './light_quiet';
 import { firstStart, runInWorker, storeLight } from './stored_lights';
-import { touchLongPress } from './touch';
+import { pastDoubleTap, touchLongPress } from './touch';
 
 const COLOR = 10;
 const LED_COUNT = 8;
@@ -311,6 +311,8 @@ test.describe('the first LED-count prompt of product 0', () => {
     await expect(dialog).toContainText('Please enter the number of LEDs (1-2048).', { timeout: 5000 });
     await expect(dialog.getByRole('textbox')).toHaveValue('300');
     await dialog.getByRole('textbox').fill(text);
+    // The prompt came by itself: it takes taps once a double tap's time has passed.
+    await pastDoubleTap(page);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
   }

@@ -10,6 +10,8 @@ interface LedCountDialogProps {
   title: string;
   message: string;
   canTapOutside: boolean;
+  /** It comes on its own: the first-run prompt. */
+  opensByItself?: boolean;
   /** Filled with the count to show before the dialog opens. */
   controller: TextController;
   /** After a count in range has been taken. */
@@ -22,6 +24,7 @@ export function LedCountDialog({
   title,
   message,
   canTapOutside,
+  opensByItself,
   controller,
   onApplied,
   onClosed,
@@ -49,6 +52,7 @@ export function LedCountDialog({
       isNumber
       textController={controller}
       canTapOutside={canTapOutside}
+      opensByItself={opensByItself}
       onConfirm={onConfirm}
       onClosed={onClosed}
     />
