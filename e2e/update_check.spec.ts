@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { attachScreenshot, SCREENSHOT_LOCALES } from './home_helpers';
 import { openSettingsOf, topScreen, untilOnTop } from './settings_helpers';
+import { pastDoubleTap } from './touch';
 
 const UPDATE_SERVICE = 'https://update.vantrel.example/prismreel/android';
 
@@ -42,6 +43,8 @@ test('offers a newer version 5 s after start, and not again once it is ignored',
   await expect(buttons).toHaveText(['CANCEL', 'Ignore', 'OK']);
   expect(asked.count).toBe(1);
 
+  // It opened by itself: a tap this soon after would be taken for one meant for the screen.
+  await pastDoubleTap(page);
   await buttons.filter({ hasText: 'Ignore' }).click();
   await expect(dialog(page)).toBeHidden();
 

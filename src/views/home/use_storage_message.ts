@@ -18,11 +18,14 @@ function tell(status: StorageStatus): void {
   // The alert's code loads only when there is something to say, not with the first screen.
   import('../../utils/navigator_utils')
     .then(({ NavigatorUtils }) =>
-      NavigatorUtils.showAppDialog(() => ({
-        message: told.message,
-        buttons: [{ text: texts.app_ok, role: 'cancel' }],
-        htmlAttributes: { 'data-testid': 'storage-message' },
-      })),
+      NavigatorUtils.showAppDialog(
+        () => ({
+          message: told.message,
+          buttons: [{ text: texts.app_ok, role: 'cancel' }],
+          htmlAttributes: { 'data-testid': 'storage-message' },
+        }),
+        { opensByItself: true },
+      ),
     )
     .catch(logFailure('storage message'));
 }
