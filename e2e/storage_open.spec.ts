@@ -275,3 +275,17 @@ for (const { locale, name } of SCREENSHOT_LOCALES) {
     });
   });
 }
+
+test('a storage message still open when storage comes back goes, and the toast says it works again', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await openAppWithLights(first);
+  const second = await context.newPage();
+  await second.goto('/');
+  const message = second.getByTestId('storage-message');
+  await expect(message).toContainText('open in another tab', { timeout: 15_000 });
+  await first.close();
+  await expect(toast(second, 'Storage works again: changes are saved.')).toHaveCount(1, { timeout: 15_000 });
+  await expect(message).toHaveCount(0);
+});

@@ -4,14 +4,18 @@ import { showToast } from '../../platform/toast';
 import { LocaleUtil } from '../../utils/locale_util';
 import { storageTeller } from '../common/storage_message';
 import { logFailure } from '../../utils/log_failure';
+import type { DialogHandle } from '../../utils/navigator_utils';
 
 const news = storageTeller();
+/** The alert that says storage is away, while it shows: once storage works it is no longer true. */
+let awayAlert: DialogHandle | null = null;
 
 function tell(status: StorageStatus): void {
   const texts = LocaleUtil.getLocaleString();
   const told = news(status, texts);
   if (told === null) return;
   if (told.kind === 'back') {
+    awayAlert?.close().catch(logFailure('closing the storage message'));
     showToast(told.message, 'long', 'result');
     return;
   }
@@ -19,14 +23,18 @@ function tell(status: StorageStatus): void {
   import('../../utils/navigator_utils')
     .then(({ NavigatorUtils }) =>
       NavigatorUtils.showAppDialog(
-        () => ({
-          message: told.message,
-          buttons: [{ text: texts.app_ok, role: 'cancel' }],
-          htmlAttributes: { 'data-testid': 'storage-message' },
-        }),
+        (dialog) => {
+          awayAlert = dialog;
+          return {
+            message: told.message,
+            buttons: [{ text: texts.app_ok, role: 'cancel' }],
+            htmlAttributes: { 'data-testid': 'storage-message' },
+          };
+        },
         { opensByItself: true },
       ),
     )
+    .then(() => (awayAlert = null))
     .catch(logFailure('storage message'));
 }
 
