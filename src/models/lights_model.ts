@@ -113,6 +113,18 @@ export class LightsModel extends ChangeNotifier {
     }
   }
 
+  /** Sets the current light's LED count and stores it; rejects when storage did not take it. */
+  async saveCurLedCount(count: number): Promise<void> {
+    await this.changeCurLight(
+      (light) => (light.ledCount = count),
+      async (light) => {
+        const stored = await this.dao.update(light);
+        if (stored > 0) this.notifyListeners();
+        return stored;
+      },
+    );
+  }
+
   /**
    * Makes a change to the current light and stores it. On a stand-in (the list is not loaded: storage
    * was away) this call's storing is what may open storage: then the stored lights load first and

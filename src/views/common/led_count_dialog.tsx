@@ -34,9 +34,8 @@ export function LedCountDialog({
   const onConfirm = () =>
     applyLedCount(
       {
-        getCurLight: () => lights.getCurLight(),
-        // Stored through the model's light table, which also repaints every view of the light.
-        storeLight: (light) => lights.updateLight(light),
+        // Stored through the light list, which also repaints every view of the light.
+        storeLedCount: (count) => lights.saveCurLedCount(count),
         changeLedCount: (count) => commandLink().changeLedCount(count),
         showRangeMessage: () => CommonUtils.showToast(texts.txtToastLedCountRang),
         repaint: () => onApplied?.(),

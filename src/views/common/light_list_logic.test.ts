@@ -40,8 +40,10 @@ describe('applyLedCount', () => {
   const setup = (storeResult: Promise<unknown> = Promise.resolve(1)) => {
     const light = { ledCount: 300 };
     const deps = {
-      getCurLight: () => light,
-      storeLight: vi.fn(() => storeResult),
+      storeLedCount: vi.fn((count: number) => {
+        light.ledCount = count;
+        return storeResult;
+      }),
       changeLedCount: vi.fn(),
       showRangeMessage: vi.fn(),
       repaint: vi.fn(),
@@ -53,7 +55,7 @@ describe('applyLedCount', () => {
     const { light, deps } = setup();
     applyLedCount(deps, '150');
     expect(light.ledCount).toBe(150);
-    expect(deps.storeLight).toHaveBeenCalledWith(light);
+    expect(deps.storeLedCount).toHaveBeenCalledWith(150);
     expect(deps.changeLedCount).toHaveBeenCalledWith(150);
     expect(deps.repaint).toHaveBeenCalledTimes(1);
     expect(deps.showRangeMessage).not.toHaveBeenCalled();
@@ -64,7 +66,7 @@ describe('applyLedCount', () => {
     applyLedCount(deps, '5000');
     expect(deps.showRangeMessage).toHaveBeenCalledTimes(1);
     expect(light.ledCount).toBe(300);
-    expect(deps.storeLight).not.toHaveBeenCalled();
+    expect(deps.storeLedCount).not.toHaveBeenCalled();
     expect(deps.changeLedCount).not.toHaveBeenCalled();
   });
 
