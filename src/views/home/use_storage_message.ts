@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { DbManager, type StorageStatus } from '../../db/db_manager';
-import { showToast } from '../../platform/toast';
 import { LocaleUtil } from '../../utils/locale_util';
 import { storageTeller } from '../common/storage_message';
 import { logFailure } from '../../utils/log_failure';
@@ -14,12 +13,15 @@ function tell(status: StorageStatus): void {
   const texts = LocaleUtil.getLocaleString();
   const told = news(status, texts);
   if (told === null) return;
+  // The toast's and the alert's code load only when there is something to say, not with the first
+  // screen.
   if (told.kind === 'back') {
     awayAlert?.close().catch(logFailure('closing the storage message'));
-    showToast(told.message, 'long', 'result');
+    import('../../platform/toast')
+      .then(({ showToast }) => showToast(told.message, 'long', 'result'))
+      .catch(logFailure('storage message'));
     return;
   }
-  // The alert's code loads only when there is something to say, not with the first screen.
   import('../../utils/navigator_utils')
     .then(({ NavigatorUtils }) =>
       NavigatorUtils.showAppDialog(
