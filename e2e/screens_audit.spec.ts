@@ -40,6 +40,13 @@ async function openSettingsScreen(page: Page, entry: string, testId: string): Pr
   await untilOnTop(page, testId);
 }
 
+/** The phone held upright, the phone on its side, and a small phone (or a large display-size setting). */
+const SCREEN_SIZES = [
+  { name: 'portrait', size: { width: 390, height: 844 } },
+  { name: 'landscape', size: { width: 844, height: 390 } },
+  { name: 'small', size: { width: 320, height: 568 } },
+] as const;
+
 interface Screen {
   name: string;
   open(page: Page): Promise<void>;
@@ -370,51 +377,53 @@ function undefinedIonElements(): string[] {
 }
 
 for (const { locale, name: language } of SCREENSHOT_LOCALES) {
-  test.describe(`every screen in ${language}`, () => {
-    test.use({ locale });
-    test.beforeEach(async ({ page }) => silencePrompts(page));
+  for (const viewport of SCREEN_SIZES) {
+    test.describe(`every screen in ${language}, ${viewport.name}`, () => {
+      test.use({ locale, viewport: viewport.size });
+      test.beforeEach(async ({ page }) => silencePrompts(page));
 
-    for (const screen of SCREENS) {
-      test(`${screen.name}: targets a finger can hit, the accent, no axe violation, Ionic elements defined`, async ({
-        page,
-      }, testInfo) => {
-        await screen.open(page);
-        await untilStill(page);
-        await attachScreenshot(
+      for (const screen of SCREENS) {
+        test(`${screen.name}: targets a finger can hit, the accent, no axe violation, Ionic elements defined`, async ({
           page,
-          testInfo,
-          `screen-${screen.name}-${locale}.png`,
-          `${screen.name} (${language})`,
-        );
+        }, testInfo) => {
+          await screen.open(page);
+          await untilStill(page);
+          await attachScreenshot(
+            page,
+            testInfo,
+            `screen-${screen.name}-${viewport.name}-${locale}.png`,
+            `${screen.name} (${language}, ${viewport.name})`,
+          );
 
-        const axe = await new AxeBuilder({ page })
-          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
-          // The about page's version line is grey 0xFF999999 at 14 pt (2.8:1 on white) by design.
-          .exclude('.about-version')
-          .analyze();
-        expect
-          .soft(
-            axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-            'axe violations',
-          )
-          .toEqual([]);
+          const axe = await new AxeBuilder({ page })
+            .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
+            // The about page's version line is grey 0xFF999999 at 14 pt (2.8:1 on white) by design.
+            .exclude('.about-version')
+            .analyze();
+          expect
+            .soft(
+              axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+              'axe violations',
+            )
+            .toEqual([]);
 
-        const colours = await page.evaluate(checkedColours);
-        expect
-          .soft(
-            colours.filter((c) => c.colour !== ACCENT),
-            'checked controls off the accent',
-          )
-          .toEqual([]);
+          const colours = await page.evaluate(checkedColours);
+          expect
+            .soft(
+              colours.filter((c) => c.colour !== ACCENT),
+              'checked controls off the accent',
+            )
+            .toEqual([]);
 
-        expect
-          .soft(await page.evaluate(measureHitAreas, SMALLER_TARGETS), 'hit areas under 44 × 44')
-          .toEqual([]);
+          expect
+            .soft(await page.evaluate(measureHitAreas, SMALLER_TARGETS), 'hit areas under 44 × 44')
+            .toEqual([]);
 
-        expect.soft(await page.evaluate(undefinedIonElements), 'Ionic elements not defined').toEqual([]);
-      });
-    }
-  });
+          expect.soft(await page.evaluate(undefinedIonElements), 'Ionic elements not defined').toEqual([]);
+        });
+      }
+    });
+  }
 }
 
 test('a focus ring takes the accent, and the white of the frame on the teal bars', async ({ page }) => {
