@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { framesWithCode, openAppWithLights, pickProduct, tab } from './home_helpers';
 import { waitForLightQuiet } from './light_quiet';
 import { silencePrompts } from './settings_helpers';
