@@ -298,12 +298,9 @@ function measureHitAreas(smaller: SmallerTarget[]): Offender[] {
   const owns = (el: HTMLElement, hit: Element | null) =>
     hit !== null && (el.contains(hit) || (hit.closest('label') as HTMLLabelElement | null)?.control === el);
   const offenders: Offender[] = [];
-  for (const el of controls) {
-    let box = el.getBoundingClientRect();
-    if (box.top < 0 || box.left < 0 || box.bottom > innerHeight || box.right > innerWidth) {
-      el.scrollIntoView({ block: 'center', inline: 'center' });
-      box = el.getBoundingClientRect();
-    }
+  /** The control's offence where it lies now; null when a finger hits it well or cannot see it. */
+  const measure = (el: HTMLElement): Offender | null => {
+    const box = el.getBoundingClientRect();
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
     if (!owns(el, document.elementFromPoint(x, y))) {
@@ -313,13 +310,13 @@ function measureHitAreas(smaller: SmallerTarget[]): Offender[] {
       const depth = stack.findIndex((e) => owns(el, e));
       const covering = stack.slice(0, depth).filter((e) => !e.contains(el));
       if (covering.length > 0 && covering.every((e) => e.closest(CONTROLS))) {
-        offenders.push({
+        return {
           control: `${name(el)} under ${name(covering[0].closest<HTMLElement>(CONTROLS)!)}`,
           width: 0,
           height: 0,
-        });
+        };
       }
-      continue;
+      return null;
     }
     const run = (dx: number, dy: number) => {
       let steps = 0;
@@ -336,8 +333,20 @@ function measureHitAreas(smaller: SmallerTarget[]): Offender[] {
           new RegExp(id).test(el.dataset.testid ?? '') &&
           (within === undefined || el.closest(within) !== null),
       ) ?? [];
-    if (width < Math.min(43, rowWidth - 1) || height < Math.min(43, rowHeight - 1))
-      offenders.push({ control: name(el), width, height });
+    return width < Math.min(43, rowWidth - 1) || height < Math.min(43, rowHeight - 1)
+      ? { control: name(el), width, height }
+      : null;
+  };
+  for (const el of controls) {
+    const box = el.getBoundingClientRect();
+    const isOutside = box.top < 0 || box.left < 0 || box.bottom > innerHeight || box.right > innerWidth;
+    // Off screen, or partly scrolled under a bar: a finger scrolls it to the middle first.
+    let offence = isOutside ? null : measure(el);
+    if (isOutside || offence) {
+      el.scrollIntoView({ block: 'center', inline: 'center' });
+      offence = measure(el);
+    }
+    if (offence) offenders.push(offence);
   }
   return offenders;
 }

@@ -96,14 +96,18 @@ function tabBarHits(): string[] {
   return hits;
 }
 
-/** The containers around an element that scroll up and down. */
-function scrollersAround(id: string): number {
-  let count = 0;
-  for (let el = document.querySelector(`[data-testid="${id}"]`)?.parentElement; el; el = el.parentElement) {
-    const { overflowY } = getComputedStyle(el);
-    if ((overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight) count++;
-  }
-  return count;
+/**
+ * The controls that scroll apart from the first one: each control's nearest container that
+ * scrolls up and down must be the first control's, so the tab scrolls as one.
+ */
+function scrollingApart(ids: string[]): string[] {
+  const scroller = (id: string) => {
+    let el = document.querySelector(`[data-testid="page-smart"] [data-testid="${id}"]`)?.parentElement;
+    while (el && !['auto', 'scroll'].includes(getComputedStyle(el).overflowY)) el = el.parentElement;
+    return el ?? null;
+  };
+  const first = scroller(ids[0]);
+  return ids.filter((id) => scroller(id) !== first);
 }
 
 /** A finger's target: 44 px, measured in 1 px steps. */
@@ -128,7 +132,7 @@ for (const viewport of VIEWPORTS) {
         );
         expect(reach.filter((r) => r.width < FINGER || r.height < FINGER)).toEqual([]);
         // The tab scrolls as one: no control sits in a scrolling area inside the scrolling tab.
-        for (const id of ids) expect(await page.evaluate(scrollersAround, id), id).toBeLessThanOrEqual(1);
+        expect(await page.evaluate(scrollingApart, ids)).toEqual([]);
         // Scrolled to the end, nothing of the tab is drawn over the bar.
         expect(await page.evaluate(tabBarHits)).toEqual([]);
       });
