@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { framesWithCode, openAppWithLights, pickProduct, tab } from './home_helpers';
+import {
+  attachScreenshot,
+  framesWithCode,
+  openAppWithLights,
+  pickProduct,
+  SCREENSHOT_LOCALES,
+  tab,
+} from './home_helpers';
 import { waitForLightQuiet } from './light_quiet';
 import { silencePrompts } from './settings_helpers';
 
@@ -113,31 +120,39 @@ function scrollingApart(ids: string[]): string[] {
 /** A finger's target: 44 px, measured in 1 px steps. */
 const FINGER = 43;
 
-for (const viewport of VIEWPORTS) {
-  test.describe(`${viewport.name} (${viewport.size.width} × ${viewport.size.height})`, () => {
-    test.use({ viewport: viewport.size });
-    test.beforeEach(({ page }) => silencePrompts(page));
+for (const { locale, name: language } of SCREENSHOT_LOCALES) {
+  for (const viewport of VIEWPORTS) {
+    test.describe(`${language}, ${viewport.name} (${viewport.size.width} × ${viewport.size.height})`, () => {
+      test.use({ locale, viewport: viewport.size });
+      test.beforeEach(({ page }) => silencePrompts(page));
 
-    for (const { name, product, controls } of TABS) {
-      test(`${name}'s Smart tab: every control scrolls into view under a finger, the tab bar stays clear`, async ({
-        page,
-      }) => {
-        await openAppWithLights(page);
-        await pickProduct(page, product);
-        await expect(page.getByTestId(controls[0])).toBeVisible();
-        const ids = [...controls, ...ROW_BUTTONS[product]];
-        const reach = await page.evaluate(reachOf, ids);
-        expect(reach.filter((r) => r.hit !== r.control).map((r) => `${r.control} under ${r.hit}`)).toEqual(
-          [],
-        );
-        expect(reach.filter((r) => r.width < FINGER || r.height < FINGER)).toEqual([]);
-        // The tab scrolls as one: no control sits in a scrolling area inside the scrolling tab.
-        expect(await page.evaluate(scrollingApart, ids)).toEqual([]);
-        // Scrolled to the end, nothing of the tab is drawn over the bar.
-        expect(await page.evaluate(tabBarHits)).toEqual([]);
-      });
-    }
-  });
+      for (const { name, product, controls } of TABS) {
+        test(`${name}'s Smart tab: every control scrolls into view under a finger, the tab bar stays clear`, async ({
+          page,
+        }, testInfo) => {
+          await openAppWithLights(page);
+          await pickProduct(page, product);
+          await expect(page.getByTestId(controls[0])).toBeVisible();
+          const ids = [...controls, ...ROW_BUTTONS[product]];
+          const reach = await page.evaluate(reachOf, ids);
+          expect(reach.filter((r) => r.hit !== r.control).map((r) => `${r.control} under ${r.hit}`)).toEqual(
+            [],
+          );
+          expect(reach.filter((r) => r.width < FINGER || r.height < FINGER)).toEqual([]);
+          // The tab scrolls as one: no control sits in a scrolling area inside the scrolling tab.
+          expect(await page.evaluate(scrollingApart, ids)).toEqual([]);
+          // Scrolled to the end, nothing of the tab is drawn over the bar.
+          expect(await page.evaluate(tabBarHits)).toEqual([]);
+          await attachScreenshot(
+            page,
+            testInfo,
+            `smart-${product}-scrolled-${viewport.name}-${locale}.png`,
+            `${name}'s Smart tab scrolled to its last control (${language}, ${viewport.name})`,
+          );
+        });
+      }
+    });
+  }
 }
 
 test.describe('held sideways', () => {
