@@ -8,6 +8,11 @@ export function useBoxHeight(ref: RefObject<HTMLElement | null>): number | null 
     if (!element) return;
     const update = () => setHeight(element.clientHeight);
     update();
+    // A WebView without resize observers follows the window's size alone.
+    if (typeof ResizeObserver === 'undefined') {
+      window.addEventListener('resize', update);
+      return () => window.removeEventListener('resize', update);
+    }
     const observer = new ResizeObserver(update);
     observer.observe(element);
     return () => observer.disconnect();
