@@ -351,6 +351,21 @@ function measureHitAreas(smaller: SmallerTarget[]): Offender[] {
   return offenders;
 }
 
+/** Visible texts cut short: a line ended with an ellipsis, or lines clamped, that do not fit. */
+function clippedTexts(): string[] {
+  return [...document.querySelectorAll<HTMLElement>('body *')]
+    .filter((el) => {
+      const style = getComputedStyle(el);
+      const cuts = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      return (
+        cuts &&
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+      );
+    })
+    .map((el) => `${el.dataset.testid ?? el.className} "${(el.textContent ?? '').trim().slice(0, 40)}"`);
+}
+
 /** Checked radios and check boxes whose mark is drawn in another colour than the accent. */
 function checkedColours() {
   const checked = [
@@ -429,6 +444,8 @@ for (const { locale, name: language } of SCREENSHOT_LOCALES) {
             .toEqual([]);
 
           expect.soft(await page.evaluate(undefinedIonElements), 'Ionic elements not defined').toEqual([]);
+
+          expect.soft(await page.evaluate(clippedTexts), 'texts cut short').toEqual([]);
         });
       }
     });

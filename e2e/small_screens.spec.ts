@@ -19,23 +19,45 @@ const VIEWPORTS = [
   { name: 'zoomed', size: { width: 260, height: 568 } },
 ] as const;
 
-/** The Smart tab of each kind of power row, and the UV-C light's timer, with the controls each shows. */
+/** The Smart tab of each kind of power row, and the UV-C light's timer and presets, with their controls. */
 const TABS = [
   {
-    name: 'RGB strip',
+    name: "RGB strip's Smart tab",
     product: 1,
-    controls: ['hue-ring', 'lightness-slider', 'brightness-slider', 'white-led', 'white-mix'],
+    page: 'page-smart',
+    controls: [
+      'hue-ring',
+      'lightness-slider',
+      'brightness-slider',
+      'white-led',
+      'white-mix',
+      'delay-off',
+      'power-button',
+      'delay-on',
+    ],
   },
-  { name: '3D lamp', product: 2, controls: ['hue-ring', 'lightness-slider', 'brightness-slider'] },
-  { name: 'UV-C light', product: 5, controls: ['uvc-hours', 'uvc-minutes', 'uvc-power', 'uvc-start'] },
+  {
+    name: "3D lamp's Smart tab",
+    product: 2,
+    page: 'page-smart',
+    controls: ['hue-ring', 'lightness-slider', 'brightness-slider', 'delay-off', 'power-button', 'delay-on'],
+  },
+  {
+    name: "UV-C light's Smart tab",
+    product: 5,
+    page: 'page-smart',
+    controls: ['uvc-hours', 'uvc-minutes', 'uvc-power', 'uvc-start'],
+  },
+  {
+    name: "UV-C light's presets",
+    product: 5,
+    tab: 2,
+    page: 'page-display',
+    controls: [...Array.from({ length: 12 }, (_, i) => `uvc-preset-${i}`)],
+    // Its presets scroll in a column of their own under the ring.
+    scrollsApart: true,
+  },
 ] as const;
-
-/** The power row's buttons each of those tabs shows besides the controls named above. */
-const ROW_BUTTONS: Record<number, string[]> = {
-  1: ['delay-off', 'power-button', 'delay-on'],
-  2: ['delay-off', 'power-button', 'delay-on'],
-  5: [],
-};
 
 interface Reach {
   control: string;
@@ -51,10 +73,10 @@ interface Reach {
  * its centre hits and how far around it a finger still lands on it; a control the tab bar or the
  * app bar hides counts as hitting them.
  */
-function reachOf(ids: string[]): Reach[] {
+function reachOf([page, ids]: [string, string[]]): Reach[] {
   const REACH = 30;
   return ids.map((id) => {
-    const el = document.querySelector<HTMLElement>(`[data-testid="page-smart"] [data-testid="${id}"]`);
+    const el = document.querySelector<HTMLElement>(`[data-testid="${page}"] [data-testid="${id}"]`);
     if (!el) return { control: id, hit: 'missing', width: 0, height: 0 };
     el.scrollIntoView({ block: 'center', inline: 'center' });
     const box = el.getBoundingClientRect();
@@ -107,9 +129,9 @@ function tabBarHits(): string[] {
  * The controls that scroll apart from the first one: each control's nearest container that
  * scrolls up and down must be the first control's, so the tab scrolls as one.
  */
-function scrollingApart(ids: string[]): string[] {
+function scrollingApart([page, ids]: [string, string[]]): string[] {
   const scroller = (id: string) => {
-    let el = document.querySelector(`[data-testid="page-smart"] [data-testid="${id}"]`)?.parentElement;
+    let el = document.querySelector(`[data-testid="${page}"] [data-testid="${id}"]`)?.parentElement;
     while (el && !['auto', 'scroll'].includes(getComputedStyle(el).overflowY)) el = el.parentElement;
     return el ?? null;
   };
@@ -126,28 +148,30 @@ for (const { locale, name: language } of SCREENSHOT_LOCALES) {
       test.use({ locale, viewport: viewport.size });
       test.beforeEach(({ page }) => silencePrompts(page));
 
-      for (const { name, product, controls } of TABS) {
-        test(`${name}'s Smart tab: every control scrolls into view under a finger, the tab bar stays clear`, async ({
+      for (const tabShown of TABS) {
+        const { name, product, page: slot, controls } = tabShown;
+        test(`${name}: every control scrolls into view under a finger, the tab bar stays clear`, async ({
           page,
         }, testInfo) => {
           await openAppWithLights(page);
           await pickProduct(page, product);
-          await expect(page.getByTestId(controls[0])).toBeVisible();
-          const ids = [...controls, ...ROW_BUTTONS[product]];
+          if ('tab' in tabShown) await tab(page, tabShown.tab).tap();
+          await expect(page.getByTestId(slot).getByTestId(controls[0])).toBeVisible();
+          const ids: [string, string[]] = [slot, [...controls]];
           const reach = await page.evaluate(reachOf, ids);
           expect(reach.filter((r) => r.hit !== r.control).map((r) => `${r.control} under ${r.hit}`)).toEqual(
             [],
           );
           expect(reach.filter((r) => r.width < FINGER || r.height < FINGER)).toEqual([]);
           // The tab scrolls as one: no control sits in a scrolling area inside the scrolling tab.
-          expect(await page.evaluate(scrollingApart, ids)).toEqual([]);
+          if (!('scrollsApart' in tabShown)) expect(await page.evaluate(scrollingApart, ids)).toEqual([]);
           // Scrolled to the end, nothing of the tab is drawn over the bar.
           expect(await page.evaluate(tabBarHits)).toEqual([]);
           await attachScreenshot(
             page,
             testInfo,
-            `smart-${product}-scrolled-${viewport.name}-${locale}.png`,
-            `${name}'s Smart tab scrolled to its last control (${language}, ${viewport.name})`,
+            `${slot}-${product}-scrolled-${viewport.name}-${locale}.png`,
+            `${name} scrolled to its last control (${language}, ${viewport.name})`,
           );
         });
       }
