@@ -337,6 +337,34 @@ function measureHitAreas(smaller: SmallerTarget[]): Offender[] {
       ? { control: name(el), width, height }
       : null;
   };
+  /**
+   * A control its own containers cut down, scrolled to their middle: a box with no room (a list
+   * squeezed to nothing) or clipped to less than a finger's target.
+   */
+  const cutOff = (el: HTMLElement): Offender | null => {
+    const shown = () => {
+      let { left, top, right, bottom } = el.getBoundingClientRect();
+      const [width, height] = [right - left, bottom - top];
+      for (let box = el.parentElement; box; box = box.parentElement) {
+        if (getComputedStyle(box).overflow === 'visible') continue;
+        const clip = box.getBoundingClientRect();
+        [left, top] = [Math.max(left, clip.left), Math.max(top, clip.top)];
+        [right, bottom] = [Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+      }
+      const [shownWidth, shownHeight] = [Math.max(0, right - left), Math.max(0, bottom - top)];
+      const isCut = (part: number, whole: number) => part < Math.min(whole, 43) - 0.5;
+      return isCut(shownWidth, width) || isCut(shownHeight, height)
+        ? {
+            control: `${el.dataset.testid ?? el.tagName.toLowerCase()} cut off`,
+            width: Math.round(shownWidth),
+            height: Math.round(shownHeight),
+          }
+        : null;
+    };
+    if (!shown()) return null;
+    el.scrollIntoView({ block: 'center', inline: 'center' });
+    return shown();
+  };
   for (const el of controls) {
     const box = el.getBoundingClientRect();
     const isOutside = box.top < 0 || box.left < 0 || box.bottom > innerHeight || box.right > innerWidth;
@@ -346,6 +374,7 @@ function measureHitAreas(smaller: SmallerTarget[]): Offender[] {
       el.scrollIntoView({ block: 'center', inline: 'center' });
       offence = measure(el);
     }
+    offence ??= cutOff(el);
     if (offence) offenders.push(offence);
   }
   return offenders;
