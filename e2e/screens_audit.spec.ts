@@ -380,9 +380,17 @@ function measureHitAreas(smaller: SmallerTarget[]): Offender[] {
   return offenders;
 }
 
-/** Visible texts cut short: a line ended with an ellipsis, or lines clamped, that do not fit. */
+/**
+ * Visible texts cut short: a line ended with an ellipsis, or lines clamped, that do not fit; also
+ * inside Ionic's elements (a bar's title).
+ */
 function clippedTexts(): string[] {
-  return [...document.querySelectorAll<HTMLElement>('body *')]
+  const all = (root: Document | ShadowRoot): HTMLElement[] =>
+    [...root.querySelectorAll<HTMLElement>('*')].flatMap((el) => [
+      el,
+      ...(el.shadowRoot ? all(el.shadowRoot) : []),
+    ]);
+  return all(document)
     .filter((el) => {
       const style = getComputedStyle(el);
       const cuts = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
@@ -392,7 +400,11 @@ function clippedTexts(): string[] {
         (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
       );
     })
-    .map((el) => `${el.dataset.testid ?? el.className} "${(el.textContent ?? '').trim().slice(0, 40)}"`);
+    .map((el) => {
+      const host = (el.getRootNode() as ShadowRoot).host as HTMLElement | undefined;
+      const text = (host ?? el).textContent ?? '';
+      return `${el.dataset.testid ?? host?.tagName.toLowerCase() ?? el.className} "${text.trim().slice(0, 40)}"`;
+    });
 }
 
 /** Checked radios and check boxes whose mark is drawn in another colour than the accent. */
