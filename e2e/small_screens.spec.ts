@@ -66,6 +66,8 @@ interface Reach {
   /** The runs through the centre, across and down, where a finger still lands on the control. */
   width: number;
   height: number;
+  /** Whether the whole control fits the height its scrolling area shows (a ring is steered whole). */
+  fits: boolean;
 }
 
 /**
@@ -77,7 +79,7 @@ function reachOf([page, ids]: [string, string[]]): Reach[] {
   const REACH = 30;
   return ids.map((id) => {
     const el = document.querySelector<HTMLElement>(`[data-testid="${page}"] [data-testid="${id}"]`);
-    if (!el) return { control: id, hit: 'missing', width: 0, height: 0 };
+    if (!el) return { control: id, hit: 'missing', width: 0, height: 0, fits: false };
     el.scrollIntoView({ block: 'center', inline: 'center' });
     const box = el.getBoundingClientRect();
     const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
@@ -91,7 +93,11 @@ function reachOf([page, ids]: [string, string[]]): Reach[] {
       return steps;
     };
     const hit = document.elementFromPoint(x, y);
+    let scroller = el.parentElement;
+    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
+      scroller = scroller.parentElement;
     return {
+      fits: box.height <= (scroller?.clientHeight ?? innerHeight) + 0.5,
       control: id,
       hit: owns(0, 0)
         ? id
@@ -163,6 +169,7 @@ for (const { locale, name: language } of SCREENSHOT_LOCALES) {
             [],
           );
           expect(reach.filter((r) => r.width < FINGER || r.height < FINGER)).toEqual([]);
+          expect(reach.filter((r) => !r.fits).map((r) => r.control)).toEqual([]);
           // The tab scrolls as one: no control sits in a scrolling area inside the scrolling tab.
           if (!('scrollsApart' in tabShown)) expect(await page.evaluate(scrollingApart, ids)).toEqual([]);
           // Scrolled to the end, nothing of the tab is drawn over the bar.
