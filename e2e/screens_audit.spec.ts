@@ -40,6 +40,13 @@ async function openSettingsScreen(page: Page, entry: string, testId: string): Pr
   await untilOnTop(page, testId);
 }
 
+/** The phone held upright, the phone on its side, and a small phone (or a large display-size setting). */
+const SCREEN_SIZES = [
+  { name: 'portrait', size: { width: 390, height: 844 } },
+  { name: 'landscape', size: { width: 844, height: 390 } },
+  { name: 'small', size: { width: 320, height: 568 } },
+] as const;
+
 interface Screen {
   name: string;
   open(page: Page): Promise<void>;
@@ -291,12 +298,9 @@ function measureHitAreas(smaller: SmallerTarget[]): Offender[] {
   const owns = (el: HTMLElement, hit: Element | null) =>
     hit !== null && (el.contains(hit) || (hit.closest('label') as HTMLLabelElement | null)?.control === el);
   const offenders: Offender[] = [];
-  for (const el of controls) {
-    let box = el.getBoundingClientRect();
-    if (box.top < 0 || box.left < 0 || box.bottom > innerHeight || box.right > innerWidth) {
-      el.scrollIntoView({ block: 'center', inline: 'center' });
-      box = el.getBoundingClientRect();
-    }
+  /** The control's offence where it lies now; null when a finger hits it well or cannot see it. */
+  const measure = (el: HTMLElement): Offender | null => {
+    const box = el.getBoundingClientRect();
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
     if (!owns(el, document.elementFromPoint(x, y))) {
@@ -306,13 +310,13 @@ function measureHitAreas(smaller: SmallerTarget[]): Offender[] {
       const depth = stack.findIndex((e) => owns(el, e));
       const covering = stack.slice(0, depth).filter((e) => !e.contains(el));
       if (covering.length > 0 && covering.every((e) => e.closest(CONTROLS))) {
-        offenders.push({
+        return {
           control: `${name(el)} under ${name(covering[0].closest<HTMLElement>(CONTROLS)!)}`,
           width: 0,
           height: 0,
-        });
+        };
       }
-      continue;
+      return null;
     }
     const run = (dx: number, dy: number) => {
       let steps = 0;
@@ -329,10 +333,78 @@ function measureHitAreas(smaller: SmallerTarget[]): Offender[] {
           new RegExp(id).test(el.dataset.testid ?? '') &&
           (within === undefined || el.closest(within) !== null),
       ) ?? [];
-    if (width < Math.min(43, rowWidth - 1) || height < Math.min(43, rowHeight - 1))
-      offenders.push({ control: name(el), width, height });
+    return width < Math.min(43, rowWidth - 1) || height < Math.min(43, rowHeight - 1)
+      ? { control: name(el), width, height }
+      : null;
+  };
+  /**
+   * A control its own containers cut down, scrolled to their middle: a box with no room (a list
+   * squeezed to nothing) or clipped to less than a finger's target.
+   */
+  const cutOff = (el: HTMLElement): Offender | null => {
+    const shown = () => {
+      let { left, top, right, bottom } = el.getBoundingClientRect();
+      const [width, height] = [right - left, bottom - top];
+      for (let box = el.parentElement; box; box = box.parentElement) {
+        if (getComputedStyle(box).overflow === 'visible') continue;
+        const clip = box.getBoundingClientRect();
+        [left, top] = [Math.max(left, clip.left), Math.max(top, clip.top)];
+        [right, bottom] = [Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+      }
+      const [shownWidth, shownHeight] = [Math.max(0, right - left), Math.max(0, bottom - top)];
+      const isCut = (part: number, whole: number) => part < Math.min(whole, 43) - 0.5;
+      return isCut(shownWidth, width) || isCut(shownHeight, height)
+        ? {
+            control: `${el.dataset.testid ?? el.tagName.toLowerCase()} cut off`,
+            width: Math.round(shownWidth),
+            height: Math.round(shownHeight),
+          }
+        : null;
+    };
+    if (!shown()) return null;
+    el.scrollIntoView({ block: 'center', inline: 'center' });
+    return shown();
+  };
+  for (const el of controls) {
+    const box = el.getBoundingClientRect();
+    const isOutside = box.top < 0 || box.left < 0 || box.bottom > innerHeight || box.right > innerWidth;
+    // Off screen, or partly scrolled under a bar: a finger scrolls it to the middle first.
+    let offence = isOutside ? null : measure(el);
+    if (isOutside || offence) {
+      el.scrollIntoView({ block: 'center', inline: 'center' });
+      offence = measure(el);
+    }
+    offence ??= cutOff(el);
+    if (offence) offenders.push(offence);
   }
   return offenders;
+}
+
+/**
+ * Visible texts cut short: a line ended with an ellipsis, or lines clamped, that do not fit; also
+ * inside Ionic's elements (a bar's title).
+ */
+function clippedTexts(): string[] {
+  const all = (root: Document | ShadowRoot): HTMLElement[] =>
+    [...root.querySelectorAll<HTMLElement>('*')].flatMap((el) => [
+      el,
+      ...(el.shadowRoot ? all(el.shadowRoot) : []),
+    ]);
+  return all(document)
+    .filter((el) => {
+      const style = getComputedStyle(el);
+      const cuts = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      return (
+        cuts &&
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+      );
+    })
+    .map((el) => {
+      const host = (el.getRootNode() as ShadowRoot).host as HTMLElement | undefined;
+      const text = (host ?? el).textContent ?? '';
+      return `${el.dataset.testid ?? host?.tagName.toLowerCase() ?? el.className} "${text.trim().slice(0, 40)}"`;
+    });
 }
 
 /** Checked radios and check boxes whose mark is drawn in another colour than the accent. */
@@ -370,51 +442,55 @@ function undefinedIonElements(): string[] {
 }
 
 for (const { locale, name: language } of SCREENSHOT_LOCALES) {
-  test.describe(`every screen in ${language}`, () => {
-    test.use({ locale });
-    test.beforeEach(async ({ page }) => silencePrompts(page));
+  for (const viewport of SCREEN_SIZES) {
+    test.describe(`every screen in ${language}, ${viewport.name}`, () => {
+      test.use({ locale, viewport: viewport.size });
+      test.beforeEach(async ({ page }) => silencePrompts(page));
 
-    for (const screen of SCREENS) {
-      test(`${screen.name}: targets a finger can hit, the accent, no axe violation, Ionic elements defined`, async ({
-        page,
-      }, testInfo) => {
-        await screen.open(page);
-        await untilStill(page);
-        await attachScreenshot(
+      for (const screen of SCREENS) {
+        test(`${screen.name}: targets a finger can hit, the accent, no axe violation, Ionic elements defined`, async ({
           page,
-          testInfo,
-          `screen-${screen.name}-${locale}.png`,
-          `${screen.name} (${language})`,
-        );
+        }, testInfo) => {
+          await screen.open(page);
+          await untilStill(page);
+          await attachScreenshot(
+            page,
+            testInfo,
+            `screen-${screen.name}-${viewport.name}-${locale}.png`,
+            `${screen.name} (${language}, ${viewport.name})`,
+          );
 
-        const axe = await new AxeBuilder({ page })
-          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
-          // The about page's version line is grey 0xFF999999 at 14 pt (2.8:1 on white) by design.
-          .exclude('.about-version')
-          .analyze();
-        expect
-          .soft(
-            axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-            'axe violations',
-          )
-          .toEqual([]);
+          const axe = await new AxeBuilder({ page })
+            .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
+            // The about page's version line is grey 0xFF999999 at 14 pt (2.8:1 on white) by design.
+            .exclude('.about-version')
+            .analyze();
+          expect
+            .soft(
+              axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+              'axe violations',
+            )
+            .toEqual([]);
 
-        const colours = await page.evaluate(checkedColours);
-        expect
-          .soft(
-            colours.filter((c) => c.colour !== ACCENT),
-            'checked controls off the accent',
-          )
-          .toEqual([]);
+          const colours = await page.evaluate(checkedColours);
+          expect
+            .soft(
+              colours.filter((c) => c.colour !== ACCENT),
+              'checked controls off the accent',
+            )
+            .toEqual([]);
 
-        expect
-          .soft(await page.evaluate(measureHitAreas, SMALLER_TARGETS), 'hit areas under 44 × 44')
-          .toEqual([]);
+          expect
+            .soft(await page.evaluate(measureHitAreas, SMALLER_TARGETS), 'hit areas under 44 × 44')
+            .toEqual([]);
 
-        expect.soft(await page.evaluate(undefinedIonElements), 'Ionic elements not defined').toEqual([]);
-      });
-    }
-  });
+          expect.soft(await page.evaluate(undefinedIonElements), 'Ionic elements not defined').toEqual([]);
+
+          expect.soft(await page.evaluate(clippedTexts), 'texts cut short').toEqual([]);
+        });
+      }
+    });
+  }
 }
 
 test('a focus ring takes the accent, and the white of the frame on the teal bars', async ({ page }) => {

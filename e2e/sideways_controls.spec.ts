@@ -41,7 +41,7 @@ interface SidewaysCase {
   name: string;
   /** Opens the screen and answers the control. */
   open(page: Page): Promise<Locator>;
-  /** Whether what holds the control can scroll: the colour ring's area and the dialogs' pickers stand still. */
+  /** Whether what holds the control can scroll: the dialogs' pickers stand still. */
   canScroll: boolean;
 }
 
@@ -57,7 +57,8 @@ const cases: SidewaysCase[] = [
     open: async (page) => colorfulHue(await openSingleColor(page)),
     canScroll: true,
   },
-  { name: 'the lightness slider', open: (page) => onStripSmart(page, 'lightness-slider'), canScroll: false },
+  // The Smart tab scrolls as one, its ring and lightness slider with the rows below them.
+  { name: 'the lightness slider', open: (page) => onStripSmart(page, 'lightness-slider'), canScroll: true },
   {
     name: 'the Smart tab brightness slider',
     open: (page) => onStripSmart(page, 'brightness-slider'),

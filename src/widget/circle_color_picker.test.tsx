@@ -61,4 +61,17 @@ describe('CircleColorPicker', () => {
     expect(onChanged).not.toHaveBeenCalled();
     expect(onChangedEnd).not.toHaveBeenCalled();
   });
+
+  it('keeps the thumb on the ring when the side changes', () => {
+    const { rerender } = render(<CircleColorPicker size={591} />);
+    const thumbRadius = (side: number) => {
+      const thumb = screen.getByTestId('hue-ring').querySelector<HTMLElement>('canvas + div')!;
+      const centre = (edge: string) => parseFloat(edge) + 15;
+      return Math.hypot(centre(thumb.style.left) - side / 2, centre(thumb.style.top) - side / 2);
+    };
+    expect(thumbRadius(591)).toBeCloseTo(591 / 2 - 15);
+    rerender(<CircleColorPicker size={199} />);
+    // The ring's middle line, halfway through its 30 px band.
+    expect(thumbRadius(199)).toBeCloseTo(199 / 2 - 15);
+  });
 });

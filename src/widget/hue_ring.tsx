@@ -72,8 +72,9 @@ export function HueRing({
   const canvas = useRef<HTMLCanvasElement>(null);
   const [angle, setAngle] = useState(() => (initialHue * Math.PI) / 180);
   const [scale, setScale] = useState(1);
-  // The thumb path is fixed when the ring is made.
-  const [pathRadius] = useState(() => size / 2 - strokeWidth);
+  // The thumb path follows the ring's side: a side that changes (the phone turned, the ring fitted
+  // to the room it has) would otherwise leave the thumb off the ring, over what lies beside it.
+  const pathRadius = size / 2 - strokeWidth;
   const angleNow = useRef(angle);
 
   useEffect(() => {

@@ -4,7 +4,8 @@ import { fitFontSize, textFits } from './fit_font_size';
 import './image_button.css';
 
 const MAX_FONT_PX = 14;
-const MIN_FONT_PX = 12;
+// Below 12 only where a narrow screen's buttons leave no room for a whole word at 12.
+const MIN_FONT_PX = 10;
 const LINE_HEIGHT = 1.2;
 
 interface ImageButtonProps {
@@ -20,7 +21,7 @@ interface ImageButtonProps {
   testId?: string;
 }
 
-/** Shrinks the label from 14 to 12 px until it fits the box in `maxLines` lines. */
+/** Shrinks the label from 14 px down until it fits the box in `maxLines` lines. */
 function useFittedFontSize(text: string, maxLines: number, width: number, height: number) {
   const label = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(MAX_FONT_PX);

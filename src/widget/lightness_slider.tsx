@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { argbToCss, hslToArgb, lightnessFromX } from './circle_color_math';
 import { PickerThumb } from './picker_thumb';
 import { usePointerDrag } from './use_pointer_drag';
+import './lightness_slider.css';
 
 interface LightnessSliderProps {
   hue: number;
@@ -51,6 +52,7 @@ export function LightnessSlider({
   return (
     <div
       data-testid="lightness-slider"
+      className="lightness-slider"
       {...drag}
       style={{ position: 'relative', width, height: thumbSize, touchAction: 'pan-y', userSelect: 'none' }}
     >

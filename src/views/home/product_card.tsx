@@ -44,20 +44,7 @@ export function ProductCard({ index, picture, name, width, height, isCurrent, on
           objectFit: 'fill',
         }}
       />
-      <span
-        style={{
-          fontSize: 12,
-          lineHeight: '18px',
-          color: '#212121',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          alignSelf: 'stretch',
-          padding: '0 4px',
-        }}
-      >
-        {name}
-      </span>
+      <span className="product-card-name">{name}</span>
     </button>
   );
 }

@@ -4,6 +4,8 @@ import {
   brightnessAfterKeyStep,
   brightnessFromSlider,
   delayShowsModeHint,
+  PICKER_CHROME_PX,
+  sidewaysPickerSide,
   sliderFromBrightness,
 } from './color_control_logic';
 
@@ -78,5 +80,17 @@ describe('delay hints', () => {
   ] as const)('product %d', (product, offHint, onHint) => {
     expect(delayShowsModeHint(product, false)).toBe(offHint);
     expect(delayShowsModeHint(product, true)).toBe(onHint);
+  });
+});
+
+describe('sidewaysPickerSide', () => {
+  it.each([
+    // 844 × 390 on its side: the 591 of the width would be taller than the tab's 277.
+    ['a phone on its side', 590.8, 277, 277 - PICKER_CHROME_PX],
+    ['the same with the light strip', 590.8, 248, 248 - PICKER_CHROME_PX],
+    ['a tall room keeps the side of the width', 300, 600, 300],
+    ['a very short room stops at the smallest usable ring and scrolls', 590.8, 150, 160],
+  ])('%s', (_name, widthSide, room, expected) => {
+    expect(sidewaysPickerSide(widthSide, room)).toBe(expected);
   });
 });

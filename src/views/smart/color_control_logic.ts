@@ -33,3 +33,17 @@ export function brightnessAfterKeyStep(percent: number, direction: 1 | -1): numb
 export function delayShowsModeHint(productIndex: number, isDelayOn: boolean): boolean {
   return !isDelayOn || productKind(productIndex).delayOnShowsModeHint;
 }
+
+/** Room the picker takes besides its ring: its padding, the gap and the lightness slider's thumb. */
+export const PICKER_CHROME_PX = 16 + 12 + 20 + 30;
+/** The smallest ring a finger still steers well; below it the tab scrolls instead. */
+const SIDEWAYS_MIN_SIDE = 160;
+
+/**
+ * The ring's side on a screen held sideways: the side for its width, made as small as fits the
+ * height the tab has (a ring for 844 px of width would be taller than the screen), not below
+ * the smallest usable ring.
+ */
+export function sidewaysPickerSide(widthSide: number, roomHeight: number): number {
+  return Math.max(SIDEWAYS_MIN_SIDE, Math.min(widthSide, roomHeight - PICKER_CHROME_PX));
+}

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useRef, useState } from 'react';
+import './smart.css';
 import { SendNotice } from '../../ble/send_notice';
 import { useLightsModel } from '../../lights_provision';
 import { LocaleUtil } from '../../utils/locale_util';
@@ -11,11 +12,12 @@ import { pickerSide } from '../../widget/circle_color_math';
 import { BrightnessRow } from '../common/brightness_row';
 import { commandLink } from '../common/command_link';
 import { productKind } from '../../products/product_kinds';
-import { delayShowsModeHint } from './color_control_logic';
+import { delayShowsModeHint, sidewaysPickerSide } from './color_control_logic';
 import { useOncePrompt } from '../common/use_once_prompt';
 import { TEAL } from '../home/home_page_model';
 import { PowerRow } from '../common/power_row';
-import { useScreenWidth } from '../common/use_screen_width';
+import { useScreenHeight, useScreenWidth } from '../common/use_screen_width';
+import { useBoxHeight } from '../common/use_box_height';
 import { useOpenManageLights } from '../common/use_open_screen';
 import { sendDelayChoice } from '../../widget/delay_dialog_logic';
 import { logFailure } from '../../utils/log_failure';
@@ -48,7 +50,11 @@ function useRgbOrderPrompt(isDue: boolean, openManageLights: () => void) {
 export function ColorControlView() {
   const lights = useLightsModel();
   useNotifier(lights);
-  const side = pickerSide(useScreenWidth());
+  const width = useScreenWidth();
+  const isSideways = width > useScreenHeight();
+  const scroll = useRef<HTMLDivElement>(null);
+  const room = useBoxHeight(scroll);
+  const side = isSideways && room !== null ? sidewaysPickerSide(pickerSide(width), room) : pickerSide(width);
   const product = AppGlobal.curProductIndex;
   const texts = LocaleUtil.getLocaleString();
   const link = commandLink();
@@ -64,24 +70,18 @@ export function ColorControlView() {
   useRgbOrderPrompt(productKind(product).firstRunPrompt === 'rgbOrder', useOpenManageLights());
 
   return (
-    <div
-      data-testid="color-control-view"
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#212121' }}
-    >
-      <div
-        style={{ display: 'flex', justifyContent: 'center', padding: '16px 0 12px' }}
-        onPointerDownCapture={() => (dragNotice.current = null)}
-      >
+    <div data-testid="color-control-view" className="smart-control" ref={scroll}>
+      <div className="smart-picker" onPointerDownCapture={() => (dragNotice.current = null)}>
         <CircleColorPicker
           size={side}
           onChanged={(color) => sendColor(false, color)}
           onChangedEnd={(color) => sendColor(true, color)}
         />
       </div>
-      <hr style={{ border: 0, borderTop: '1px solid #424242', margin: 0 }} />
-      <div className="page-scroll">
+      <hr className="smart-divider" />
+      <div className="smart-rows">
         <BrightnessRow label={texts.txtBrightness} lights={lights} accent={TEAL} />
-        <hr style={{ border: 0, borderTop: '1px solid #424242', margin: 0 }} />
+        <hr className="smart-divider" />
         <PowerRow
           productIndex={product}
           texts={texts}

@@ -42,11 +42,13 @@ describe('UVC_PRESETS', () => {
   });
 
   it.each([
-    [390, 77.5],
-    [480, 100],
-    [320, 60],
-  ])('buttons on a %i-wide screen are %f wide and 0.7 of it high', (screenWidth, width) => {
-    expect(presetButtonSize(screenWidth)).toEqual({ width, height: 0.7 * width });
+    [390, 77.5, 0.7 * 77.5],
+    [480, 100, 70],
+    // 0.7 of 60 would be 42, under a finger's 44.
+    [320, 60, 44],
+    [260, 45, 44],
+  ])('buttons on a %i-wide screen are %f wide and %f high', (screenWidth, width, height) => {
+    expect(presetButtonSize(screenWidth)).toEqual({ width, height });
   });
 });
 

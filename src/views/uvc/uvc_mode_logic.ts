@@ -28,10 +28,16 @@ export const UVC_PRESETS: readonly UVCPreset[] = [
 
 export const PRESETS_PER_ROW = 4;
 
-/** A preset button's width: four to a row with 80 to spare, at most 100; its height is 0.7 of it. */
+/** A finger's smallest target: a narrow screen's buttons stay this high. */
+const MIN_BUTTON_HEIGHT = 44;
+
+/**
+ * A preset button's width: four to a row with 80 to spare, at most 100; its height is 0.7 of it,
+ * but never less than a finger's target.
+ */
 export function presetButtonSize(screenWidth: number): { width: number; height: number } {
   const width = Math.min((screenWidth - 80) / PRESETS_PER_ROW, 100);
-  return { width, height: 0.7 * width };
+  return { width, height: Math.max(MIN_BUTTON_HEIGHT, 0.7 * width) };
 }
 
 export class UVCModeModel extends UVCCountdownModel {
