@@ -10,7 +10,7 @@ import {
   SCREENSHOT_LOCALES,
   tab,
 } from './home_helpers';
-import { expectTapsBesideItemsTaken } from './wheel_helpers';
+import { expectTapsBesideItemsTaken, expectTapWinsOverPendingCommit } from './wheel_helpers';
 
 const COLOR = 10;
 const BRIGHTNESS = 11;
@@ -137,6 +137,19 @@ test('in the delay dialog a finger 20 px beside a number of either wheel picks t
   await page.getByTestId('delay-off').tap();
   for (const wheel of ['delay-hours', 'delay-minutes']) {
     await expectTapsBesideItemsTaken(page, page.getByTestId(wheel), 20);
+  }
+  await expect(page.getByTestId('delay-message')).toHaveText(
+    'Turn off selected device after 2 hour(s) and 12 minute(s)',
+  );
+});
+
+test('in the delay dialog a number tapped just before the wheel commits its last scroll is the one taken', async ({
+  page,
+}) => {
+  await openLampControls(page);
+  await page.getByTestId('delay-off').tap();
+  for (const wheel of ['delay-hours', 'delay-minutes']) {
+    await expectTapWinsOverPendingCommit(page.getByTestId(wheel));
   }
   await expect(page.getByTestId('delay-message')).toHaveText(
     'Turn off selected device after 2 hour(s) and 12 minute(s)',

@@ -7,7 +7,7 @@ import {
   SCREENSHOT_LOCALES,
   tab,
 } from './home_helpers';
-import { expectTapsBesideItemsTaken } from './wheel_helpers';
+import { expectTapsBesideItemsTaken, expectTapWinsOverPendingCommit } from './wheel_helpers';
 
 const UVC_TIMER = 21;
 const UVC = 5;
@@ -51,6 +51,17 @@ test('a finger 20 px beside a number of either wheel picks that number', async (
   for (const wheel of ['uvc-hours', 'uvc-minutes']) {
     await expectTapsBesideItemsTaken(page, page.getByTestId(wheel), 20);
   }
+});
+
+test('a number tapped just before the timer wheel commits its last scroll is the one taken', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openTimerView(page);
+  for (const wheel of ['uvc-hours', 'uvc-minutes']) {
+    await expectTapWinsOverPendingCommit(page.getByTestId(wheel));
+  }
+  await expect(page.getByTestId('uvc-countdown')).toHaveText('02:02:00');
 });
 
 test('the timer view starts the light timer from the wheel, and a reload resumes it sending nothing', async ({
