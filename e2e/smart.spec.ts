@@ -149,7 +149,7 @@ test('in the delay dialog a number tapped just before the wheel commits its last
   await openLampControls(page);
   await page.getByTestId('delay-off').tap();
   for (const wheel of ['delay-hours', 'delay-minutes']) {
-    await expectTapWinsOverPendingCommit(page.getByTestId(wheel));
+    await expectTapWinsOverPendingCommit(page, page.getByTestId(wheel));
   }
   await expect(page.getByTestId('delay-message')).toHaveText(
     'Turn off selected device after 2 hour(s) and 12 minute(s)',

@@ -59,7 +59,7 @@ test('a number tapped just before the timer wheel commits its last scroll is the
   await openApp(page);
   await openTimerView(page);
   for (const wheel of ['uvc-hours', 'uvc-minutes']) {
-    await expectTapWinsOverPendingCommit(page.getByTestId(wheel));
+    await expectTapWinsOverPendingCommit(page, page.getByTestId(wheel));
   }
   await expect(page.getByTestId('uvc-countdown')).toHaveText('02:02:00');
 });

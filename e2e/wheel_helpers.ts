@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { touchDrag } from './touch';
 
 /** Ionic's picker column commits the option under its highlight this long after its last scroll frame. */
 const SCROLL_END_DELAY = 250;
@@ -62,20 +63,17 @@ export async function expectTapsBesideItemsTaken(page: Page, column: Locator, dx
 }
 
 /**
- * A finger taps the item below the selection, and the item after it is tapped in the last moment
- * before the wheel would commit where the first tap scrolled it: the second item is the selection.
- * A finger's tap cannot be timed to the page's timers, so the second one is the item's click, fired
- * from a page timer set just before the wheel's own.
+ * Clicks the item of `value` in the last moment before the wheel would commit where its next scroll
+ * came to rest: on a page timer set just before the wheel's own, as a finger's tap cannot be timed
+ * to the page's timers. The promise returned is kept once it has clicked.
  */
-export async function expectTapWinsOverPendingCommit(column: Locator): Promise<void> {
-  await waitForWheelSettled(column);
-  const start = await valueOf(column);
-  const second = (await itemOf(column, start + 2).elementHandle())!;
+async function clickBeforeCommit(column: Locator, value: number): Promise<() => Promise<void>> {
+  const item = (await itemOf(column, value).elementHandle())!;
   await column.evaluate(
     (el, { item, delay }) => {
       const root = el.shadowRoot!;
       let timer = 0;
-      (el as unknown as PendingTap).secondTap = new Promise((resolve) => {
+      (el as unknown as PendingClick).pendingClick = new Promise((resolve) => {
         // Seen in the capture phase, so before the wheel's own scroll listener: its frame and then
         // its timer are set after these, and this timer runs first.
         const onScroll = () =>
@@ -90,14 +88,36 @@ export async function expectTapWinsOverPendingCommit(column: Locator): Promise<v
         root.addEventListener('scroll', onScroll, true);
       });
     },
-    { item: second, delay: SCROLL_END_DELAY },
+    { item, delay: SCROLL_END_DELAY },
   );
-  await itemOf(column, start + 1).tap();
-  await column.evaluate((el) => (el as unknown as PendingTap).secondTap);
-  await waitForWheelSettled(column);
-  expect(await valueOf(column), 'the item tapped second').toBe(start + 2);
+  return async () => column.evaluate((el) => (el as unknown as PendingClick).pendingClick);
 }
 
-interface PendingTap {
-  secondTap: Promise<void>;
+interface PendingClick {
+  pendingClick: Promise<void>;
+}
+
+/**
+ * A number tapped while the wheel still holds the commit of its last scroll is the selection: after
+ * a tap on the next item, the item after it; after a finger dragged the wheel two items on, the
+ * selection it started from.
+ */
+export async function expectTapWinsOverPendingCommit(page: Page, column: Locator): Promise<void> {
+  const moves = [
+    { name: 'a tap on the next item', tapped: 2, move: (start: number) => itemOf(column, start + 1).tap() },
+    {
+      name: 'a drag two items on',
+      tapped: 0,
+      move: (start: number) => touchDrag(page, itemOf(column, start + 2), itemOf(column, start)),
+    },
+  ];
+  for (const { name, tapped, move } of moves) {
+    await waitForWheelSettled(column);
+    const start = await valueOf(column);
+    const clicked = await clickBeforeCommit(column, start + tapped);
+    await move(start);
+    await clicked();
+    await waitForWheelSettled(column);
+    expect(await valueOf(column), `the number tapped after ${name}`).toBe(start + tapped);
+  }
 }
