@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ANSWER_SLACK_MS } from './ble/answer_waits';
 import { linkOnChannel } from './ble/link_test_support';
 import { SendNotice } from './ble/send_notice';
 import { BleManager, type AdvertiserChannel, type CommandLight, type MultiModeEntry } from './ble_manager';
@@ -391,6 +392,31 @@ describe('advertiser replies', () => {
     manager.sendBrightness(50);
     await vi.advanceTimersByTimeAsync(0);
     expect(logs).toContain('startAdvertise failed: plugin gone');
+  });
+});
+
+describe('what the link is doing', () => {
+  it('is busy through a transfer and counts a send as open until its answer or its bound', async () => {
+    const manager = newManager();
+    expect(manager.activity()).toMatchObject({ isBusy: false, openAnswers: 0, lastSendAt: null });
+    let answer: (code: number) => void = () => undefined;
+    channel.reply = () => new Promise((resolve) => (answer = resolve));
+    const sentAt = performance.now();
+    void manager.sendSystemModeData(MODE_DATA);
+    expect(manager.activity()).toMatchObject({ isBusy: true, openAnswers: 1, lastSendAt: sentAt });
+    answer(100);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(manager.activity().openAnswers).toBe(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(manager.activity()).toMatchObject({ isBusy: false, lastSendAt: sentAt + 640 });
+
+    channel.reply = () => new Promise<never>(() => undefined);
+    manager.sendBrightness(50);
+    const boundMs = manager.defaultAdvertiseTime + ANSWER_SLACK_MS;
+    await vi.advanceTimersByTimeAsync(boundMs - 1);
+    expect(manager.activity().openAnswers).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(manager.activity().openAnswers).toBe(0);
   });
 });
 

@@ -16,6 +16,7 @@ import {
   type MethodCallHandler,
 } from './platform/method_channel';
 import { advertiserProfile } from './platform/advertiser_profile';
+import { exposeLinkActivity, type LinkActivity } from './platform/link_probe';
 import {
   currentLight,
   lightSource,
@@ -85,10 +86,15 @@ export class BleManager {
   private readonly _answers = new AnswerWaits();
   /** The music sends of the latest play or mode change: a failure is told again only after a success. */
   private _musicNotice = new SendNotice(true);
+  private _lastSendAt: number | null = null;
 
   /** The process's one command link, made on first use (the home screen's first build). */
   static instance(): BleManager {
-    BleManager._instance ??= new BleManager();
+    if (!BleManager._instance) {
+      const link = new BleManager();
+      exposeLinkActivity(() => link.activity());
+      BleManager._instance = link;
+    }
     return BleManager._instance;
   }
 
@@ -123,6 +129,16 @@ export class BleManager {
 
   set busySeconds(seconds: number) {
     this._transfers.busySeconds = seconds;
+  }
+
+  /** What the link is doing now: busy, waiting for answers, when it last sent. */
+  activity(): LinkActivity {
+    return {
+      isBusy: this.isBusy,
+      openAnswers: this._answers.openCount,
+      lastSendAt: this._lastSendAt,
+      frameGapMs: this.frameGap,
+    };
   }
 
   /** Position in the multi-mode list being transferred. */
@@ -213,6 +229,7 @@ export class BleManager {
     const args: { [key: string]: number } = {};
     payload.forEach((byte, i) => (args[`byte${i}`] = byte));
     args.advertiseTime = time;
+    this._lastSendAt = performance.now();
     // A lost answer must not hold the send, its notice or its transfer for ever.
     const boundMs = time + ANSWER_SLACK_MS;
     let reply: unknown;

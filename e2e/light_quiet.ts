@@ -1,0 +1,28 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Frame gaps of silence that end an action. Inside a transfer the link is busy; outside one, the
+ * longest gap between two frames of one action is a frame gap (the colour throttle's, and the music
+ * channel's next-colour delay is shorter still), so two gaps leave room for a timer that runs late.
+ */
+const QUIET_FRAME_GAPS = 2;
+
+/**
+ * Waits until the light has gone quiet: no transfer holds the link, every send has its answer (or
+ * its bound has passed) and no frame went out for longer than any gap inside one action. Read a
+ * baseline count, or check that nothing more was sent, after this.
+ */
+export async function waitForLightQuiet(page: Page, { timeout = 30_000 }: { timeout?: number } = {}) {
+  await page.waitForFunction(
+    (gaps) => {
+      const activity = window.__commandLink?.activity;
+      // No link yet: nothing was ever sent.
+      if (!activity) return true;
+      const { isBusy, openAnswers, lastSendAt, frameGapMs } = activity;
+      if (isBusy || openAnswers > 0) return false;
+      return lastSendAt === null || performance.now() - lastSendAt > gaps * frameGapMs;
+    },
+    QUIET_FRAME_GAPS,
+    { timeout, polling: 50 },
+  );
+}
