@@ -10,12 +10,17 @@ import {
   SCREENSHOT_LOCALES,
   tab,
 } from './home_helpers';
+import { waitForLightQuiet } from './light_quiet';
+import { pageTimePast } from './quiet_bounds';
 import { expectTapsBesideItemsTaken, expectTapWinsOverPendingCommit } from './wheel_helpers';
 
 const COLOR = 10;
 const BRIGHTNESS = 11;
 const POWER = 7;
 const DELAY = 16;
+/** The first-run prompts' delays after their screen opens. */
+const RGB_ORDER_PROMPT_DELAY_MS = 2000;
+const POWER_SAVING_HINT_DELAY_MS = 5000;
 
 /** The 3D lamp: its Smart tab has the delay buttons and no first-run prompt. */
 async function openLampControls(page: Page): Promise<void> {
@@ -45,7 +50,7 @@ test('dragging the hue ring sends throttled colour frames and the colour where i
     await page.waitForTimeout(50);
   }
   await page.mouse.up();
-  await page.waitForTimeout(200);
+  await waitForLightQuiet(page);
 
   const colorTimes = await frameTimes(page, COLOR);
   const colors = await framesWithCode(page, COLOR);
@@ -206,7 +211,7 @@ test('the RGB-order prompt waits for a visit that lasts 2 s, then never comes ag
   // Leaving the RGB strip's Smart tab within 2 s: no prompt, and it is still due.
   await pickProduct(page, 1);
   await tab(page, 0).click();
-  await page.waitForTimeout(2500);
+  await pageTimePast(page, RGB_ORDER_PROMPT_DELAY_MS);
   await expect(prompt).toHaveCount(0);
 
   await pickProduct(page, 1);
@@ -216,7 +221,8 @@ test('the RGB-order prompt waits for a visit that lasts 2 s, then never comes ag
 
   await page.reload();
   await pickProduct(page, 1);
-  await page.waitForTimeout(2500);
+  await expect(page.getByTestId('color-control-view')).toBeVisible();
+  await pageTimePast(page, RGB_ORDER_PROMPT_DELAY_MS);
   await expect(prompt).toHaveCount(0);
 });
 
@@ -231,7 +237,8 @@ test('the power-saving hint of the RGB lights comes after 5 s until silenced', a
 
   await tab(page, 0).click();
   await pickProduct(page, 4);
-  await page.waitForTimeout(5500);
+  await expect(page.getByTestId('wake-lights')).toBeVisible();
+  await pageTimePast(page, POWER_SAVING_HINT_DELAY_MS);
   await expect(hint).toHaveCount(0);
 
   // The wake button sends the wake command (code 20) to the current light.

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { framesWithCode, openAppWithLights, pickProduct, tab } from './home_helpers';
+import { waitForLightQuiet } from './light_quiet';
 import { toast, untilOnTop } from './settings_helpers';
 
 const BRIGHTNESS = 11;
@@ -41,10 +42,12 @@ test('a second tab says storage is in use, keeps what is set there, and takes ov
   await message.getByRole('button', { name: 'OK' }).click();
   await pickProduct(second, 2);
   await expect(second.locator('ion-range.hydrated')).toBeVisible();
+  await waitForLightQuiet(second);
   const before = (await framesWithCode(second, BRIGHTNESS)).length;
   await stepBrightnessDown(second, 3);
   await expect(second.getByTestId('brightness-value')).toHaveText('97');
-  await second.waitForTimeout(500);
+  await expect.poll(async () => (await framesWithCode(second, BRIGHTNESS)).length).toBe(before + 3);
+  await waitForLightQuiet(second);
   // What the light was sent and what the screen says agree: no snapping back.
   await expect(second.getByTestId('brightness-value')).toHaveText('97');
   expect((await framesWithCode(second, BRIGHTNESS)).length).toBe(before + 3);
