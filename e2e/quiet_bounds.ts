@@ -54,3 +54,10 @@ export async function toastsSettled(page: Page, { whileMusicPlays = false } = {}
     { polling: 50 },
   );
 }
+
+/** A count comes to `expected` and stays there once the light has gone quiet. */
+export async function expectCountSettles(page: Page, count: () => Promise<number>, expected: number) {
+  await expect.poll(count).toBe(expected);
+  await waitForLightQuiet(page);
+  expect(await count(), 'once the light has gone quiet').toBe(expected);
+}

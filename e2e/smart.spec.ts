@@ -11,7 +11,7 @@ import {
   tab,
 } from './home_helpers';
 import { waitForLightQuiet } from './light_quiet';
-import { pageTimePast } from './quiet_bounds';
+import { expectCountSettles, pageTimePast } from './quiet_bounds';
 import { expectTapsBesideItemsTaken, expectTapWinsOverPendingCommit } from './wheel_helpers';
 
 const COLOR = 10;
@@ -91,6 +91,7 @@ test('the brightness slider sends one frame at the end of a drag and keeps its v
   // brightness does not stick (on a loaded machine that can take a while): drag again then.
   let framesBefore = 0;
   await expect(async () => {
+    await waitForLightQuiet(page);
     framesBefore = (await framesWithCode(page, BRIGHTNESS)).length;
     await dragBrightness(page);
     await expect(value).not.toHaveText('100', { timeout: 500 });
@@ -99,7 +100,11 @@ test('the brightness slider sends one frame at the end of a drag and keeps its v
   expect(shown).toBeGreaterThan(5);
   expect(shown).toBeLessThan(100);
 
-  await expect.poll(async () => (await framesWithCode(page, BRIGHTNESS)).length).toBe(framesBefore + 1);
+  await expectCountSettles(
+    page,
+    async () => (await framesWithCode(page, BRIGHTNESS)).length,
+    framesBefore + 1,
+  );
   const frame = (await framesWithCode(page, BRIGHTNESS))[framesBefore];
   expect(frame.slice(0, 5)).toEqual([1, 1, 0, 0, 1]);
   expect(frame[5]).toBe(255 - Math.trunc((shown * 255) / 100));
