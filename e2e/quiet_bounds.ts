@@ -2,11 +2,15 @@ import { expect, type Page } from '@playwright/test';
 import { decodedFrames } from './home_helpers';
 import { waitForLightQuiet } from './light_quiet';
 
-/** The command link's frame gap, read from the page: the colour throttle's gap between two frames. */
+/** The browser advertiser's frame gap, which the colour throttle keeps between two frames. */
+const WEB_FRAME_GAP_MS = 320;
+
+/**
+ * The command link's frame gap, read from the page: the colour throttle's gap between two frames.
+ * Before the app has made its link (the home screen does not need one) it is the browser's.
+ */
 export async function colourThrottleGapMs(page: Page): Promise<number> {
-  const gap = await page.evaluate(() => window.__commandLink?.activity.frameGapMs);
-  if (gap === undefined) throw new Error('the page has no command link yet');
-  return gap;
+  return (await page.evaluate(() => window.__commandLink?.activity.frameGapMs)) ?? WEB_FRAME_GAP_MS;
 }
 
 /**
