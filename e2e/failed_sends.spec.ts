@@ -214,7 +214,7 @@ for (const { query, message } of FAILURES) {
       }
     });
 
-    test('8 s of music tell one message; answered "sent" none', async ({ page }) => {
+    test('a song played on tells one message; answered "sent" none', async ({ page }) => {
       for (const answer of [query, '100']) {
         await openWith(page, answer);
         await pickProduct(page, 2);
