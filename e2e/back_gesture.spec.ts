@@ -42,6 +42,106 @@ async function leftTheApp(page: Page): Promise<void> {
   await expect(page).toHaveURL('about:blank');
 }
 
+/**
+ * A back on Smart, Display or Music has just come: it shows the Home tab at the same address, as
+ * an Android app with bottom navigation does, and the next back leaves the app.
+ */
+async function homeThenLeaves(page: Page): Promise<void> {
+  await expect(page.getByTestId('page-home')).toBeVisible();
+  await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/home$/);
+  await browserBack(page);
+  await leftTheApp(page);
+}
+
+/** The app's priority for the back button on a tab other than Home (`FIRST_TAB_BACK_PRIORITY`). */
+const FIRST_TAB_BACK_PRIORITY = 10;
+
+const TABS = [
+  ['Smart', 1, 'page-smart'],
+  ['Display', 2, 'page-display'],
+  ['Music', 3, 'page-music'],
+] as const;
+
+test.describe('the tabs: back on Smart, Display or Music shows Home; back on Home leaves the app', () => {
+  for (const [name, index, page] of TABS) {
+    for (const [input, press] of [
+      ['mouse', (target: Locator) => target.click()],
+      ['finger', (target: Locator) => target.tap()],
+    ] as const) {
+      test(`${name} (${input})`, async ({ page: browserPage }) => {
+        await silencePrompts(browserPage);
+        await openApp(browserPage);
+        // Product 1 opens on its Smart tab; from there the bar leads to the others.
+        await press(browserPage.getByTestId('product-card-1'));
+        await expect(browserPage.getByTestId('page-smart')).toBeVisible();
+        if (index !== 1) await press(tab(browserPage, index));
+        await expect(browserPage.getByTestId(page)).toBeVisible();
+        await browserBack(browserPage);
+        await homeThenLeaves(browserPage);
+      });
+    }
+  }
+
+  test('a product card opens its tab, and back shows Home again', async ({ page }) => {
+    await silencePrompts(page);
+    await openApp(page);
+    await page.getByTestId('product-card-0').tap();
+    await expect(page.getByTestId('page-display')).toBeVisible();
+    await browserBack(page);
+    await expect(page.getByTestId('page-home')).toBeVisible();
+    // A second visit, by the bar's tabs this time, then Home by its tab: the next back leaves.
+    await tab(page, 1).tap();
+    await tab(page, 2).tap();
+    await expect(page.getByTestId('page-display')).toBeVisible();
+    await browserBack(page);
+    await expect(page.getByTestId('page-home')).toBeVisible();
+    await tab(page, 3).tap();
+    await expect(page.getByTestId('page-music')).toBeVisible();
+    await tab(page, 0).tap();
+    await expect(page.getByTestId('page-home')).toBeVisible();
+    await browserBack(page);
+    await leftTheApp(page);
+  });
+
+  test('a settings screen over a tab: back returns to that tab, the next shows Home', async ({ page }) => {
+    await silencePrompts(page);
+    await openApp(page);
+    await pickProduct(page, 1);
+    await page.getByTestId('open-settings').tap();
+    await untilOnTop(page, 'setting-page');
+    await browserBack(page);
+    await expect(page.getByTestId('setting-page')).toHaveCount(0);
+    await expect(page.getByTestId('page-smart')).toBeVisible();
+    await browserBack(page);
+    await homeThenLeaves(page);
+  });
+
+  test("Android's back button does the same: Home first, then the router's own back", async ({ page }) => {
+    await silencePrompts(page);
+    await openApp(page);
+    await pickProduct(page, 1);
+    await expect(page.getByTestId('page-smart')).toBeVisible();
+    // What Ionic does with the phone's back button: the highest registered handler runs.
+    const pressBackButton = () =>
+      page.evaluate(() => {
+        const handlers: { priority: number; handler: () => void }[] = [];
+        document.dispatchEvent(
+          new CustomEvent('ionBackButton', {
+            detail: {
+              register: (priority: number, handler: () => void) => handlers.push({ priority, handler }),
+            },
+          }),
+        );
+        const top = handlers.sort((a, b) => b.priority - a.priority)[0];
+        top?.handler();
+        return top?.priority ?? null;
+      });
+    expect(await pressBackButton()).toBe(FIRST_TAB_BACK_PRIORITY);
+    await homeThenLeaves(page);
+  });
+});
+
 async function openDisplay(page: Page, product = 0): Promise<void> {
   await openApp(page);
   await pickProduct(page, product);
@@ -178,14 +278,14 @@ const homeDialogs: HomeDialogCase[] = [
 ];
 
 for (const dialogCase of homeDialogs) {
-  test(`${dialogCase.name}: back closes it and changes and sends nothing; the next back leaves the app`, async ({
+  test(`${dialogCase.name}: back closes it and changes and sends nothing; the next shows Home, then back leaves the app`, async ({
     page,
   }) => {
     if (!dialogCase.keepsPrompts) await silencePrompts(page);
     await dialogCase.open(page);
     await backClosesOnly(page, page.getByTestId(dialogCase.dialog), page.getByTestId(dialogCase.screen), {
       kept: () => dialogCase.kept(page),
-      leave: () => leftTheApp(page),
+      leave: () => homeThenLeaves(page),
     });
   });
 }
@@ -204,7 +304,7 @@ test('the colour list and its picker over it: each back closes the top one only'
   await expect(colors).toBeVisible();
   await backClosesOnly(page, colors, page.getByTestId('preview-row'), {
     kept: () => page.getByTestId('colors-strip').innerHTML(),
-    leave: () => leftTheApp(page),
+    leave: () => homeThenLeaves(page),
   });
 });
 
@@ -270,9 +370,9 @@ test('the mode drawer: a back while it still slides open closes it once open; th
   expect(await seen()).toEqual(['ionWillOpen', 'back', 'ionDidOpen', 'ionDidClose']);
   await expect(page.getByTestId('preview-row')).toBeVisible();
   expect(page.url()).toBe(url);
-  // The back took the drawer's entry: the next one leaves the app.
+  // The back took the drawer's entry: the next one shows Home.
   await browserBack(page);
-  await leftTheApp(page);
+  await homeThenLeaves(page);
 });
 
 test('a dialog open at a reload leaves no entry behind: the first back after it leaves the app', async ({

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   attachScreenshot,
   decodedFrames,
@@ -14,8 +14,9 @@ import {
   quietFrameCount,
   waitOutBound,
 } from './quiet_bounds';
+import { waitForLightQuiet } from './light_quiet';
 import { firstStart, runInWorker, storeLight } from './stored_lights';
-import { touchLongPress } from './touch';
+import { pastDoubleTap, touchLongPress } from './touch';
 
 const COLOR = 10;
 const LED_COUNT = 8;
@@ -125,6 +126,66 @@ test.describe('with the LED-count prompt seen', () => {
     await page.getByTestId('open-drawer').click();
     await expect(drawer.getByTestId('mode-row')).toHaveCount(0);
     await expect(drawer.getByTestId('group-toggle-5')).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  test.describe('quick mode changes while a transfer runs', () => {
+    /** The last mode transfer the light decoded, less byte 6 (which counts the commands sent). */
+    const lastTransfer = async (page: Page) =>
+      (await decodedFrames(page))
+        .filter((frame) => MODE_FRAMES.includes(frame[7]))
+        .slice(-MODE_FRAMES.length)
+        .map((frame) => [...frame.slice(0, 6), frame[7]]);
+
+    const changes: [string, (page: Page, press: (target: Locator) => Promise<void>) => Promise<void>][] = [
+      [
+        'next three times 200 ms apart',
+        async (page, press) => {
+          for (let tap = 0; tap < 3; tap += 1) {
+            if (tap > 0) await page.waitForTimeout(200);
+            await press(page.getByTestId('next-mode'));
+          }
+        },
+      ],
+      [
+        'two drawer rows 400 ms apart',
+        async (page, press) => {
+          await press(page.getByTestId('open-drawer'));
+          const drawer = page.getByTestId('mode-drawer');
+          await press(drawer.getByTestId('group-toggle-1'));
+          const rows = drawer.getByTestId('mode-row');
+          await press(rows.nth(1));
+          await page.waitForTimeout(400);
+          await press(rows.nth(2));
+          await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.close());
+          await expect(drawer).toHaveCount(0);
+        },
+      ],
+    ];
+    const inputs: [string, (target: Locator) => Promise<void>][] = [
+      ['mouse', (target) => target.click()],
+      ['finger', (target) => target.tap()],
+    ];
+    for (const [change, run] of changes) {
+      for (const [input, press] of inputs) {
+        test(`${change} (${input}): the mode shown is the mode whose frames the light got`, async ({
+          page,
+        }) => {
+          await openDisplay(page, 0);
+          const first = await modeId(page);
+          await waitForLightQuiet(page);
+          await run(page, press);
+          await waitForLightQuiet(page);
+          const got = await lastTransfer(page);
+          expect(got).toHaveLength(MODE_FRAMES.length);
+          expect(await modeId(page)).not.toBe(first);
+          // Send sends the mode the screen shows: the light gets the same frames again.
+          const count = (await decodedFrames(page)).length;
+          await press(page.getByTestId('send-mode'));
+          await expect.poll(async () => (await decodedFrames(page)).length).toBe(count + MODE_FRAMES.length);
+          expect(await lastTransfer(page)).toEqual(got);
+        });
+      }
+    }
   });
 
   test('a mode saved as a new one is listed and current after a reload', async ({ page }) => {
@@ -254,9 +315,11 @@ test.describe('the first LED-count prompt of product 0', () => {
     await openApp(page);
     await pickProduct(page, 0);
     const dialog = page.getByTestId('edit-dialog');
-    await expect(dialog).toContainText('Please enter the number of LEDs (1-1024).', { timeout: 5000 });
+    await expect(dialog).toContainText('Please enter the number of LEDs (1-2048).', { timeout: 5000 });
     await expect(dialog.getByRole('textbox')).toHaveValue('300');
     await dialog.getByRole('textbox').fill(text);
+    // The prompt came by itself: it takes taps once a double tap's time has passed.
+    await pastDoubleTap(page);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
   }

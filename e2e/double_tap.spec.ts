@@ -106,3 +106,37 @@ for (const doubleTapCase of cases) {
     });
   }
 }
+
+/**
+ * The second tap of the pair comes before the app has drawn the push: a window listener hands the
+ * finger's first click on to its target once more, in the same task, so the screen below still
+ * holds what it was built with. Only the address says by then which screen is on its way.
+ */
+async function tapAgainBeforeTheAppDraws(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const again = (event: MouseEvent) => {
+      window.removeEventListener('click', again);
+      (event.target as HTMLElement).click();
+    };
+    window.addEventListener('click', again);
+  });
+}
+
+for (const doubleTapCase of cases) {
+  test(`a second tap on ${doubleTapCase.name} before the screen below has drawn the push opens nothing more`, async ({
+    page,
+  }) => {
+    await silencePrompts(page);
+    const target = await doubleTapCase.open(page);
+    await expect(target).toBeVisible();
+    const entriesBefore = await page.evaluate(() => history.length);
+    await tapAgainBeforeTheAppDraws(page);
+    await target.tap();
+    await expect(page.getByTestId(doubleTapCase.opens)).toHaveCount(1);
+    await untilOnTop(page, doubleTapCase.opens);
+    expect(await page.evaluate(() => history.length)).toBe(entriesBefore + 1);
+    await browserBack(page);
+    await expect(page.getByTestId(doubleTapCase.opens)).toHaveCount(0);
+    await expect(topScreen(page, doubleTapCase.returnsTo)).toBeVisible();
+  });
+}

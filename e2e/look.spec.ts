@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { attachScreenshot, openApp, pickProduct, SCREENSHOT_LOCALES } from './home_helpers';
+import { pastDoubleTap } from './touch';
 
 /** The theme's one accent, the app's teal. */
 const ACCENT = 'rgb(0, 127, 127)';
@@ -16,6 +17,7 @@ test('alerts, dialog buttons and check boxes share the accent; the settings page
   const alertButtons = page.locator('ion-alert .alert-button');
   await expect(alertButtons).toHaveCount(2, { timeout: 5000 });
   expect(await Promise.all([0, 1].map((i) => colorOf(alertButtons.nth(i))))).toEqual([ACCENT, ACCENT]);
+  await pastDoubleTap(page);
   await alertButtons.first().click();
   await expect(alertButtons).toHaveCount(0);
 

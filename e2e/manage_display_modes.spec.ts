@@ -13,6 +13,7 @@ import { touchDrag, touchLongPress } from './touch';
 const LOOP = 12;
 const TIMES_1_TO_5 = 80;
 const TIMES_6_TO_10 = 85;
+const EMPTY_LIST = 'The multi-mode display list is empty: add modes to it first';
 
 /** From the current product's tab: the gear, then the settings page's second row. */
 async function openManageDisplayModes(page: Page): Promise<void> {
@@ -98,9 +99,9 @@ test('compose, reorder, time and send the multi-mode list; it is kept after a re
   const log = recordLog(page);
   await openStripModes(page);
   await expect(title(page)).toHaveText('Multi-mode Display (0)');
-  // Nothing to send yet: no dialog.
+  // Nothing to send yet: the notice says so, and no dialog opens.
   await page.getByTestId('send-all').tap();
-  await page.waitForTimeout(300);
+  await expect(page.getByTestId('app-toast-notice')).toContainText(EMPTY_LIST);
   await expect(page.getByTestId('send-all-dialog')).toHaveCount(0);
   const rainbow = await openGroup(page, 2);
   const picked = await rainbow.getByTestId('mode-name').allTextContents();
@@ -181,6 +182,27 @@ test('compose, reorder, time and send the multi-mode list; it is kept after a re
   await page.getByTestId('multi-mode-expand').tap();
   expect(await listState(page)).toEqual({ names: order, times: ['10', '255', '30'] });
 });
+
+for (const [input, press] of [
+  ['mouse', (target: Locator) => target.click()],
+  ['finger', (target: Locator) => target.tap()],
+] as const) {
+  test(`send all with an empty list says the list is empty and sends nothing (${input})`, async ({
+    page,
+  }) => {
+    await openStripModes(page);
+    await expect(title(page)).toHaveText('Multi-mode Display (0)');
+    await waitForLightQuiet(page);
+    const sent = (await decodedFrames(page)).length;
+    await press(page.getByTestId('send-all'));
+    const notice = page.getByTestId('app-toast-notice');
+    await expect(notice).toContainText(EMPTY_LIST);
+    await expect(notice).toHaveCSS('--background', '#ffeb3b');
+    await expect(page.getByTestId('send-all-dialog')).toHaveCount(0);
+    await waitForLightQuiet(page);
+    expect((await decodedFrames(page)).length).toBe(sent);
+  });
+}
 
 test('an eleventh mode is refused with the yellow notice', async ({ page }) => {
   await openStripModes(page);
@@ -321,6 +343,18 @@ for (const { locale, name } of SCREENSHOT_LOCALES) {
         testInfo,
         `manage-display-modes-${locale}.png`,
         `Manage Display Modes (${name})`,
+      );
+    });
+
+    test(`the notice of an empty list (${name})`, async ({ page }, testInfo) => {
+      await openStripModes(page);
+      await page.getByTestId('send-all').tap();
+      await expect(page.getByTestId('app-toast-notice')).toBeVisible();
+      await attachScreenshot(
+        page,
+        testInfo,
+        `multi-mode-empty-${locale}.png`,
+        `Empty multi-mode list (${name})`,
       );
     });
   });

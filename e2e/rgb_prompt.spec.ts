@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { browserBack, openApp, pickProduct } from './home_helpers';
 import { topScreen, untilOnTop } from './settings_helpers';
+import { pastDoubleTap } from './touch';
 
 /** The RGB strip's first-run prompt, which comes two seconds into the Smart tab's first visit. */
 function rgbPrompt(page: Page) {
@@ -13,6 +14,7 @@ async function openPrompt(page: Page) {
   await pickProduct(page, 1);
   const prompt = rgbPrompt(page);
   await expect(prompt).toBeVisible({ timeout: 5_000 });
+  await pastDoubleTap(page);
   return prompt;
 }
 
@@ -29,7 +31,7 @@ test("the RGB strip's first-run prompt opens the light management page, over the
   await expect(page.getByTestId('setting-page')).toHaveCount(0);
 });
 
-test("the prompt's OK leaves its own entry under the screen it opens: back returns to the Smart tab, the next back leaves the app", async ({
+test("the prompt's OK leaves its own entry under the screen it opens: back returns to the Smart tab, the next shows Home, then back leaves the app", async ({
   page,
 }) => {
   const prompt = await openPrompt(page);
@@ -39,6 +41,8 @@ test("the prompt's OK leaves its own entry under the screen it opens: back retur
   await expect(page.getByTestId('manage-light-page')).toHaveCount(0);
   await expect(page.getByTestId('page-smart')).toBeVisible();
   await expect(prompt).toHaveCount(0);
+  await browserBack(page);
+  await expect(page.getByTestId('page-home')).toBeVisible();
   await browserBack(page);
   await expect(page).toHaveURL('about:blank');
 });
@@ -77,6 +81,7 @@ test("the prompt's OK with the light management page already open opens nothing 
   await page.evaluate(() => (window as unknown as { releaseHeldTimers(): void }).releaseHeldTimers());
   const prompt = rgbPrompt(page);
   await expect(prompt).toBeVisible();
+  await pastDoubleTap(page);
   await prompt.getByRole('button', { name: 'OK' }).tap();
   await expect(prompt).toHaveCount(0);
   await expect(page.getByTestId('manage-light-page')).toHaveCount(1);

@@ -13,6 +13,7 @@ import {
 import { waitForLightQuiet } from './light_quiet';
 import { expectCountSettles, pageTimePast } from './quiet_bounds';
 import { expectTapsBesideItemsTaken, expectTapWinsOverPendingCommit } from './wheel_helpers';
+import { pastDoubleTap } from './touch';
 
 const COLOR = 10;
 const BRIGHTNESS = 11;
@@ -221,6 +222,7 @@ test('the RGB-order prompt waits for a visit that lasts 2 s, then never comes ag
 
   await pickProduct(page, 1);
   await expect(prompt).toBeVisible({ timeout: 4000 });
+  await pastDoubleTap(page);
   await page.getByRole('button', { name: 'CANCEL' }).click();
   await expect(prompt).toHaveCount(0);
 
@@ -237,6 +239,7 @@ test('the power-saving hint of the RGB lights comes after 5 s until silenced', a
   await expect(page.getByTestId('wake-lights')).toBeVisible();
   const hint = page.getByTestId('power-saving-hint');
   await expect(hint).toBeVisible({ timeout: 7000 });
+  await pastDoubleTap(page);
   await page.getByTestId('power-hint-silence').click();
   await expect(hint).toHaveCount(0);
 

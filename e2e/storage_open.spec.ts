@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { framesWithCode, openAppWithLights, pickProduct, tab } from './home_helpers';
+import {
+  SCREENSHOT_LOCALES,
+  attachScreenshot,
+  framesWithCode,
+  openAppWithLights,
+  pickProduct,
+  tab,
+} from './home_helpers';
 import { waitForLightQuiet } from './light_quiet';
+import { pastDoubleTap } from './touch';
 import { toast, untilOnTop } from './settings_helpers';
 
 const BRIGHTNESS = 11;
@@ -39,6 +47,7 @@ test('a second tab says storage is in use, keeps what is set there, and takes ov
   await expect(message).toBeVisible({ timeout: 15_000 });
   await expect(message).toContainText('open in another tab');
   await expect(message).toContainText('Changes made here are not saved: make them there.');
+  await pastDoubleTap(second);
   await message.getByRole('button', { name: 'OK' }).click();
   await pickProduct(second, 2);
   await expect(second.locator('ion-range.hydrated')).toBeVisible();
@@ -53,6 +62,7 @@ test('a second tab says storage is in use, keeps what is set there, and takes ov
   expect((await framesWithCode(second, BRIGHTNESS)).length).toBe(before + 3);
 
   await first.close();
+  await expect(toast(second, 'Storage works again: changes are saved.')).toHaveCount(1, { timeout: 15_000 });
   // The second tab takes the file over and shows the stored lights: the first tab's value is intact.
   await expect(second.getByTestId('brightness-value')).toHaveText(String(kept), { timeout: 15_000 });
   await second.reload();
@@ -84,6 +94,7 @@ test('in a second tab a tap on the light card says why it does not open', async 
   await second.goto('/');
   const message = second.getByTestId('storage-message');
   await expect(message).toBeVisible({ timeout: 15_000 });
+  await pastDoubleTap(second);
   await message.getByRole('button', { name: 'OK' }).tap();
   await pickProduct(second, 2);
   await tab(second, 0).tap();
@@ -97,13 +108,19 @@ test('in a second tab a tap on the light card says why it does not open', async 
 
 /**
  * Holds every file of the origin's private storage from a worker of a page that is not the app,
- * as another holder of the database file would, for `ms`; resolves once the files are held.
+ * as another holder of the database file would, for `ms` or until the returned call frees them;
+ * resolves once the files are held.
  */
-async function holdStorageFiles(page: Page, ms: number): Promise<void> {
+async function holdStorageFiles(page: Page, ms?: number): Promise<() => Promise<void>> {
   await page.goto('/assets/images/circle.svg');
   await page.evaluate(async (holdMs) => {
     const source = `
       const handles = [];
+      const release = () => handles.splice(0).forEach((handle) => handle.close());
+      onmessage = () => {
+        release();
+        postMessage('released');
+      };
       async function holdAll(dir) {
         for await (const entry of dir.values()) {
           if (entry.kind === 'directory') await holdAll(entry);
@@ -112,13 +129,34 @@ async function holdStorageFiles(page: Page, ms: number): Promise<void> {
       }
       navigator.storage.getDirectory().then(holdAll).then(() => {
         postMessage(handles.length);
-        setTimeout(() => handles.forEach((handle) => handle.close()), ${holdMs});
+        if (${holdMs} >= 0) setTimeout(release, ${holdMs});
       }, (error) => postMessage(String(error)));
     `;
     const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+    (window as unknown as { holder: Worker }).holder = worker;
     const held = await new Promise((resolve) => (worker.onmessage = (event) => resolve(event.data)));
     if (typeof held !== 'number' || held === 0) throw new Error(`holding the files failed: ${held}`);
-  }, ms);
+  }, ms ?? -1);
+  return () =>
+    page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const { holder } = window as unknown as { holder: Worker };
+          holder.onmessage = () => resolve();
+          holder.postMessage('release');
+        }),
+    );
+}
+
+/** Starts the app while its storage is held: it says so; then the lamp's Smart tab. */
+async function openLampWithoutStorage(page: Page): Promise<void> {
+  await page.goto('/');
+  const message = page.getByTestId('storage-message');
+  await expect(message).toBeVisible({ timeout: 15_000 });
+  await expect(message).toContainText('Storage is unavailable');
+  await pastDoubleTap(page);
+  await message.getByRole('button', { name: 'OK' }).click();
+  await pickProduct(page, 2);
 }
 
 test('storage that comes back after "Storage is unavailable" shows what is stored, and a save then keeps it', async ({
@@ -135,12 +173,7 @@ test('storage that comes back after "Storage is unavailable" shows what is store
   // Longer than an open tries, so the first opens of the screens fail.
   await holdStorageFiles(holder, 9000);
   const page = await context.newPage();
-  await page.goto('/');
-  const message = page.getByTestId('storage-message');
-  await expect(message).toBeVisible({ timeout: 15_000 });
-  await expect(message).toContainText('Storage is unavailable');
-  await message.getByRole('button', { name: 'OK' }).click();
-  await pickProduct(page, 2);
+  await openLampWithoutStorage(page);
   // The Display tab made while storage is away shows the stored modes once the file is free, and
   // the Smart tab the stored brightness, with no storage call of the user's.
   await tab(page, 2).click();
@@ -153,4 +186,107 @@ test('storage that comes back after "Storage is unavailable" shows what is store
   await page.reload();
   await pickProduct(page, 2);
   await expect(page.getByTestId('brightness-value')).toHaveText('95', { timeout: 15_000 });
+});
+
+test('storage held past all its reopens, then freed: one change opens it, goes on top of what is stored, and is kept', async ({
+  context,
+}) => {
+  // Ten reopens, each a pause and an open that tries for seconds: about a minute of holding.
+  test.setTimeout(180_000);
+  const first = await context.newPage();
+  await openLamp(first);
+  for (const [product, presses] of [
+    [2, 4],
+    [3, 5],
+  ] as const) {
+    await tab(first, 0).click();
+    await pickProduct(first, product);
+    await stepBrightnessDown(first, presses);
+    await expect(first.getByTestId('brightness-value')).toHaveText(String(100 - presses));
+  }
+  // Stored: a reload shows it.
+  await first.reload();
+  await pickProduct(first, 3);
+  await expect(first.getByTestId('brightness-value')).toHaveText('95', { timeout: 15_000 });
+  await first.close();
+
+  const holder = await context.newPage();
+  const release = await holdStorageFiles(holder);
+  const page = await context.newPage();
+  const usedUp = page.waitForEvent('console', {
+    predicate: (line) => line.text().startsWith('db reopens used up'),
+    timeout: 150_000,
+  });
+  await openLampWithoutStorage(page);
+  await expect(page.getByTestId('brightness-value')).toHaveText('100');
+  await usedUp;
+  await release();
+
+  await stepBrightnessDown(page, 1);
+  await expect(toast(page, 'Storage works again: changes are saved.')).toHaveCount(1, { timeout: 15_000 });
+  // The stored lights have loaded: the other product shows its stored value ...
+  await tab(page, 0).click();
+  await pickProduct(page, 3);
+  await expect(page.getByTestId('brightness-value')).toHaveText('95');
+  // ... and the change that opened storage won over the stored value of its own setting.
+  await tab(page, 0).click();
+  await pickProduct(page, 2);
+  await expect(page.getByTestId('brightness-value')).toHaveText('99');
+  await page.reload();
+  await pickProduct(page, 2);
+  await expect(page.getByTestId('brightness-value')).toHaveText('99', { timeout: 15_000 });
+  await expect(page.getByTestId('storage-message')).toHaveCount(0);
+});
+
+const SAVED_AGAIN = {
+  'en-US': {
+    message: 'open in another tab',
+    ok: 'OK',
+    savedAgain: 'Storage works again: changes are saved.',
+  },
+  'zh-CN': { message: '应用已在另一个标签页', ok: '确定', savedAgain: '存储已恢复：更改会被保存。' },
+} as const;
+
+for (const { locale, name } of SCREENSHOT_LOCALES) {
+  test.describe(`in ${name}`, () => {
+    test.use({ locale });
+
+    test('the tab that takes storage over from another tab is told once that changes are saved again', async ({
+      context,
+    }, testInfo) => {
+      const texts = SAVED_AGAIN[locale];
+      const first = await context.newPage();
+      await openAppWithLights(first);
+      const second = await context.newPage();
+      await second.goto('/');
+      const message = second.getByTestId('storage-message');
+      await expect(message).toContainText(texts.message, { timeout: 15_000 });
+      await pastDoubleTap(second);
+      await message.getByRole('button', { name: texts.ok }).click();
+      await pickProduct(second, 2);
+      await expect(second.locator('ion-range.hydrated')).toBeVisible();
+      await first.close();
+      await expect(toast(second, texts.savedAgain)).toHaveCount(1, { timeout: 15_000 });
+      await attachScreenshot(
+        second,
+        testInfo,
+        `storage-saved-again-${locale}.png`,
+        `Storage works again (${name})`,
+      );
+    });
+  });
+}
+
+test('a storage message still open when storage comes back goes, and the toast says it works again', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await openAppWithLights(first);
+  const second = await context.newPage();
+  await second.goto('/');
+  const message = second.getByTestId('storage-message');
+  await expect(message).toContainText('open in another tab', { timeout: 15_000 });
+  await first.close();
+  await expect(toast(second, 'Storage works again: changes are saved.')).toHaveCount(1, { timeout: 15_000 });
+  await expect(message).toHaveCount(0);
 });

@@ -102,7 +102,8 @@ export async function doubleTap(page: Page, target: Locator, gapMs: number): Pro
 
 /**
  * Waits out a double tap's span (Android's 300 ms): a tap this soon on the spot where a tap closed
- * a dialog is the second tap of a double tap, which the app keeps from what lay under the dialog.
+ * a dialog is the second tap of a double tap, which the app keeps from what lay under the dialog;
+ * and a prompt that opened by itself takes no tap this soon after it appeared.
  */
 export async function pastDoubleTap(page: Page): Promise<void> {
   await page.waitForTimeout(300);

@@ -1,4 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { attachScreenshot, SCREENSHOT_LOCALES } from './home_helpers';
+import { openSettingsOf, topScreen, untilOnTop } from './settings_helpers';
+import { pastDoubleTap } from './touch';
 
 const UPDATE_SERVICE = 'https://update.vantrel.example/prismreel/android';
 
@@ -40,6 +43,8 @@ test('offers a newer version 5 s after start, and not again once it is ignored',
   await expect(buttons).toHaveText(['CANCEL', 'Ignore', 'OK']);
   expect(asked.count).toBe(1);
 
+  // It opened by itself: a tap this soon after would be taken for one meant for the screen.
+  await pastDoubleTap(page);
   await buttons.filter({ hasText: 'Ignore' }).click();
   await expect(dialog(page)).toBeHidden();
 
@@ -140,4 +145,55 @@ test('a late offer waits until the dialog the user is in has closed', async ({ p
   await expect(dialog(page)).toHaveCount(0);
   await page.getByTestId('delay-cancel').click();
   await expect(dialog(page)).toBeVisible({ timeout: 5_000 });
+});
+
+test.describe("the about page's version row", () => {
+  const NOT_CHECKED = 'The version could not be checked';
+  const offline = async (page: Page) =>
+    page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+  const answer =
+    (body: string, status = 200) =>
+    async (page: Page) =>
+      page.route(UPDATE_SERVICE, (route) => route.fulfill({ status, contentType: 'application/json', body }));
+
+  for (const [name, setUp, text] of [
+    ['the installed version is the latest', answer(versionOf('1.0.0')), 'No new version.'],
+    ['the service has no record', answer(JSON.stringify({ status: 101 })), 'No new version.'],
+    ['offline', offline, NOT_CHECKED],
+    ['the service fails', answer('{}', 500), NOT_CHECKED],
+    [
+      'the service cannot be reached',
+      (page: Page) => page.route(UPDATE_SERVICE, (r) => r.abort()),
+      NOT_CHECKED,
+    ],
+    ['the reply is no JSON', answer('<html>'), NOT_CHECKED],
+    ['the version does not compare', answer(versionOf('1.x')), NOT_CHECKED],
+  ] as const) {
+    test(`${name}: ${text}`, async ({ page }) => {
+      await setUp(page);
+      await openSettingsOf(page, 0);
+      await page.getByTestId('entry-about').click();
+      await expect(topScreen(page, 'about-page').getByTestId('about-update-status')).toHaveText(text);
+    });
+  }
+
+  for (const { locale, name } of SCREENSHOT_LOCALES) {
+    test.describe(name, () => {
+      test.use({ locale });
+      test(`screenshot of a check that failed (${name})`, async ({ page }, testInfo) => {
+        await answer('{}', 500)(page);
+        await openSettingsOf(page, 0);
+        await page.getByTestId('entry-about').click();
+        const about = topScreen(page, 'about-page');
+        await expect(about.getByTestId('about-update-status')).toHaveAttribute('data-status', 'unchecked');
+        await untilOnTop(page, 'about-page');
+        await attachScreenshot(
+          page,
+          testInfo,
+          `about-unchecked-${locale}.png`,
+          `About, not checked (${name})`,
+        );
+      });
+    });
+  }
 });

@@ -222,7 +222,7 @@ export class BleManager {
     notice = new SendNotice(),
   }: AdvertiseOptions = {}): Promise<boolean> {
     const time = advertiseTime === 0 ? this.defaultAdvertiseTime : advertiseTime;
-    if (!this._transfers.admits({ isList, isMusic })) return false;
+    if (!this._transfers.admitOrRefuseBusy({ isList, isMusic })) return false;
     const address = receiver ?? receiverAddress(AppGlobal.curProductIndex);
     const payload = HandleBlePayLoad.get_rf_payload(address, this.frame, advertiserProfile().headerLength);
     console.log(`${logTimestamp(new Date())}   advertise data: ${byteArrayToHexString(this.frame)}`);

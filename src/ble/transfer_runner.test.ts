@@ -33,7 +33,7 @@ let current = 0;
 function newLink(stepLatenessMs?: () => number) {
   const frames: [number, number][] = [];
   const send = <P>(command: CommandLayout<P>, params: P, isList: boolean): Promise<boolean> => {
-    if (!runner.admits({ isList })) return Promise.resolve(false);
+    if (!runner.admitOrRefuseBusy({ isList })) return Promise.resolve(false);
     const { lead, code } = commandBytes(command, params);
     frames.push([lead[0], code]);
     return Promise.resolve(true);

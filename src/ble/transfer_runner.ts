@@ -76,11 +76,11 @@ export class TransferRunner implements TransferLink {
   }
 
   /**
-   * Whether a command may go now: always a frame of the running transfer; any other only while no
-   * transfer runs, else it is refused with the busy toast. Music samples keep coming during a
-   * transfer, several a second: one toast per transfer tells the user.
+   * Lets a command go now, or refuses it: true for a frame of the running transfer and for any
+   * other while no transfer runs. A refusal acts: the busy toast, and the busy state's reset armed.
+   * Music samples keep coming during a transfer, several a second: one toast per transfer tells the user.
    */
-  admits({ isList = false, isMusic = false }: { isList?: boolean; isMusic?: boolean }): boolean {
+  admitOrRefuseBusy({ isList = false, isMusic = false }: { isList?: boolean; isMusic?: boolean }): boolean {
     if (!this.busy.isBusy || isList) return true;
     if (!isMusic || this.busy.takeMusicRefusal()) this.refuseBusy();
     return false;

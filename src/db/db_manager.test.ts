@@ -9,6 +9,7 @@ beforeEach(async () => {
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  vi.useRealTimers();
   storage.DbManager.close();
   log.mockRestore();
 });
@@ -131,5 +132,39 @@ describe('DbManager', () => {
     const second = await storage.DbManager.getDB();
     expect(second).not.toBe(first);
     expect(await second.rawQuery('select 1 as one')).toEqual([{ one: 1 }]);
+  });
+});
+
+describe('DbManager after a failed open', () => {
+  it('lets the next call that opens end the pending reopen: one connection, status open from then on', async () => {
+    const { DbManager, backend } = storage;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    DbManager.openRetryMs = 0;
+    DbManager.reopenGapMs = 30;
+    const opens = vi
+      .spyOn(backend.memoryBackend, 'open')
+      .mockRejectedValueOnce(new Error('Access Handles cannot be created'));
+    const closes = vi.spyOn(backend.memoryBackend, 'close');
+    const statuses: string[] = [];
+    DbManager.onStatusChange((status) => statuses.push(status));
+
+    await expect(DbManager.getDB()).rejects.toThrow(/storage is unavailable/);
+    expect(statuses).toEqual(['unavailable']);
+    expect(vi.getTimerCount()).toBe(1);
+    // The user's next change opens storage before the pending reopen is due.
+    const db = await DbManager.getDB();
+    expect(statuses).toEqual(['unavailable', 'open']);
+    expect(opens).toHaveBeenCalledTimes(2);
+    // Nothing waits to open it again.
+    expect(vi.getTimerCount()).toBe(0);
+
+    await vi.advanceTimersByTimeAsync(DbManager.reopenGapMs * 4);
+    expect(opens).toHaveBeenCalledTimes(2);
+    expect(closes).not.toHaveBeenCalled();
+    expect(statuses).toEqual(['unavailable', 'open']);
+    expect(await DbManager.getDB()).toBe(db);
+    await DbManager.init();
+    expect(await DbManager.getDB()).toBe(db);
+    expect(opens).toHaveBeenCalledTimes(2);
   });
 });

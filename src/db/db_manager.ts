@@ -27,6 +27,42 @@ export interface TableFlag {
 /** Whether storage works: "elsewhere" while another page of the app holds the file. */
 export type StorageStatus = 'open' | 'elsewhere' | 'unavailable';
 
+/**
+ * The one reopen that waits after a failed open: armed there, fired once by the first of its
+ * triggers, disarmed by any open that succeeds and by a close. A trigger of a disarmed reopen (the
+ * lock that frees later) does nothing.
+ */
+class PendingReopen {
+  private _disarm: (() => void) | null = null;
+
+  get isArmed(): boolean {
+    return this._disarm !== null;
+  }
+
+  /** `startTriggers` starts what calls `fire` and returns what stops it; `reopen` runs once. */
+  arm(reopen: () => void, startTriggers: (fire: () => void) => () => void): void {
+    if (this._disarm) return;
+    let isLive = true;
+    let stopTriggers = () => {};
+    const disarm = () => {
+      if (!isLive) return;
+      isLive = false;
+      stopTriggers();
+      if (this._disarm === disarm) this._disarm = null;
+    };
+    this._disarm = disarm;
+    stopTriggers = startTriggers(() => {
+      if (!isLive) return;
+      disarm();
+      reopen();
+    });
+  }
+
+  disarm(): void {
+    this._disarm?.();
+  }
+}
+
 /** Owner of the process's one database connection. */
 export class DbManager {
   private static _db: Database | null = null;
@@ -40,7 +76,7 @@ export class DbManager {
   private static _failure: DatabaseUnavailableError | null = null;
   private static _status: StorageStatus = 'open';
   private static readonly _statusListeners = new Set<(status: StorageStatus) => void>();
-  private static _stopWaiting: (() => void) | null = null;
+  private static readonly _reopen = new PendingReopen();
   /** Opens of its own since storage was last open. */
   private static _reopens = 0;
 
@@ -80,8 +116,7 @@ export class DbManager {
   static close(): void {
     const db = DbManager._db;
     DbManager._db = null;
-    DbManager._stopWaiting?.();
-    DbManager._stopWaiting = null;
+    DbManager._reopen.disarm();
     DbManager._failure = null;
     db?.close().catch(logFailure('db close'));
   }
@@ -92,6 +127,8 @@ export class DbManager {
   }
 
   private static _opened(): Promise<Database> {
+    // A reopen or `init` while the file is open keeps the one connection.
+    if (DbManager._db) return Promise.resolve(DbManager._db);
     // The driver loads with the first opening, after the first screen.
     DbManager._opening ??= import('../platform/sqlite/sqlite')
       .then(({ openOwnedDatabase }) =>
@@ -107,6 +144,8 @@ export class DbManager {
         DbManager._db = db;
         DbManager._failure = null;
         DbManager._reopens = 0;
+        // Whoever opened it, nothing is to be tried again.
+        DbManager._reopen.disarm();
         DbManager._setStatus('open');
         return db;
       })
@@ -130,30 +169,33 @@ export class DbManager {
     console.log(`db open failed: ${error.message}`);
     if (error.reason === 'elsewhere') DbManager._failure = error;
     DbManager._setStatus(error.reason);
-    if (DbManager._stopWaiting) return;
-    let isWaiting = true;
-    const removeLifecycle = onAppStateChange((isActive) => isActive && retry());
-    let reopenTimer: ReturnType<typeof setTimeout> | undefined;
-    const retry = () => {
-      if (!isWaiting) return;
-      isWaiting = false;
-      removeLifecycle();
-      clearTimeout(reopenTimer);
-      DbManager._stopWaiting = null;
-      DbManager._failure = null;
-      DbManager._opened().catch(() => undefined);
-    };
-    DbManager._stopWaiting = () => {
-      isWaiting = false;
-      removeLifecycle();
-      clearTimeout(reopenTimer);
-    };
-    if (error.reason === 'elsewhere') {
-      whenDatabaseFree(dbFileName).then(retry, logFailure('db lock'));
-    } else if (DbManager._reopens < REOPEN_LIMIT) {
-      DbManager._reopens++;
-      reopenTimer = setTimeout(retry, DbManager.reopenGapMs);
+    DbManager._armReopen(error.reason);
+  }
+
+  /** Arms the one reopen, unless one waits already: on the free lock or a timer, and on return. */
+  private static _armReopen(reason: DatabaseUnavailableError['reason']): void {
+    if (DbManager._reopen.isArmed) return;
+    const isTimed = reason === 'unavailable' && DbManager._reopens < REOPEN_LIMIT;
+    if (isTimed) DbManager._reopens++;
+    else if (reason === 'unavailable') {
+      console.log('db reopens used up: the next storage call or return opens it');
     }
+    DbManager._reopen.arm(
+      () => {
+        DbManager._failure = null;
+        DbManager._opened().catch(() => undefined);
+      },
+      (fire) => {
+        const removeLifecycle = onAppStateChange((isActive) => isActive && fire());
+        let reopenTimer: ReturnType<typeof setTimeout> | undefined;
+        if (reason === 'elsewhere') whenDatabaseFree(dbFileName).then(fire, logFailure('db lock'));
+        else if (isTimed) reopenTimer = setTimeout(fire, DbManager.reopenGapMs);
+        return () => {
+          removeLifecycle();
+          clearTimeout(reopenTimer);
+        };
+      },
+    );
   }
 
   private static _setStatus(status: StorageStatus): void {

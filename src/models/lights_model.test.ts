@@ -158,6 +158,54 @@ describe('loading', () => {
     ]);
   });
 
+  it.each<[string, (model: LightsModel, value: number) => Promise<void>, string]>([
+    ['brightness', (model, value) => model.saveCurBrightness(value), 'lightBrightness'],
+    ['LED count', (model, value) => model.saveCurLedCount(value), 'ledCount'],
+  ])(
+    'a %s change that opens storage after it failed goes on top of the stored lights and is stored',
+    async (_name, save, column) => {
+      let { model } = await loadedModel();
+      for (const [product, value] of [
+        [2, 96],
+        [3, 50],
+      ] as const) {
+        storage.AppGlobal.curProductIndex = product;
+        await save(model, value);
+      }
+      storage = await restart(storage);
+      storage.AppGlobal.curProductIndex = 2;
+      storage.DbManager.openRetryMs = 0;
+      // No reopen of its own comes in this test: only the change opens storage.
+      storage.DbManager.reopenGapMs = 60_000;
+      const held = vi
+        .spyOn(storage.backend.memoryBackend, 'open')
+        .mockRejectedValueOnce(new Error('Access Handles cannot be created'));
+      model = new storage.LightsModel();
+      const listener = vi.fn();
+      model.addListener(listener);
+      await vi.waitFor(() => expect(storage.DbManager.status).toBe('unavailable'));
+      expect(held).toHaveBeenCalledTimes(1);
+
+      await save(model, 40);
+      await vi.waitFor(() => expect(listener).toHaveBeenCalled());
+      const rows = await (
+        await storage.DbManager.getDB()
+      ).rawQuery(
+        `select productIndex, ${column} as value from table_light where productIndex in (2, 3) order by productIndex`,
+      );
+      expect(rows).toEqual([
+        { productIndex: 2, value: 40 },
+        { productIndex: 3, value: 50 },
+      ]);
+      const shown = (product: number) => {
+        storage.AppGlobal.curProductIndex = product;
+        const light = model.getCurLight();
+        return column === 'ledCount' ? light.ledCount : light.brightness;
+      };
+      expect([shown(2), shown(3)]).toEqual([40, 50]);
+    },
+  );
+
   it('asks for each product only after the one before it is in', async () => {
     const answers: ((lights: LightModel[]) => void)[] = [];
     const dao = {

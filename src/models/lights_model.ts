@@ -25,6 +25,8 @@ export class LightsModel extends ChangeNotifier {
    */
   private readonly standIns = new Map<string, LightModel>();
   private readonly stopHearingStorage: () => void;
+  /** The load under way; a second reader waits for it instead of loading again. */
+  private loading: Promise<void> | null = null;
 
   constructor(private readonly dao: LightDao = new LightDao()) {
     super();
@@ -36,7 +38,14 @@ export class LightsModel extends ChangeNotifier {
   }
 
   private _loadLights(): void {
-    this._initLights().catch(logFailure('load lights'));
+    this.loadedLights().catch(logFailure('load lights'));
+  }
+
+  private loadedLights(): Promise<void> {
+    this.loading ??= this._initLights().finally(() => {
+      this.loading = null;
+    });
+    return this.loading;
   }
 
   /** Loads products 0 to 6, each after the previous one; notifies once, after the last. */
@@ -94,13 +103,51 @@ export class LightsModel extends ChangeNotifier {
    * keeps it whatever the store answers; a failure is logged here, and the promise never rejects.
    */
   async saveCurBrightness(brightness: number): Promise<void> {
-    const light = this.getCurLight();
-    light.brightness = brightness;
     try {
-      await this.dao.updateBrightness(light.id, brightness);
+      await this.changeCurLight(
+        (light) => (light.brightness = brightness),
+        (light) => this.dao.updateBrightness(light.id, brightness),
+      );
     } catch (error) {
       logFailure('storing the brightness')(error);
     }
+  }
+
+  /** Sets the current light's LED count and stores it; rejects when storage did not take it. */
+  async saveCurLedCount(count: number): Promise<void> {
+    await this.changeCurLight(
+      (light) => (light.ledCount = count),
+      async (light) => {
+        const stored = await this.dao.update(light);
+        if (stored > 0) this.notifyListeners();
+        return stored;
+      },
+    );
+  }
+
+  /**
+   * Makes a change to the current light and stores it. On a stand-in (the list is not loaded: storage
+   * was away) this call's storing is what may open storage: then the stored lights load first and
+   * the change goes on top of the loaded light, so the user's latest action wins. While storage
+   * stays away the stand-in keeps the change and the promise rejects.
+   */
+  private async changeCurLight(
+    change: (light: LightModel) => void,
+    store: (light: LightModel) => Promise<number>,
+  ): Promise<void> {
+    const product = AppGlobal.curProductIndex;
+    const light = this.getCurLight();
+    change(light);
+    if (this.lights[product]) {
+      await store(light);
+      return;
+    }
+    await this.loadedLights();
+    const loaded = this.lights[product]?.[this.selectedIndexes[product] ?? 0];
+    if (!loaded) return;
+    change(loaded);
+    this.notifyListeners();
+    await store(loaded);
   }
 
   /** Stores a new light and appends it to its own product's list; false when storage took no row. */

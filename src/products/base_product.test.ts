@@ -7,8 +7,10 @@ import {
   UpdateDisplayModesEvent,
 } from '../event/app_events';
 import type { DisplayModel } from '../models/display_model';
+import { overrideToastForTesting } from '../platform/toast';
+import { LocaleUtil } from '../utils/locale_util';
 import { AppGlobal } from '../values/app_constant';
-import type { BaseProduct } from './base_product';
+import { sendDisplayMode, type BaseProduct } from './base_product';
 import { createProduct } from './product_factory';
 import { fade, flash, productFixture, single, storedMode, type ProductFixture } from './product_test_support';
 
@@ -194,6 +196,51 @@ describe('stepping through the modes', () => {
     product.stop();
     product.setCurDisplayModelById(3);
     expect([product.isDisplaying, fixture.settings.values.get(KEY3)]).toEqual([false, 2]);
+  });
+});
+
+describe('a mode change while a transfer holds the link', () => {
+  let toasts: string[];
+  beforeEach(() => {
+    toasts = [];
+    overrideToastForTesting((message) => toasts.push(message));
+  });
+  afterEach(() => overrideToastForTesting(null));
+
+  // Flash 1000 ms is current and on its way to the light; each change would pick another mode.
+  it.each<[string, (p: BaseProduct) => void]>([
+    ['next (a transfer)', (p) => p.changeDisplay(1)],
+    ['previous (a single colour)', (p) => p.changeDisplay(2)],
+    [
+      'a drawer row, then its send',
+      (p) => {
+        p.setCurDisplayModelById(2);
+        sendDisplayMode(fixture.deps.link(), p.displayModels![1].displayTypeModel);
+      },
+    ],
+  ])('%s is refused as busy and the screen stays on the mode the light is getting', async (_name, change) => {
+    await start(threeModes());
+    product.sendCurDisplay();
+    const shown = product.curDisplay;
+    const notices = pageNotices;
+    const writes = fixture.settings.writes.length;
+    change(product);
+    expect([product.curDisplay?.dbId, AppGlobal.curDisplayMode === shown, pageNotices - notices]).toEqual([
+      1,
+      true,
+      0,
+    ]);
+    expect(fixture.settings.writes.length).toBe(writes);
+    expect(toasts).toEqual([`${LocaleUtil.getLocaleString().txtBluetoothBusy}1.0s`]);
+    expect(await framesSent()).toEqual(SYSTEM_MODE_CODES);
+  });
+
+  it('once the transfer has ended, the next change goes through', async () => {
+    await start(threeModes());
+    product.sendCurDisplay();
+    await framesSent();
+    product.changeDisplay(1);
+    expect([product.curDisplay?.dbId, toasts, await framesSent()]).toEqual([2, [], SYSTEM_MODE_CODES]);
   });
 });
 

@@ -153,17 +153,20 @@ export abstract class BaseProduct extends ChangeNotifier {
     const models = this.displayModels;
     if (!models || models.length === 0 || !this.curDisplay) return;
     const n = models.length;
-    if (kind === 1) this.curIndex = this.curIndex + 1 >= n ? 0 : this.curIndex + 1;
-    else if (kind === 2) this.curIndex = this.curIndex <= 0 ? n - 1 : this.curIndex - 1;
-    this.applyCurrent();
-    this.storeCurIndex();
-    this.sendCurDisplay();
+    let index = this.curIndex;
+    if (kind === 1) index = index + 1 >= n ? 0 : index + 1;
+    else if (kind === 2) index = index <= 0 ? n - 1 : index - 1;
+    this.showAndSend(index);
   }
 
-  /** Makes current the first mode of that row id (or keeps the current one); sends nothing. */
+  /**
+   * Makes current the first mode of that row id (or keeps the current one); sends nothing: the
+   * drawer sends the mode itself. While a transfer holds the link that send is refused, so the
+   * screen keeps the mode the light is getting.
+   */
   setCurDisplayModelById(id: number): void {
     const models = this.displayModels;
-    if (!models || models.length === 0) return;
+    if (!models || models.length === 0 || this.deps.link().isBusy) return;
     const found = models.findIndex((model) => model.displayTypeModel.dbId === id);
     if (found >= 0) this.curIndex = found;
     if (this.curIndex >= models.length) this.curIndex = 0;
@@ -300,6 +303,25 @@ export abstract class BaseProduct extends ChangeNotifier {
 
   private positionKey(): string {
     return SpKeys.forProduct(SpKeys.displayIndexKey, this.productIndex);
+  }
+
+  /**
+   * Makes the mode at `index` current and sends it. While a transfer holds the link the link
+   * refuses the mode (and tells so), so the screen stays on the mode the light is getting.
+   */
+  private showAndSend(index: number): void {
+    const link = this.deps.link();
+    const model = this.displayModels?.[index];
+    if (!model) return;
+    if (link.isBusy) {
+      // Asked anyway: the link's refusal tells the user and bounds a transfer that stopped.
+      sendDisplayMode(link, model.displayTypeModel);
+      return;
+    }
+    this.curIndex = index;
+    this.applyCurrent();
+    this.storeCurIndex();
+    this.sendCurDisplay();
   }
 
   /** Remembers the current mode, once a list has been applied. */

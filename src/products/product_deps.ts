@@ -27,6 +27,8 @@ export interface PositionStore {
 
 /** The commands that send a whole display mode. */
 export interface ModeLink {
+  /** A transfer holds the link: every other command is refused with the busy toast. */
+  readonly isBusy: boolean;
   sendSingleColorModeData(data: readonly number[]): void;
   /** The three-frame transfer; nothing here waits for its answer. */
   sendSystemModeData(data: readonly number[]): unknown;

@@ -10,7 +10,7 @@ interface Started {
 }
 
 const settings = new Map<string, string>();
-const link = { sendSingleColorModeData: () => undefined, sendSystemModeData: () => true };
+const link = { isBusy: false, sendSingleColorModeData: () => undefined, sendSystemModeData: () => true };
 
 /** A product object of `index` on this start's module graph, its list loaded and applied. */
 async function open(storage: Storage, index: number): Promise<Started> {

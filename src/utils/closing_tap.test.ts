@@ -1,48 +1,89 @@
 // @vitest-environment jsdom
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { watchClosingTap } from './closing_tap';
 
-/** The events of one tap at (x, y) that reach the screen under the dialog. */
-function tapReaching(x: number, y: number, pointerId: number): string[] {
+/** The window's listeners now, as `type` and whether they may cancel (not passive). */
+const windowListeners = new Map<EventListenerOrEventListenerObject, { type: string; canCancel: boolean }[]>();
+const realAdd = window.addEventListener.bind(window);
+const realRemove = window.removeEventListener.bind(window);
+type Options = boolean | AddEventListenerOptions | undefined;
+const capturing = (options: Options) => (typeof options === 'boolean' ? options : !!options?.capture);
+window.addEventListener = (type: string, listener: EventListenerOrEventListenerObject, options?: Options) => {
+  const canCancel = typeof options !== 'object' || options.passive !== true;
+  windowListeners.set(listener, [...(windowListeners.get(listener) ?? []), { type, canCancel }]);
+  realAdd(type, listener, options);
+};
+window.removeEventListener = (
+  type: string,
+  listener: EventListenerOrEventListenerObject,
+  options?: Options,
+) => {
+  windowListeners.set(
+    listener,
+    (windowListeners.get(listener) ?? []).filter((entry) => entry.type !== type),
+  );
+  realRemove(type, listener, capturing(options));
+};
+
+/** Touch listeners on the window that hold up a scroll. */
+function scrollBlockingListeners(): number {
+  return [...windowListeners.values()]
+    .flat()
+    .filter(({ type, canCancel }) => canCancel && (type === 'touchstart' || type === 'touchmove')).length;
+}
+
+// Imported after the window's listeners are counted: it listens as it loads.
+const { guardVanishingTap, watchClosingTap } = await import('./closing_tap');
+
+const TAP_TYPES = ['pointerdown', 'touchstart', 'pointerup', 'touchend', 'click'];
+
+/** A finger's press at (x, y); `lift()` ends it. `reached` holds its events that reached the screen. */
+function press(x: number, y: number, pointerId: number) {
   const reached: string[] = [];
   const note = (event: Event) => reached.push(event.type);
-  const types = ['pointerdown', 'touchstart', 'pointerup', 'touchend', 'click'];
-  for (const type of types) document.body.addEventListener(type, note);
+  for (const type of TAP_TYPES) document.body.addEventListener(type, note);
   const at = { bubbles: true, cancelable: true, clientX: x, clientY: y };
   document.body.dispatchEvent(new PointerEvent('pointerdown', { ...at, pointerId }));
   document.body.dispatchEvent(new Event('touchstart', at));
-  document.body.dispatchEvent(new PointerEvent('pointerup', { ...at, pointerId }));
-  document.body.dispatchEvent(new Event('touchend', at));
-  document.body.dispatchEvent(new MouseEvent('click', { ...at, detail: 1 }));
-  for (const type of types) document.body.removeEventListener(type, note);
-  return reached;
+  const lift = () => {
+    document.body.dispatchEvent(new PointerEvent('pointerup', { ...at, pointerId }));
+    document.body.dispatchEvent(new Event('touchend', at));
+    document.body.dispatchEvent(new MouseEvent('click', { ...at, detail: 1 }));
+    for (const type of TAP_TYPES) document.body.removeEventListener(type, note);
+    return reached;
+  };
+  return { lift };
+}
+
+/** The events of one tap at (x, y) that reach the screen under the dialog. */
+function tapReaching(x: number, y: number, pointerId: number): string[] {
+  return press(x, y, pointerId).lift();
 }
 
 const WHOLE_TAP = ['pointerdown', 'touchstart', 'pointerup', 'touchend', 'click'];
 
-describe('watchClosingTap', () => {
-  let pointerId = 1;
-  // The module keeps its state between cases: one clock for them all, each case a second later.
-  beforeAll(() => {
-    vi.useFakeTimers({ toFake: ['performance'] });
-    // jsdom has no PointerEvent of its own.
-    vi.stubGlobal(
-      'PointerEvent',
-      class extends MouseEvent {
-        pointerId: number;
-        constructor(type: string, init: PointerEventInit) {
-          super(type, init);
-          this.pointerId = init.pointerId ?? 0;
-        }
-      },
-    );
-  });
-  beforeEach(() => vi.advanceTimersByTime(1000));
-  afterAll(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+// The module keeps its state between cases: one clock for them all, each case a second later.
+beforeAll(() => {
+  vi.useFakeTimers({ toFake: ['performance', 'setTimeout', 'clearTimeout'] });
+  // jsdom has no PointerEvent of its own.
+  vi.stubGlobal(
+    'PointerEvent',
+    class extends MouseEvent {
+      pointerId: number;
+      constructor(type: string, init: PointerEventInit) {
+        super(type, init);
+        this.pointerId = init.pointerId ?? 0;
+      }
+    },
+  );
+});
+beforeEach(() => vi.advanceTimersByTime(1000));
+afterAll(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+let pointerId = 1;
 
+describe('watchClosingTap', () => {
   /** A dialog closed by a tap at (100, 100); then, `afterMs` later, a tap at (x, y). */
   function secondTap(afterMs: number, x: number, y: number): string[] {
     const closing = watchClosingTap();
@@ -96,6 +137,84 @@ describe('watchClosingTap', () => {
     vi.advanceTimersByTime(400);
     const closing = watchClosingTap();
     closing();
+    expect(tapReaching(100, 100, pointerId++)).toEqual(WHOLE_TAP);
+  });
+});
+
+describe('the guard of taps', () => {
+  it('keeps no touch listener that holds up a scroll but while a press may have to be swallowed', () => {
+    tapReaching(100, 100, pointerId++);
+    expect(scrollBlockingListeners()).toBe(0);
+    const onClosing = watchClosingTap();
+    expect(scrollBlockingListeners()).toBe(0);
+    tapReaching(100, 100, pointerId++);
+    onClosing();
+    // Armed: touchstart and touchmove, not passive.
+    expect(scrollBlockingListeners()).toBe(2);
+    vi.advanceTimersByTime(310);
+    expect(scrollBlockingListeners()).toBe(0);
+
+    // While a swallowed press is down, and until its last events are in after its release.
+    const again = watchClosingTap();
+    tapReaching(100, 100, pointerId++);
+    again();
+    const second = press(100, 100, pointerId++);
+    vi.advanceTimersByTime(1000);
+    expect(scrollBlockingListeners()).toBe(2);
+    second.lift();
+    vi.advanceTimersByTime(310);
+    expect(scrollBlockingListeners()).toBe(0);
+  });
+
+  it("keeps a quick second tap at a vanishing control's tap from what comes there instead", () => {
+    const first = press(100, 100, pointerId++);
+    const onClick = (event: MouseEvent) => guardVanishingTap(event);
+    document.body.addEventListener('click', onClick);
+    first.lift();
+    document.body.removeEventListener('click', onClick);
+    vi.advanceTimersByTime(150);
+    expect(tapReaching(110, 100, pointerId++)).toEqual([]);
+    vi.advanceTimersByTime(50);
+    expect(tapReaching(110, 100, pointerId++)).toEqual(WHOLE_TAP);
+  });
+
+  it.each<[string, () => string[]]>([
+    [
+      'of a press down as it appeared',
+      () => {
+        const held = press(100, 100, pointerId++);
+        watchClosingTap({ opensByItself: true });
+        vi.advanceTimersByTime(500);
+        return held.lift();
+      },
+    ],
+    [
+      'of a press that begins within a double tap’s time after it appeared, anywhere',
+      () => {
+        watchClosingTap({ opensByItself: true });
+        vi.advanceTimersByTime(280);
+        return tapReaching(300, 500, pointerId++);
+      },
+    ],
+  ])('a dialog that opens by itself takes no click %s', (_name, tap) => {
+    expect(tap()).not.toContain('click');
+  });
+
+  it('a dialog that opens by itself leaves the rest of a press down as it appeared to the screen', () => {
+    const held = press(100, 100, pointerId++);
+    watchClosingTap({ opensByItself: true });
+    expect(held.lift()).toEqual(['pointerdown', 'touchstart', 'pointerup', 'touchend']);
+  });
+
+  it('a dialog that opens by itself takes the taps after a double tap’s time', () => {
+    watchClosingTap({ opensByItself: true });
+    vi.advanceTimersByTime(310);
+    expect(tapReaching(100, 100, pointerId++)).toEqual(WHOLE_TAP);
+    expect(scrollBlockingListeners()).toBe(0);
+  });
+
+  it('a dialog opened by a tap takes the next tap', () => {
+    watchClosingTap();
     expect(tapReaching(100, 100, pointerId++)).toEqual(WHOLE_TAP);
   });
 });

@@ -9,8 +9,8 @@ export interface StackedDialog {
   cancel(): void;
   /** Escape closes it too; read when the key comes. */
   takesEscape(): boolean;
-  /** An Ionic overlay: Ionic itself answers Escape on it. */
-  isIonOverlay: boolean;
+  /** Ionic handles Escape for it (its overlays, its menu): the stack leaves the key to Ionic. */
+  ionicHandlesEscape: boolean;
 }
 
 /** Above Ionic's own overlays (100) and menus (99), so the top dialog goes first and alone. */
@@ -71,7 +71,7 @@ function onBackButton(event: Event): void {
 
 function onKeyDown(event: KeyboardEvent): void {
   const top = open.at(-1);
-  if (event.key !== 'Escape' || !top || top.isIonOverlay) return;
+  if (event.key !== 'Escape' || !top || top.ionicHandlesEscape) return;
   // Nothing under the top dialog sees the key, an Ionic alert beneath it included.
   event.stopPropagation();
   if (top.takesEscape()) top.cancel();

@@ -18,8 +18,12 @@ export class NavigatorUtils {
   /**
    * Opens a modal alert dialog above the current screen; resolves when it has closed. Tapping
    * outside closes it. Its texts keep their normal size whatever the system font setting.
+   * `opensByItself`: it comes on its own (a first-run prompt), not as the answer to a tap.
    */
-  static async showAppDialog(builder: (dialog: DialogHandle) => AlertOptions): Promise<void> {
+  static async showAppDialog(
+    builder: (dialog: DialogHandle) => AlertOptions,
+    { opensByItself = false } = {},
+  ): Promise<void> {
     defineAlert();
     let alert: HTMLIonAlertElement | null = null;
     const handle: DialogHandle = {
@@ -38,14 +42,14 @@ export class NavigatorUtils {
     const unstack = pushDialog({
       cancel: () => void created.dismiss(undefined, 'cancel').catch(logDismissFailure),
       takesEscape: () => created.backdropDismiss,
-      isIonOverlay: true,
+      ionicHandlesEscape: true,
     });
-    const closing = watchClosingTap();
+    const onClosing = watchClosingTap({ opensByItself });
     try {
       await created.present();
       // Its leave animation lets taps through to the screen already.
       await created.onWillDismiss();
-      closing();
+      onClosing();
       await created.onDidDismiss();
     } finally {
       unstack();

@@ -3,6 +3,7 @@
 // that changes nothing; the start steps back over them to the app's first entry.
 
 import { isDialogEntry } from './dialog_stack';
+import { isTabEntry } from './first_tab_back';
 
 /** How long a step of the history may take to report: a WebView may never send its popstate. */
 export const HISTORY_STEP_TIMEOUT_MS = 500;
@@ -12,18 +13,23 @@ export const HISTORY_STEP_TIMEOUT_MS = 500;
  */
 const MAX_START_STEPS = 8;
 
-/** The router numbers its entries from 0, the app's first. */
+/**
+ * The router numbers its entries from 0, the app's first, in `idx` of `history.state`. That field is
+ * the router's own, not its public interface: a router update that renames or drops it makes every
+ * entry read as the first, so the walk then stops at once and the app starts where the page is.
+ */
 function routerIndexOf(state: unknown): number {
   const idx = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
   return typeof idx === 'number' && Number.isInteger(idx) && idx > 0 ? idx : 0;
 }
 
 /**
- * The step from the page's entry towards the app's first; 0 on it. Dialog entries count no screen,
- * so a step over the screens may land on one, or above the first: the next step goes on from there.
+ * The step from the page's entry towards the app's first; 0 on it. Dialog entries and the home
+ * screen's tab entry count no screen, so a step over the screens may land on one, or above the
+ * first: the next step goes on from there.
  */
 function stepTowardsFirst(state: unknown): number {
-  return isDialogEntry(state) ? -1 : -routerIndexOf(state);
+  return isDialogEntry(state) || isTabEntry(state) ? -1 : -routerIndexOf(state);
 }
 
 /**

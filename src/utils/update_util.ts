@@ -76,29 +76,33 @@ export class UpdateUtil {
 
   /** CANCEL, Ignore (this version), OK (open the store); resolves when the dialog has closed. */
   static showUpdateDialog(texts: StringBase, model: VersionModel): Promise<void> {
-    return NavigatorUtils.showAppDialog((dialog) => ({
-      header: texts.app_version_title,
-      message: `${texts.app_version_content1}${model.version ?? ''}${texts.app_version_content2}`,
-      buttons: [
-        { text: texts.app_cancel, role: 'cancel' },
-        {
-          text: texts.appUpdateIgnore,
-          handler: () => {
-            UpdateUtil.ignoreUpdate(dialog, model.version ?? '').catch(logFailure('ignoring the update'));
-            // The dialog closes once the choice is stored.
-            return false;
+    return NavigatorUtils.showAppDialog(
+      (dialog) => ({
+        header: texts.app_version_title,
+        message: `${texts.app_version_content1}${model.version ?? ''}${texts.app_version_content2}`,
+        buttons: [
+          { text: texts.app_cancel, role: 'cancel' },
+          {
+            text: texts.appUpdateIgnore,
+            handler: () => {
+              UpdateUtil.ignoreUpdate(dialog, model.version ?? '').catch(logFailure('ignoring the update'));
+              // The dialog closes once the choice is stored.
+              return false;
+            },
           },
-        },
-        {
-          text: texts.app_ok,
-          handler: () => {
-            const url = platformStoreLink({ android: model.androidUrl, ios: model.iosUrl });
-            if (url === null) return;
-            NavigatorUtils.launchInBrowser(url, model.title).catch(logFailure('opening the store'));
+          {
+            text: texts.app_ok,
+            handler: () => {
+              const url = platformStoreLink({ android: model.androidUrl, ios: model.iosUrl });
+              if (url === null) return;
+              NavigatorUtils.launchInBrowser(url, model.title).catch(logFailure('opening the store'));
+            },
           },
-        },
-      ],
-    }));
+        ],
+      }),
+      // It comes by itself, some seconds into the start, wherever the user's finger is.
+      { opensByItself: true },
+    );
   }
 
   /** Stores `version` as ignored, waits for the store, then closes the dialog. */

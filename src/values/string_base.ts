@@ -82,6 +82,7 @@ export interface StringBase {
   readonly txtCanNotSuperDevice: string;
   readonly txtStorageElsewhere: string;
   readonly txtStorageUnavailable: string;
+  readonly txtStorageSavedAgain: string;
   // Power, white LED and delays
   readonly txtBrightness: string;
   readonly txtWhiteLED: string;
@@ -172,6 +173,9 @@ export interface StringBase {
   readonly txtModesReadFailed: string;
   readonly txtMultiModeDialogTitle: string;
   readonly txtMultiModeDialogMsg: string;
+  // When the update check or the multi-mode list cannot go on
+  readonly txtVersionNotChecked: string;
+  readonly txtMultiModeEmpty: string;
   // Music rhythm
   readonly txtMusicPageTitle: string;
   readonly txtMusicModeTitle: string;

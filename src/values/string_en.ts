@@ -54,8 +54,7 @@ export class StringEn implements StringBase {
   readonly txtLedCountDialogContent =
     'Please turn on the light, and input the count of LEDs in the textfield. Press the "ok" button and send the count to the light.';
   readonly txtFirstInLedCountDialogTitle = 'Set the number of LEDs';
-  readonly txtFirstInLedCountDialogContent =
-    'Please enter the number of LEDs (1-1024).\n\n You can also go to the "Settings" page and select the "Manage Lights" to change the data.';
+  readonly txtFirstInLedCountDialogContent = `Please enter the number of LEDs (1-${AppConfig.maxLedCount}).\n\n You can also go to the "Settings" page and select the "Manage Lights" to change the data.`;
   readonly txtToastLedCountRang = 'The number of LEDs must be between 1 - ' + AppConfig.maxLedCount;
   // Light editor and management refusals
   readonly txtToastAddressRange = 'The ID must be a whole number between 1 - 255 (255: all lights)';
@@ -95,6 +94,7 @@ export class StringEn implements StringBase {
   readonly txtStorageElsewhere =
     'The app is open in another tab or window. Changes made here are not saved: make them there.';
   readonly txtStorageUnavailable = 'Storage is unavailable: changes made now are not saved.';
+  readonly txtStorageSavedAgain = 'Storage works again: changes are saved.';
   readonly txtCanNotSuperDevice =
     'The data sent this time cannot be a super device, please select a specific device';
   // Power, white LED and delays
@@ -195,6 +195,9 @@ export class StringEn implements StringBase {
   readonly txtMultiModeDialogTitle = 'Synchronous Multi-mode Display Data';
   readonly txtMultiModeDialogMsg =
     'Prepare to transmit the multi-mode display data to the light. Please turn it on. It will takes about ';
+  // When the update check or the multi-mode list cannot go on
+  readonly txtVersionNotChecked = 'The version could not be checked';
+  readonly txtMultiModeEmpty = 'The multi-mode display list is empty: add modes to it first';
   // Music rhythm
   readonly txtMusicPageTitle = 'Color Dancing';
   readonly txtMusicModeTitle = 'Music Rhythm Mode';

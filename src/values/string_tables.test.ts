@@ -77,6 +77,7 @@ const ALL_KEYS = [
   'txtCanNotSuperDevice',
   'txtStorageElsewhere',
   'txtStorageUnavailable',
+  'txtStorageSavedAgain',
   'txtBrightness',
   'txtWhiteLED',
   'txtWhiteMix',
@@ -163,6 +164,8 @@ const ALL_KEYS = [
   'txtToastNameBlank',
   'txtMultiModeDialogTitle',
   'txtMultiModeDialogMsg',
+  'txtVersionNotChecked',
+  'txtMultiModeEmpty',
   'txtMusicPageTitle',
   'txtMusicModeTitle',
   'txtMusicModeBrightness',
@@ -233,8 +236,8 @@ const GIVEN_TEXTS: readonly (readonly [keyof StringEn, string, string])[] = [
   ['txtFirstInLedCountDialogTitle', 'Set the number of LEDs', '设置灯条LED数量'],
   [
     'txtFirstInLedCountDialogContent',
-    'Please enter the number of LEDs (1-1024).\n\n You can also go to the "Settings" page and select the "Manage Lights" to change the data.',
-    '请输入灯条LED数量(1-1024). 您也可以进入设置页面，选择灯条管理更改相应数据.',
+    'Please enter the number of LEDs (1-2048).\n\n You can also go to the "Settings" page and select the "Manage Lights" to change the data.',
+    '请输入灯条LED数量(1-2048). 您也可以进入设置页面，选择灯条管理更改相应数据.',
   ],
   ['txtTestRGB', 'Test RGB Order', '测试RGB顺序'],
   [
@@ -458,8 +461,8 @@ const GIVEN_ENGLISH: readonly (readonly [keyof StringEn, string])[] = [
 ];
 
 describe.each(tables)('the %s table', (_name, table) => {
-  it('holds exactly the 186 keys', () => {
-    expect(ALL_KEYS).toHaveLength(186);
+  it('holds exactly the 189 keys', () => {
+    expect(ALL_KEYS).toHaveLength(189);
     expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
   });
 
@@ -491,11 +494,11 @@ describe('texts', () => {
     expect(zh.txtToastLedCountRang).toBe('LED数量必须在1 - 2048之间');
   });
 
-  it('the first-run LED prompt keeps its fixed range 1-1024', () => {
-    expect(en.txtFirstInLedCountDialogContent).toBe(
-      'Please enter the number of LEDs (1-1024).\n\n You can also go to the "Settings" page and select the "Manage Lights" to change the data.',
-    );
-    expect(zh.txtFirstInLedCountDialogContent).toContain('(1-1024)');
+  it('storage that opens after its message says once that changes are saved again, in both languages', () => {
+    expect([en.txtStorageSavedAgain, zh.txtStorageSavedAgain]).toEqual([
+      'Storage works again: changes are saved.',
+      '存储已恢复：更改会被保存。',
+    ]);
   });
 
   it('the Android sample-time note is its two parts joined, the second on a new line', () => {

@@ -54,8 +54,7 @@ export class StringZh implements StringBase {
   readonly txtLedCountDialogContent =
     '请将该灯条上电并打开，输入新的LED数量. 按"确认" 按钮后将会把新的数据发送给该灯条.';
   readonly txtFirstInLedCountDialogTitle = '设置灯条LED数量';
-  readonly txtFirstInLedCountDialogContent =
-    '请输入灯条LED数量(1-1024). 您也可以进入设置页面，选择灯条管理更改相应数据.';
+  readonly txtFirstInLedCountDialogContent = `请输入灯条LED数量(1-${AppConfig.maxLedCount}). 您也可以进入设置页面，选择灯条管理更改相应数据.`;
   readonly txtToastLedCountRang = 'LED数量必须在1 - ' + AppConfig.maxLedCount + '之间';
   // Light editor and management refusals
   readonly txtToastAddressRange = '地址码必须是1 - 255之间的整数（255：全部设备）';
@@ -88,6 +87,7 @@ export class StringZh implements StringBase {
   readonly txtSecond = '秒';
   readonly txtStorageElsewhere = '应用已在另一个标签页或窗口中打开。这里的更改不会被保存，请在那里更改。';
   readonly txtStorageUnavailable = '存储不可用：现在所做的更改不会被保存。';
+  readonly txtStorageSavedAgain = '存储已恢复：更改会被保存。';
   readonly txtCanNotSuperDevice = '本次发送数据不能是超级设备，请选择特定设备';
   // Power, white LED and delays
   readonly txtBrightness = '亮度';
@@ -181,6 +181,9 @@ export class StringZh implements StringBase {
   readonly txtModesReadFailed = '无法读取显示模式和多模式循环显示列表';
   readonly txtMultiModeDialogTitle = '同步多模式循环数据';
   readonly txtMultiModeDialogMsg = '准备传输多模式循环显示的数据到灯条，请将灯条通电开机。整个传输过程需要约';
+  // When the update check or the multi-mode list cannot go on
+  readonly txtVersionNotChecked = '无法检查版本';
+  readonly txtMultiModeEmpty = '多模式循环显示列表为空，请先加入模式';
   // Music rhythm
   readonly txtMusicPageTitle = '炫彩律动';
   readonly txtMusicModeTitle = '音乐律动模式';

@@ -18,6 +18,8 @@ interface CardDialogProps {
   buttons: readonly CardDialogButton[];
   /** False: only a button closes it. */
   canTapOutside: boolean;
+  /** It comes on its own (a reminder, a first-run prompt), not as the answer to a tap. */
+  opensByItself?: boolean;
   /** The dialog is done; the caller stops showing it. */
   onClosed(): void;
   testId?: string;
@@ -26,29 +28,38 @@ interface CardDialogProps {
 /**
  * On the dialog stack from mounting to unmounting: Escape (where a tap outside closes it) and the
  * back gesture close it as CANCEL does, while it is the top dialog. A quick second tap where a tap
- * closed it does not reach the screen under it.
+ * closed it does not reach the screen under it, nor one meant for the screen a dialog that opens
+ * by itself.
  */
-function useStackedDialog(canTapOutside: boolean, onClosed: () => void): void {
-  const latest = useRef({ canTapOutside, onClosed });
-  latest.current = { canTapOutside, onClosed };
+function useStackedDialog(canTapOutside: boolean, onClosed: () => void, opensByItself: boolean): void {
+  const latest = useRef({ canTapOutside, onClosed, opensByItself });
+  latest.current = { canTapOutside, onClosed, opensByItself };
   useEffect(() => {
     const unstack = pushDialog({
       cancel: () => latest.current.onClosed(),
       takesEscape: () => latest.current.canTapOutside,
-      isIonOverlay: false,
+      ionicHandlesEscape: false,
     });
-    const closing = watchClosingTap();
+    const onClosing = watchClosingTap({ opensByItself: latest.current.opensByItself });
     return () => {
       unstack();
-      closing();
+      onClosing();
     };
   }, []);
 }
 
 /** An alert-like dialog whose content may hold more than text. Every button closes it. */
-export function CardDialog({ title, children, buttons, canTapOutside, onClosed, testId }: CardDialogProps) {
+export function CardDialog({
+  title,
+  children,
+  buttons,
+  canTapOutside,
+  opensByItself = false,
+  onClosed,
+  testId,
+}: CardDialogProps) {
   const titleId = useId();
-  useStackedDialog(canTapOutside, onClosed);
+  useStackedDialog(canTapOutside, onClosed, opensByItself);
 
   return createPortal(
     <div

@@ -21,6 +21,8 @@ export interface EditCupertinoDialogProps {
   textController: TextController;
   /** True: a tap outside or Escape closes it as CANCEL does; false: only its buttons do. */
   canTapOutside: boolean;
+  /** It comes on its own (a first-run prompt), not as the answer to a tap. */
+  opensByItself?: boolean;
   /** The dialog has closed, by OK, CANCEL, or (when allowed) Escape or a tap outside; the caller stops showing it. */
   onClosed(): void;
 }
@@ -36,6 +38,7 @@ export function EditCupertinoDialog(props: EditCupertinoDialogProps) {
     isNumber,
     textController,
     canTapOutside,
+    opensByItself,
     onClosed,
   } = props;
   const texts = LocaleUtil.getLocaleString();
@@ -52,6 +55,7 @@ export function EditCupertinoDialog(props: EditCupertinoDialogProps) {
       title={dialogTitle}
       buttons={[{ text: texts.app_cancel }, { text: texts.app_ok, onClick: confirm }]}
       canTapOutside={canTapOutside}
+      opensByItself={opensByItself}
       onClosed={onClosed}
       testId="edit-dialog"
     >

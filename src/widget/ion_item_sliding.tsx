@@ -6,6 +6,7 @@ import { defineCustomElement as defineItemOptions } from '@ionic/core/components
 import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
 import { createElement, useEffect, useRef } from 'react';
 import type { MouseEvent as ReactMouseEvent, ReactNode } from 'react';
+import { guardVanishingTap } from '../utils/closing_tap';
 import { claimTouchDrags } from './touch_drag';
 import './ion_item_sliding.css';
 
@@ -92,7 +93,9 @@ export function SlidingItem({
         {
           class: 'sliding-item-action',
           'data-testid': actionTestId,
-          onClick: () => {
+          onClick: (event: ReactMouseEvent<HTMLElement>) => {
+            // The action goes from under the finger as the row slides shut (or goes).
+            guardVanishingTap(event);
             void sliding.current?.close();
             onAction();
           },

@@ -40,7 +40,7 @@ export const Menu = forwardRef<HTMLIonMenuElement | null, MenuProps>(function Me
           close();
         },
         takesEscape: () => true,
-        isIonOverlay: true,
+        ionicHandlesEscape: true,
       });
       latest.current.onWillOpen();
     };

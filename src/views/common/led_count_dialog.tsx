@@ -10,6 +10,8 @@ interface LedCountDialogProps {
   title: string;
   message: string;
   canTapOutside: boolean;
+  /** It comes on its own: the first-run prompt. */
+  opensByItself?: boolean;
   /** Filled with the count to show before the dialog opens. */
   controller: TextController;
   /** After a count in range has been taken. */
@@ -22,6 +24,7 @@ export function LedCountDialog({
   title,
   message,
   canTapOutside,
+  opensByItself,
   controller,
   onApplied,
   onClosed,
@@ -31,9 +34,8 @@ export function LedCountDialog({
   const onConfirm = () =>
     applyLedCount(
       {
-        getCurLight: () => lights.getCurLight(),
-        // Stored through the model's light table, which also repaints every view of the light.
-        storeLight: (light) => lights.updateLight(light),
+        // Stored through the light list, which also repaints every view of the light.
+        storeLedCount: (count) => lights.saveCurLedCount(count),
         changeLedCount: (count) => commandLink().changeLedCount(count),
         showRangeMessage: () => CommonUtils.showToast(texts.txtToastLedCountRang),
         repaint: () => onApplied?.(),
@@ -49,6 +51,7 @@ export function LedCountDialog({
       isNumber
       textController={controller}
       canTapOutside={canTapOutside}
+      opensByItself={opensByItself}
       onConfirm={onConfirm}
       onClosed={onClosed}
     />

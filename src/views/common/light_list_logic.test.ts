@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ledCountLabel } from '../../widget/light_list_strip';
+import { StringEn } from '../../values/string_en';
+import { StringZh } from '../../values/string_zh';
 import { applyLedCount, lightItemWidth, parseLedCount } from './light_list_logic';
 
 describe('lightItemWidth', () => {
@@ -38,8 +40,10 @@ describe('applyLedCount', () => {
   const setup = (storeResult: Promise<unknown> = Promise.resolve(1)) => {
     const light = { ledCount: 300 };
     const deps = {
-      getCurLight: () => light,
-      storeLight: vi.fn(() => storeResult),
+      storeLedCount: vi.fn((count: number) => {
+        light.ledCount = count;
+        return storeResult;
+      }),
       changeLedCount: vi.fn(),
       showRangeMessage: vi.fn(),
       repaint: vi.fn(),
@@ -51,7 +55,7 @@ describe('applyLedCount', () => {
     const { light, deps } = setup();
     applyLedCount(deps, '150');
     expect(light.ledCount).toBe(150);
-    expect(deps.storeLight).toHaveBeenCalledWith(light);
+    expect(deps.storeLedCount).toHaveBeenCalledWith(150);
     expect(deps.changeLedCount).toHaveBeenCalledWith(150);
     expect(deps.repaint).toHaveBeenCalledTimes(1);
     expect(deps.showRangeMessage).not.toHaveBeenCalled();
@@ -62,7 +66,7 @@ describe('applyLedCount', () => {
     applyLedCount(deps, '5000');
     expect(deps.showRangeMessage).toHaveBeenCalledTimes(1);
     expect(light.ledCount).toBe(300);
-    expect(deps.storeLight).not.toHaveBeenCalled();
+    expect(deps.storeLedCount).not.toHaveBeenCalled();
     expect(deps.changeLedCount).not.toHaveBeenCalled();
   });
 
@@ -85,5 +89,22 @@ describe('applyLedCount', () => {
 
   it('labels a count', () => {
     expect(ledCountLabel(300)).toBe('300 leds');
+  });
+});
+
+describe('the first-run LED-count prompt', () => {
+  it.each([
+    ['English', new StringEn()],
+    ['Chinese', new StringZh()],
+  ])('in %s names the range its check keeps', (_language, texts) => {
+    const named = /\((\d+)-(\d+)\)/.exec(texts.txtFirstInLedCountDialogContent);
+    expect(named).not.toBeNull();
+    const [low, high] = [Number(named![1]), Number(named![2])];
+    expect([low - 1, low, high, high + 1].map((count) => parseLedCount(String(count)).kind)).toEqual([
+      'outOfRange',
+      'ok',
+      'ok',
+      'outOfRange',
+    ]);
   });
 });

@@ -19,29 +19,23 @@ export function parseLedCount(text: string): LedCountInput {
   return { kind: 'ok', value };
 }
 
-export interface LedCountLight {
-  ledCount: number;
-}
-
-export interface LedCountDeps<L extends LedCountLight> {
-  getCurLight(): L;
-  storeLight(light: L): Promise<unknown>;
+export interface LedCountDeps {
+  /** Sets the current light's count at once and stores it. */
+  storeLedCount(count: number): Promise<unknown>;
   changeLedCount(count: number): void;
   showRangeMessage(): void;
   repaint(): void;
 }
 
 /** OK of the LED-count dialog: store and send a count in range, answer anything else with the range message. */
-export function applyLedCount<L extends LedCountLight>(deps: LedCountDeps<L>, text: string): void {
+export function applyLedCount(deps: LedCountDeps, text: string): void {
   const input = parseLedCount(text);
   if (input.kind === 'empty') return;
   if (input.kind === 'outOfRange') {
     deps.showRangeMessage();
     return;
   }
-  const light = deps.getCurLight();
-  light.ledCount = input.value;
-  deps.storeLight(light).catch(logFailure('storing the LED count'));
+  deps.storeLedCount(input.value).catch(logFailure('storing the LED count'));
   deps.changeLedCount(input.value);
   deps.repaint();
 }

@@ -95,6 +95,7 @@ export function ModePageDialogs({
         title={texts.txtFirstInLedCountDialogTitle}
         message={texts.txtFirstInLedCountDialogContent}
         canTapOutside={false}
+        opensByItself
         controller={ledCountController}
         onClosed={onClosed}
       />

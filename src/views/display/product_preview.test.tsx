@@ -79,9 +79,13 @@ describe('PreviewRow', () => {
     const product = createProduct(0, deps);
     await act(() => vi.advanceTimersByTimeAsync(0));
     render(<PreviewRow product={product} screenWidth={390} />);
+    // Each mode's transfer ends before the next tap: one that comes while it runs is refused.
+    const transferDone = () => act(() => vi.advanceTimersByTimeAsync(2000));
     fireEvent.click(screen.getByTestId('previous-mode'));
     expect(product.curIndex).toBe(2);
+    await transferDone();
     fireEvent.click(screen.getByTestId('next-mode'));
+    await transferDone();
     fireEvent.click(screen.getByTestId('next-mode'));
     expect(product.curIndex).toBe(1);
     product.dispose();

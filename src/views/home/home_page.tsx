@@ -11,6 +11,7 @@ import { getConnectionKind } from '../../platform/network_info';
 import { LocaleUtil } from '../../utils/locale_util';
 import { SpUtil } from '../../utils/sp_util';
 import { afterShown } from '../../utils/after_paint';
+import { FirstTabBack } from '../../utils/first_tab_back';
 import { useNotifier } from '../../utils/use_notifier';
 import { SpKeys } from '../../values/sp_keys';
 import { BottomBar } from './bottom_bar';
@@ -75,6 +76,21 @@ function useHomeStartup(model: HomePageModel, screen: RefObject<HTMLElement | nu
   }, [model, language, screen]);
 }
 
+/** The back gesture on a tab other than Home shows Home; on Home it leaves the app. */
+function useFirstTabBack(model: HomePageModel) {
+  useEffect(() => {
+    const back = new FirstTabBack(() => model.tapTab(0));
+    const stopListening = back.listen();
+    const onChange = () => back.tabShown(model.currentTab);
+    onChange();
+    model.addListener(onChange);
+    return () => {
+      model.removeListener(onChange);
+      stopListening();
+    };
+  }, [model]);
+}
+
 export function HomePage() {
   console.log('home build');
   const [model] = useState(
@@ -86,6 +102,7 @@ export function HomePage() {
   );
   const [pickCount] = useState(() => () => model.pickCount);
   useNotifier(model);
+  useFirstTabBack(model);
   const screen = useRef<HTMLDivElement>(null);
   useHomeStartup(model, screen);
   useStorageMessage();

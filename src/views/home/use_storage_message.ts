@@ -1,29 +1,47 @@
 import { useEffect } from 'react';
 import { DbManager, type StorageStatus } from '../../db/db_manager';
+import { showToast } from '../../platform/toast';
 import { LocaleUtil } from '../../utils/locale_util';
-import { storageMessage } from '../common/storage_message';
+import { storageTeller } from '../common/storage_message';
 import { logFailure } from '../../utils/log_failure';
+import type { DialogHandle } from '../../utils/navigator_utils';
 
-let hasTold = false;
+const news = storageTeller();
+/** The alert that says storage is away, while it shows: once storage works it is no longer true. */
+let awayAlert: DialogHandle | null = null;
 
 function tell(status: StorageStatus): void {
   const texts = LocaleUtil.getLocaleString();
-  const message = storageMessage(status, texts);
-  if (message === null || hasTold) return;
-  hasTold = true;
+  const told = news(status, texts);
+  if (told === null) return;
+  if (told.kind === 'back') {
+    awayAlert?.close().catch(logFailure('closing the storage message'));
+    showToast(told.message, 'long', 'result');
+    return;
+  }
   // The alert's code loads only when there is something to say, not with the first screen.
   import('../../utils/navigator_utils')
     .then(({ NavigatorUtils }) =>
-      NavigatorUtils.showAppDialog(() => ({
-        message,
-        buttons: [{ text: texts.app_ok, role: 'cancel' }],
-        htmlAttributes: { 'data-testid': 'storage-message' },
-      })),
+      NavigatorUtils.showAppDialog(
+        (dialog) => {
+          awayAlert = dialog;
+          return {
+            message: told.message,
+            buttons: [{ text: texts.app_ok, role: 'cancel' }],
+            htmlAttributes: { 'data-testid': 'storage-message' },
+          };
+        },
+        { opensByItself: true },
+      ),
     )
+    .then(() => (awayAlert = null))
     .catch(logFailure('storage message'));
 }
 
-/** Says once per start, in the current language, that storage could not be opened. */
+/**
+ * Says once per start, in the current language, that storage could not be opened, and once that it
+ * works again when it opens after that.
+ */
 export function useStorageMessage(): void {
   useEffect(() => {
     tell(DbManager.status);

@@ -32,8 +32,11 @@ function useManageModel(): ManageDisplayModesModel | null {
 
 function showSendAllDialog(model: ManageDisplayModesModel): void {
   const count = model.multiModels.length;
-  if (count === 0) return;
   const texts = LocaleUtil.getLocaleString();
+  if (count === 0) {
+    showToast(texts.txtMultiModeEmpty, 'short', 'notice');
+    return;
+  }
   NavigatorUtils.showAppDialog(() => ({
     header: texts.txtMultiModeDialogTitle,
     message: `${texts.txtMultiModeDialogMsg}${sendAllEstimate(count)}${texts.txtSecond}`,

@@ -29,15 +29,18 @@ const DelayOffOnDialog = lazy(() =>
 function useRgbOrderPrompt(isDue: boolean, openManageLights: () => void) {
   useOncePrompt(isDue, SpKeys.firstRGBKey, () => {
     const texts = LocaleUtil.getLocaleString();
-    NavigatorUtils.showAppDialog(() => ({
-      header: texts.txtTestRGB,
-      message: texts.txtFirstTestRGBMsg,
-      backdropDismiss: false,
-      buttons: [
-        { text: texts.app_cancel, role: 'cancel' },
-        { text: texts.app_ok, handler: () => openManageLights() },
-      ],
-    })).catch(logFailure('RGB-order prompt'));
+    NavigatorUtils.showAppDialog(
+      () => ({
+        header: texts.txtTestRGB,
+        message: texts.txtFirstTestRGBMsg,
+        backdropDismiss: false,
+        buttons: [
+          { text: texts.app_cancel, role: 'cancel' },
+          { text: texts.app_ok, handler: () => openManageLights() },
+        ],
+      }),
+      { opensByItself: true },
+    ).catch(logFailure('RGB-order prompt'));
   });
 }
 

@@ -16,6 +16,7 @@ export function PowerSavingHint({ texts, onSilence, onClosed }: PowerSavingHintP
       testId="power-saving-hint"
       title={texts.txtSavePowerTitle}
       canTapOutside={false}
+      opensByItself
       onClosed={onClosed}
       buttons={[
         { text: texts.txtIKnow, testId: 'power-hint-silence', onClick: onSilence },

@@ -53,7 +53,7 @@ export class UVCControlModel extends UVCCountdownModel {
 
   /** The power button: switches the current light off and, once it is off, ends a countdown in progress. */
   _stop(): void {
-    const acts = this.nextCommand();
+    const acts = this.answerCheckForNewCommand();
     void this.deps.commands.turnOnOff(false, { isOff: true }).then((isSent) => {
       if (!acts(isSent) || !this.isRunning) return;
       this.clearStoredRun();

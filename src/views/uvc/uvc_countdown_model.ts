@@ -39,19 +39,20 @@ export abstract class UVCCountdownModel extends ChangeNotifier {
   /** Numbers the commands sent to the light. */
   private commandsSent = 0;
   /** The number of the latest command the light has answered sent. */
-  private latestSent = 0;
+  private latestAnsweredSent = 0;
 
   /**
-   * A command goes to the light now. The check, given its answer, tells whether it acts: only once
+   * Numbers a command about to go to the light and hands back the check of its answer; sends
+   * nothing itself. The check, given the answer, tells whether the command acts: only once
    * the light has it, and only if no later command has been answered sent already. So a start
    * answered after a power-off the light got starts nothing, and a power-off that failed cancels
    * nothing.
    */
-  protected nextCommand(): (isSent: boolean) => boolean {
+  protected answerCheckForNewCommand(): (isSent: boolean) => boolean {
     const command = ++this.commandsSent;
     return (isSent) => {
-      if (!isSent || command < this.latestSent) return false;
-      this.latestSent = command;
+      if (!isSent || command < this.latestAnsweredSent) return false;
+      this.latestAnsweredSent = command;
       return true;
     };
   }
@@ -64,7 +65,7 @@ export abstract class UVCCountdownModel extends ChangeNotifier {
     if (this.isAwaitingLight) return;
     this.isAwaitingLight = true;
     const { minutes, hours } = uvcTimeCommand(seconds);
-    const acts = this.nextCommand();
+    const acts = this.answerCheckForNewCommand();
     void this.deps.commands.sendUVCDelayOffTime(minutes, hours).then((isSent) => {
       this.isAwaitingLight = false;
       if (acts(isSent)) onSent();
