@@ -1,14 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pickProduct } from './home_helpers';
+import { decodedFrames, pickProduct } from './home_helpers';
+import { toastsSettled } from './quiet_bounds';
 
 const BLUETOOTH_OFF = 'Bluetooth adapter is not working.';
 
+const framesSent = async (page: Page) => (await decodedFrames(page)).length;
+
 /** A power tap on the 3D lamp: with a text, its toast must come; with null, none may. */
 async function expectPowerToast(page: Page, text: string | null): Promise<void> {
+  const sent = await framesSent(page);
   await page.getByTestId('power-button').click();
   const toast = page.getByTestId('app-toast');
   if (text === null) {
-    await page.waitForTimeout(1000);
+    // A toast would be asked for with the tap's answer.
+    await expect.poll(() => framesSent(page)).toBeGreaterThan(sent);
+    await toastsSettled(page);
     await expect(toast).toHaveCount(0);
     return;
   }

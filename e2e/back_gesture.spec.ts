@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { browserBack, decodedFrames, openApp, pickProduct, tab } from './home_helpers';
+import { waitForLightQuiet } from './light_quiet';
+import { colourThrottleGapMs, waitOutBound } from './quiet_bounds';
 import { openManageLights, silencePrompts, topScreen, untilOnTop } from './settings_helpers';
 import { firstStart, storeLight } from './stored_lights';
 import { touchLongPress } from './touch';
@@ -19,14 +21,16 @@ async function backClosesOnly(
 ) {
   await expect(dialog).toBeVisible();
   const url = page.url();
+  await waitForLightQuiet(page);
   const frames = (await decodedFrames(page)).length;
   const before = await kept();
   await browserBack(page);
   await expect(dialog).toHaveCount(0);
   await expect(screen).toBeVisible();
   expect(page.url()).toBe(url);
-  // A command would have gone out with the step that closed the dialog; a frame later it is logged.
-  await page.evaluate(() => new Promise(requestAnimationFrame));
+  // A command would have gone out with the step that closed the dialog, a colour within the
+  // colour throttle's gap.
+  await waitOutBound(page, await colourThrottleGapMs(page));
   expect(await decodedFrames(page)).toHaveLength(frames);
   expect(await kept()).toBe(before);
   await browserBack(page);

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { framesWithCode, openApp, pickProduct } from './home_helpers';
+import { waitForLightQuiet } from './light_quiet';
+import { expectCountSettles } from './quiet_bounds';
 
 const BRIGHTNESS = 11;
 
@@ -41,6 +43,7 @@ test('under a finger, the value label shows the number beside the slider at ever
   const touch = (type: 'touchStart' | 'touchMove', x: number) =>
     session.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
 
+  await waitForLightQuiet(page);
   const framesBefore = (await framesWithCode(page, BRIGHTNESS)).length;
   let x = bar.x + bar.width - 14;
   await touch('touchStart', x);
@@ -79,7 +82,11 @@ test('under a finger, the value label shows the number beside the slider at ever
   expect(contrast(pinColor, background), `${pinColor} on ${background}`).toBeGreaterThanOrEqual(4.5);
 
   const shown = Number(await value.textContent());
-  await expect.poll(async () => (await framesWithCode(page, BRIGHTNESS)).length).toBe(framesBefore + 1);
+  await expectCountSettles(
+    page,
+    async () => (await framesWithCode(page, BRIGHTNESS)).length,
+    framesBefore + 1,
+  );
   expect((await framesWithCode(page, BRIGHTNESS)).at(-1)![5]).toBe(brightnessByte(shown));
 });
 

@@ -2,6 +2,10 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, pickProduct, tab } from './home_helpers';
 import { silencePrompts } from './settings_helpers';
 import { doubleTap, touchLongPress } from './touch';
+import { pageTimePast } from './quiet_bounds';
+
+/** The closing-tap window: a press this soon after the tap that closed a dialog is swallowed. */
+const DOUBLE_TAP_MS = 300;
 
 test.beforeEach(async ({ page }) => {
   await silencePrompts(page);
@@ -59,8 +63,8 @@ test.describe('a double tap on the button that closes a dialog reaches nothing u
         const shown = await under(page);
         await doubleTap(page, ok, gapMs);
         await expect(page.locator('[role="dialog"], ion-alert')).toHaveCount(0);
-        // Whatever the second tap reached would have answered by now.
-        await page.waitForTimeout(500);
+        // Whatever the second tap reached would have answered within the closing-tap window.
+        await pageTimePast(page, DOUBLE_TAP_MS);
         await expect(page.locator('[role="dialog"], ion-alert')).toHaveCount(0);
         expect(await under(page)).toEqual(shown);
       });

@@ -7,6 +7,13 @@ import {
   pickProduct,
   SCREENSHOT_LOCALES,
 } from './home_helpers';
+import {
+  colourThrottleGapMs,
+  framesSentSince,
+  pageTimePast,
+  quietFrameCount,
+  waitOutBound,
+} from './quiet_bounds';
 import { waitForLightQuiet } from './light_quiet';
 import { firstStart, runInWorker, storeLight } from './stored_lights';
 import { pastDoubleTap, touchLongPress } from './touch';
@@ -16,6 +23,8 @@ const LED_COUNT = 8;
 const LOOP = 12;
 const MODE_FRAMES = [1, 2, 4];
 const AUTO_ON_FRAMES = [32, 37, 42];
+/** The delay of every first-run prompt after its screen opens (the app names it after the first). */
+const RGB_ORDER_PROMPT_DELAY_MS = 2000;
 
 /** The first-run LED-count prompt of product 0 counts as seen. */
 async function skipLedCountPrompt(page: Page): Promise<void> {
@@ -44,10 +53,9 @@ async function previewColors(page: Page): Promise<string[]> {
   });
 }
 
-/** The codes of the frames decoded since `from`, once a transfer has had time to finish. */
+/** The codes of the frames decoded since `from`, once the light has gone quiet. */
 async function codesSince(page: Page, from: number): Promise<number[]> {
-  await page.waitForTimeout(1500);
-  return (await decodedFrames(page)).slice(from).map((frame) => frame[7]);
+  return (await framesSentSince(page, from)).map((frame) => frame[7]);
 }
 
 test.describe('with the LED-count prompt seen', () => {
@@ -59,8 +67,7 @@ test.describe('with the LED-count prompt seen', () => {
     await openDisplay(page, 0);
     const preview = page.getByTestId('product-preview');
     const first = await preview.screenshot();
-    await page.waitForTimeout(1000);
-    expect((await preview.screenshot()).equals(first)).toBe(false);
+    await expect.poll(async () => (await preview.screenshot()).equals(first)).toBe(false);
     const row = page.getByTestId('power-row');
     await expect(row.getByTestId('power-button')).toBeVisible();
     await expect(row.getByRole('button')).toHaveCount(1);
@@ -71,13 +78,13 @@ test.describe('with the LED-count prompt seen', () => {
     await openDisplay(page, 0);
     const first = await modeId(page);
     // Previous on the first mode: the last one, the single colour white, as one colour frame.
-    let from = (await decodedFrames(page)).length;
+    let from = await quietFrameCount(page);
     await page.getByTestId('previous-mode').click();
     await expect.poll(() => modeId(page)).not.toBe(first);
     expect(await codesSince(page, from)).toEqual([COLOR]);
     await expect.poll(() => previewColors(page)).toEqual(['255,255,255']);
     // Next on the last mode: the first one again, a rainbow sent as three frames.
-    from = (await decodedFrames(page)).length;
+    from = await quietFrameCount(page);
     await page.getByTestId('next-mode').click();
     await expect.poll(() => modeId(page)).toBe(first);
     expect(await codesSince(page, from)).toEqual(MODE_FRAMES);
@@ -107,7 +114,7 @@ test.describe('with the LED-count prompt seen', () => {
     await drawer.getByTestId('group-toggle-5').click();
     await expect(drawer.getByTestId('group-toggle-7')).toHaveAttribute('aria-expanded', 'false');
     await expect(rows.first()).toBeVisible();
-    const from = (await decodedFrames(page)).length;
+    const from = await quietFrameCount(page);
     await rows.first().click();
     expect(await codesSince(page, from)).toEqual(MODE_FRAMES);
     await expect(drawer).toBeVisible();
@@ -208,7 +215,7 @@ test.describe('with the LED-count prompt seen', () => {
     });
     /** The frames of one mode transfer started by `gesture`, once all of them are on the air. */
     const transferOf = async (gesture: () => Promise<void>) => {
-      const from = (await decodedFrames(page)).length;
+      const from = await quietFrameCount(page);
       await gesture();
       await expect.poll(async () => (await decodedFrames(page)).length - from).toBe(MODE_FRAMES.length);
       // Byte 6 counts the commands sent; the rest is the mode.
@@ -286,7 +293,7 @@ test('product 4: five power buttons and the wake button; a long press on delay-o
   await expect(row.getByRole('button')).toHaveCount(5);
   await expect(page.getByTestId('wake-lights')).toBeVisible();
 
-  const from = (await decodedFrames(page)).length;
+  const from = await quietFrameCount(page);
   await touchLongPress(page, row.getByTestId('delay-on'));
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Setting the display mode of delay turn on');
@@ -326,7 +333,8 @@ test.describe('the first LED-count prompt of product 0', () => {
     await expect(page.getByTestId('light-item').first()).toContainText('2048 leds');
     await page.reload();
     await pickProduct(page, 0);
-    await page.waitForTimeout(2500);
+    await expect(page.getByTestId('preview-row')).not.toHaveAttribute('data-mode-id', '');
+    await pageTimePast(page, RGB_ORDER_PROMPT_DELAY_MS);
     await expect(page.getByTestId('edit-dialog')).toHaveCount(0);
   });
 
@@ -336,6 +344,7 @@ test.describe('the first LED-count prompt of product 0', () => {
       await expect(page.getByTestId('app-snack-bar')).toContainText(
         'The number of LEDs must be between 1 - 2048',
       );
+      await waitOutBound(page, await colourThrottleGapMs(page));
       expect(await framesWithCode(page, LED_COUNT)).toEqual([]);
     });
   }

@@ -12,6 +12,8 @@ import {
 } from './colour_controls';
 import { framesWithCode, openAppWithLights, pickProduct, tab } from './home_helpers';
 import { addLightByHand, openManageLights, silencePrompts, swipeLeft } from './settings_helpers';
+import { waitForLightQuiet } from './light_quiet';
+import { expectCountSettles } from './quiet_bounds';
 
 const POWER = 7;
 
@@ -40,10 +42,11 @@ async function openLampControls(page: Page): Promise<void> {
 
 /** A tap on the power button right after the drag switches the light. */
 async function tapPowerAfter(page: Page, drag: () => Promise<void>): Promise<void> {
+  await waitForLightQuiet(page);
   const before = await powerFrames(page);
   await drag();
   await page.getByTestId('power-button').tap();
-  await expect.poll(() => powerFrames(page)).toBe(before + 1);
+  await expectCountSettles(page, () => powerFrames(page), before + 1);
 }
 
 // A drag on a control must leave the browser nothing to fling: a tap right after the finger lifts

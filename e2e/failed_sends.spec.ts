@@ -2,6 +2,8 @@
 // records as ever.
 import { expect, test, type Page } from '@playwright/test';
 import { decodedFrames, framesWithCode, pickProduct, recordFrameTimes, tab } from './home_helpers';
+import { waitForLightQuiet } from './light_quiet';
+import { toastsSettled } from './quiet_bounds';
 import { touchDragBetween, touchLongPress } from './touch';
 
 const UVC = 5;
@@ -61,9 +63,13 @@ async function failedTransferSettled(page: Page, message: string, tap: () => Pro
 }
 
 /** The toasts shown come to `expected` (a toast replacing another waits for its dismissal), and no more follow. */
-async function expectToasts(page: Page, expected: readonly string[], timeout = 5000): Promise<void> {
+async function expectToasts(
+  page: Page,
+  expected: readonly string[],
+  { timeout = 5000, whileMusicPlays = false } = {},
+): Promise<void> {
   await expect.poll(() => toastsShown(page), { timeout }).toEqual(expected);
-  await page.waitForTimeout(500);
+  await toastsSettled(page, { whileMusicPlays });
   expect(await toastsShown(page)).toEqual(expected);
 }
 
@@ -208,7 +214,7 @@ for (const { query, message } of FAILURES) {
       }
     });
 
-    test('8 s of music tell one message; answered "sent" none', async ({ page }) => {
+    test('a song played on tells one message; answered "sent" none', async ({ page }) => {
       for (const answer of [query, '100']) {
         await openWith(page, answer);
         await pickProduct(page, 2);
@@ -216,10 +222,11 @@ for (const { query, message } of FAILURES) {
         await expect(page.getByTestId('song-row')).toHaveCount(5);
         await page.getByTestId('song-row').nth(0).locator('.music-song-title').tap();
         const from = (await decodedFrames(page)).length;
-        await page.waitForTimeout(8000);
-        // The song played and the light was sent to all along.
-        expect((await decodedFrames(page)).length - from).toBeGreaterThan(10);
-        await expectToasts(page, answer === query ? [message] : []);
+        // The song plays and the light is sent to all along.
+        await expect
+          .poll(async () => (await decodedFrames(page)).length - from, { timeout: 15_000 })
+          .toBeGreaterThan(10);
+        await expectToasts(page, answer === query ? [message] : [], { whileMusicPlays: true });
       }
     });
 
@@ -230,12 +237,13 @@ for (const { query, message } of FAILURES) {
       const rows = page.getByTestId('song-row');
       await expect(rows).toHaveCount(5);
       await rows.nth(0).getByTestId('song-title').tap();
-      await expectToasts(page, [message]);
+      await expectToasts(page, [message], { whileMusicPlays: true });
       await rows.nth(0).getByTestId('song-play-pause').tap();
-      await page.waitForTimeout(3000);
+      await expect(rows.nth(0).getByTestId('song-play-pause')).toHaveAttribute('aria-label', 'play');
+      await waitForLightQuiet(page);
       const from = await framesSent(page);
       await rows.nth(1).getByTestId('song-title').tap();
-      await expectToasts(page, [message, message]);
+      await expectToasts(page, [message, message], { whileMusicPlays: true });
       // The second song was sent to the light all along, each send failing.
       expect((await framesSent(page)) - from).toBeGreaterThan(0);
     });
@@ -260,7 +268,7 @@ for (const { query, message } of FAILURES) {
           .poll(async () => (await framesWithCode(page, SINGLE_COLOR)).length)
           .toBeGreaterThan(from + 5);
       }
-      await expectToasts(page, [message, message, message], 10_000);
+      await expectToasts(page, [message, message, message], { timeout: 10_000 });
     });
 
     test('each finger drag across the hue ring and the lightness slider tells one message', async ({
@@ -299,7 +307,7 @@ for (const { query, message } of FAILURES) {
       await expect(page.getByTestId('preview-row')).not.toHaveAttribute('data-mode-id', '');
       const next = page.getByTestId('next-mode');
       for (let i = 0; i < 5; i++) await next.tap();
-      await page.waitForTimeout(1500);
+      await toastsSettled(page);
       const shown = await toastsShown(page);
       expect(shown[0]).toBe(message);
       expect(shown.filter((text) => text.startsWith(BUSY))).toEqual([]);

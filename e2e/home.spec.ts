@@ -7,6 +7,7 @@ import {
   SCREENSHOT_LOCALES,
   tab,
 } from './home_helpers';
+import { colourThrottleGapMs, waitOutBound } from './quiet_bounds';
 
 test('first start shows the seven cards, sends nothing, and picks open the right tab', async ({ page }) => {
   await openApp(page);
@@ -26,6 +27,7 @@ test('first start shows the seven cards, sends nothing, and picks open the right
   await page.reload();
   await expect(page.getByTestId('product-grid')).toBeVisible();
   await expect(page.getByTestId('product-card-0')).toHaveAttribute('aria-pressed', 'true');
+  await waitOutBound(page, await colourThrottleGapMs(page));
   expect(await decodedFrames(page)).toEqual([]);
 });
 

@@ -131,11 +131,12 @@ test('compose, reorder, time and send the multi-mode list; it is kept after a re
   const dialog = page.getByTestId('send-all-dialog');
   await expect(dialog).toContainText('Synchronous Multi-mode Display Data');
   await expect(dialog).toContainText('It will takes about 6.0s');
+  await waitForLightQuiet(page);
   const before = (await decodedFrames(page)).length;
   await dialog.getByRole('button', { name: 'OK' }).tap();
 
   // While the list is on its way every other command is refused with the busy message.
-  await page.waitForTimeout(300);
+  await page.waitForFunction(() => window.__commandLink?.activity.isBusy === true);
   await multiRows(page).nth(0).getByTestId('send-one').tap();
   await expect(page.getByTestId('app-toast')).toContainText('It is sending data,please try again after');
 

@@ -8,6 +8,7 @@ import {
   tab,
 } from './home_helpers';
 import { touchDragBetween } from './touch';
+import { colourThrottleGapMs, waitOutBound } from './quiet_bounds';
 
 /** One changed entry of the playing mode: [light, light, 0, 0, entry, value]. */
 const SINGLE_ENTRY = 9;
@@ -98,6 +99,7 @@ test('product 0: rename, time by slider and by seconds, colours with one Cancel;
   await rename(page, 'Party');
   await expect(name).toHaveText('PartyRainbow');
   // A name lives only in the app.
+  await waitOutBound(page, await colourThrottleGapMs(page));
   expect(await framesWithCode(page, SINGLE_ENTRY)).toEqual([]);
 
   await typeSeconds(page, '2.3');
@@ -120,6 +122,7 @@ test('product 0: rename, time by slider and by seconds, colours with one Cancel;
   await expect(colorDialog.getByLabel(/^colour \d$/)).toHaveCount(6);
   await colorDialog.getByRole('button', { name: 'CANCEL' }).tap();
   await expect(stripCells(page)).toHaveCount(7);
+  await waitOutBound(page, await colourThrottleGapMs(page));
   expect(await modesSent(page)).toEqual([]);
 
   // Red goes, and cell 3 (green) becomes white from the system grid.

@@ -7,10 +7,14 @@ import {
   SCREENSHOT_LOCALES,
   tab,
 } from './home_helpers';
+import { waitForLightQuiet } from './light_quiet';
+import { waitOutBound } from './quiet_bounds';
 import { pastDoubleTap } from './touch';
 
 const MUSIC = 13;
 const BRIGHTNESS = 11;
+/** The player's default sample time: it pushes a sound level this often while it plays. */
+const SAMPLE_TIME_MS = 4 * 50;
 const SONG_TITLES = ['Prism Pulse', 'Teal Arpeggio', 'Slow Tide', 'Square Steps', 'Short Chime'];
 
 /** Picks a product, then opens the Music tab and waits for the stand-in's songs. */
@@ -151,9 +155,10 @@ test('Custom Colors with a picked colour changes the colours the light gets; pau
 
   await page.getByTestId('song-play-pause').tap();
   await expect(page.getByTestId('song-play-pause')).toHaveAttribute('aria-label', 'play');
-  await page.waitForTimeout(300);
+  await waitForLightQuiet(page);
   const paused = (await framesWithCode(page, MUSIC)).length;
-  await page.waitForTimeout(1200);
+  // A sample the player still pushed would have come within one sample time.
+  await waitOutBound(page, SAMPLE_TIME_MS);
   expect((await framesWithCode(page, MUSIC)).length).toBe(paused);
 
   // The mode and colours were stored: a reload shows them in the dialog.

@@ -7,6 +7,8 @@ import {
   openSingleColor,
 } from './colour_controls';
 import { decodedFrames, openAppWithLights, pickProduct } from './home_helpers';
+import { waitForLightQuiet } from './light_quiet';
+import { colourThrottleGapMs, waitOutBound } from './quiet_bounds';
 import { silencePrompts } from './settings_helpers';
 import { touchDragBetween } from './touch';
 
@@ -97,6 +99,8 @@ test.describe('a vertical swipe starting on a sideways control scrolls where it 
       const control = await open(page);
       await expect(control).toBeVisible();
       await control.scrollIntoViewIfNeeded();
+      // Opening it may have started a transfer (a mode's colours): the baseline waits for its end.
+      await waitForLightQuiet(page);
       const before = { scroll: await scrollOf(control), shown: await shownBy(control) };
       const frames = (await decodedFrames(page)).length;
       const box = (await control.boundingBox())!;
@@ -105,8 +109,8 @@ test.describe('a vertical swipe starting on a sideways control scrolls where it 
       expect(before.scroll.room > before.scroll.top).toBe(canScroll);
       if (canScroll)
         await expect.poll(async () => (await scrollOf(control)).top).toBeGreaterThan(before.scroll.top);
-      // A colour or brightness would have gone out by now (the colour throttle's gap is 320 ms).
-      await page.waitForTimeout(500);
+      // A colour or brightness would have gone out within the colour throttle's gap.
+      await waitOutBound(page, await colourThrottleGapMs(page));
       expect(await shownBy(control)).toBe(before.shown);
       expect(await decodedFrames(page)).toHaveLength(frames);
     });

@@ -10,13 +10,18 @@ import {
   SCREENSHOT_LOCALES,
   tab,
 } from './home_helpers';
-import { expectTapsBesideItemsTaken } from './wheel_helpers';
+import { waitForLightQuiet } from './light_quiet';
+import { expectCountSettles, pageTimePast } from './quiet_bounds';
+import { expectTapsBesideItemsTaken, expectTapWinsOverPendingCommit } from './wheel_helpers';
 import { pastDoubleTap } from './touch';
 
 const COLOR = 10;
 const BRIGHTNESS = 11;
 const POWER = 7;
 const DELAY = 16;
+/** The first-run prompts' delays after their screen opens. */
+const RGB_ORDER_PROMPT_DELAY_MS = 2000;
+const POWER_SAVING_HINT_DELAY_MS = 5000;
 
 /** The 3D lamp: its Smart tab has the delay buttons and no first-run prompt. */
 async function openLampControls(page: Page): Promise<void> {
@@ -46,7 +51,7 @@ test('dragging the hue ring sends throttled colour frames and the colour where i
     await page.waitForTimeout(50);
   }
   await page.mouse.up();
-  await page.waitForTimeout(200);
+  await waitForLightQuiet(page);
 
   const colorTimes = await frameTimes(page, COLOR);
   const colors = await framesWithCode(page, COLOR);
@@ -87,6 +92,7 @@ test('the brightness slider sends one frame at the end of a drag and keeps its v
   // brightness does not stick (on a loaded machine that can take a while): drag again then.
   let framesBefore = 0;
   await expect(async () => {
+    await waitForLightQuiet(page);
     framesBefore = (await framesWithCode(page, BRIGHTNESS)).length;
     await dragBrightness(page);
     await expect(value).not.toHaveText('100', { timeout: 500 });
@@ -95,7 +101,11 @@ test('the brightness slider sends one frame at the end of a drag and keeps its v
   expect(shown).toBeGreaterThan(5);
   expect(shown).toBeLessThan(100);
 
-  await expect.poll(async () => (await framesWithCode(page, BRIGHTNESS)).length).toBe(framesBefore + 1);
+  await expectCountSettles(
+    page,
+    async () => (await framesWithCode(page, BRIGHTNESS)).length,
+    framesBefore + 1,
+  );
   const frame = (await framesWithCode(page, BRIGHTNESS))[framesBefore];
   expect(frame.slice(0, 5)).toEqual([1, 1, 0, 0, 1]);
   expect(frame[5]).toBe(255 - Math.trunc((shown * 255) / 100));
@@ -138,6 +148,19 @@ test('in the delay dialog a finger 20 px beside a number of either wheel picks t
   await page.getByTestId('delay-off').tap();
   for (const wheel of ['delay-hours', 'delay-minutes']) {
     await expectTapsBesideItemsTaken(page, page.getByTestId(wheel), 20);
+  }
+  await expect(page.getByTestId('delay-message')).toHaveText(
+    'Turn off selected device after 2 hour(s) and 12 minute(s)',
+  );
+});
+
+test('in the delay dialog a number tapped just before the wheel commits its last scroll is the one taken', async ({
+  page,
+}) => {
+  await openLampControls(page);
+  await page.getByTestId('delay-off').tap();
+  for (const wheel of ['delay-hours', 'delay-minutes']) {
+    await expectTapWinsOverPendingCommit(page, page.getByTestId(wheel));
   }
   await expect(page.getByTestId('delay-message')).toHaveText(
     'Turn off selected device after 2 hour(s) and 12 minute(s)',
@@ -194,7 +217,7 @@ test('the RGB-order prompt waits for a visit that lasts 2 s, then never comes ag
   // Leaving the RGB strip's Smart tab within 2 s: no prompt, and it is still due.
   await pickProduct(page, 1);
   await tab(page, 0).click();
-  await page.waitForTimeout(2500);
+  await pageTimePast(page, RGB_ORDER_PROMPT_DELAY_MS);
   await expect(prompt).toHaveCount(0);
 
   await pickProduct(page, 1);
@@ -205,7 +228,8 @@ test('the RGB-order prompt waits for a visit that lasts 2 s, then never comes ag
 
   await page.reload();
   await pickProduct(page, 1);
-  await page.waitForTimeout(2500);
+  await expect(page.getByTestId('color-control-view')).toBeVisible();
+  await pageTimePast(page, RGB_ORDER_PROMPT_DELAY_MS);
   await expect(prompt).toHaveCount(0);
 });
 
@@ -221,7 +245,8 @@ test('the power-saving hint of the RGB lights comes after 5 s until silenced', a
 
   await tab(page, 0).click();
   await pickProduct(page, 4);
-  await page.waitForTimeout(5500);
+  await expect(page.getByTestId('wake-lights')).toBeVisible();
+  await pageTimePast(page, POWER_SAVING_HINT_DELAY_MS);
   await expect(hint).toHaveCount(0);
 
   // The wake button sends the wake command (code 20) to the current light.

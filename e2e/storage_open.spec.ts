@@ -55,6 +55,7 @@ test('a second tab says storage is in use, keeps what is set there, and takes ov
   const before = (await framesWithCode(second, BRIGHTNESS)).length;
   await stepBrightnessDown(second, 3);
   await expect(second.getByTestId('brightness-value')).toHaveText('97');
+  await expect.poll(async () => (await framesWithCode(second, BRIGHTNESS)).length).toBe(before + 3);
   await waitForLightQuiet(second);
   // What the light was sent and what the screen says agree: no snapping back.
   await expect(second.getByTestId('brightness-value')).toHaveText('97');

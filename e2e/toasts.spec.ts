@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { framesWithCode, pickProduct } from './home_helpers';
+import { waitForLightQuiet } from './light_quiet';
+import { expectCountSettles } from './quiet_bounds';
 
 const BRIGHTNESS = 11;
 const POWER = 7;
@@ -31,6 +33,7 @@ test('a failure toast lets touches through: a brightness drag under it sends its
   });
   expect(hit).toBe('screen');
 
+  await waitForLightQuiet(page);
   const before = (await framesWithCode(page, BRIGHTNESS)).length;
   const bar = (await page.getByTestId('brightness-slider').boundingBox())!;
   const y = bar.y + bar.height / 2;
@@ -48,7 +51,7 @@ test('a failure toast lets touches through: a brightness drag under it sends its
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(toast).toHaveCount(1);
-  await expect.poll(async () => (await framesWithCode(page, BRIGHTNESS)).length).toBe(before + 1);
+  await expectCountSettles(page, async () => (await framesWithCode(page, BRIGHTNESS)).length, before + 1);
 });
 
 test('twenty quick failing taps leave one toast on screen', async ({ page }) => {

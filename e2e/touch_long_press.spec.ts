@@ -1,9 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { framesWithCode, openApp, pickProduct, tab } from './home_helpers';
+import { pageTimePast, waitOutBound } from './quiet_bounds';
 import { firstStart, storeLight } from './stored_lights';
 import { touchLongPress } from './touch';
 
 const POWER = 7;
+/** How long after the release of a held finger its late mouse events may still come. */
+const RELEASE_CLICK_MS = 500;
 
 test('a finger held on a strip light opens the LED-count dialog, which stays open after the release', async ({
   page,
@@ -20,7 +23,7 @@ test('a finger held on a strip light opens the LED-count dialog, which stays ope
   // The dialog opens while the finger is still down.
   await touchLongPress(page, porch, { whileHeld: () => expect(dialog).toBeVisible() });
   // The click that ends the gesture would land on the backdrop a moment after the release.
-  await page.waitForTimeout(500);
+  await pageTimePast(page, RELEASE_CLICK_MS);
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('textbox')).toHaveValue('300');
   await expect(porch).toHaveAttribute('aria-selected', 'true');
@@ -38,7 +41,7 @@ test('a finger held on the power button switches all lights once, and a tap afte
   const power = page.getByTestId('power-button');
   await touchLongPress(page, power);
   await expect.poll(() => framesWithCode(page, POWER)).toHaveLength(1);
-  await page.waitForTimeout(500);
+  await waitOutBound(page, RELEASE_CLICK_MS);
   // The release sent no second (single-light) frame.
   expect((await framesWithCode(page, POWER)).map((f) => f.slice(0, 6))).toEqual([[255, 255, 255, 255, 0, 0]]);
 
@@ -55,7 +58,7 @@ for (const button of ['delay-off', 'delay-on'] as const) {
     await pickProduct(page, 2);
     await touchLongPress(page, page.getByTestId(button));
     const dialog = page.getByTestId('delay-dialog');
-    await page.waitForTimeout(500);
+    await pageTimePast(page, RELEASE_CLICK_MS);
     // A held delay button is a tap: the dialog it opens is not closed by the gesture's own click.
     await expect(dialog).toBeVisible();
     await page.getByTestId('delay-cancel').tap();

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { attachScreenshot, framesWithCode, pickProduct, SCREENSHOT_LOCALES, tab } from './home_helpers';
 import { firstStart, storeLight } from './stored_lights';
+import { colourThrottleGapMs, waitOutBound } from './quiet_bounds';
 
 const LED_COUNT = 8;
 
@@ -48,6 +49,7 @@ test('the LED-count dialog refuses 5000 with the range message, sends 150 and ke
     'The number of LEDs must be between 1 - 2048',
   );
   await expect(porch).toHaveAttribute('aria-selected', 'true');
+  await waitOutBound(page, await colourThrottleGapMs(page));
   expect(await framesWithCode(page, LED_COUNT)).toEqual([]);
 
   dialog = await typeLedCount(page, porch, '150');
@@ -69,6 +71,7 @@ test('Cancel in the LED-count dialog leaves the count as it was and sends nothin
   await dialog.getByRole('button', { name: 'CANCEL' }).click();
   await expect(dialog).toBeHidden();
   await expect(porch).toContainText('300 leds');
+  await waitOutBound(page, await colourThrottleGapMs(page));
   expect(await framesWithCode(page, LED_COUNT)).toEqual([]);
 
   // The field shows the light's count again, not the text typed before Cancel.

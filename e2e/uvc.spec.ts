@@ -7,7 +7,8 @@ import {
   SCREENSHOT_LOCALES,
   tab,
 } from './home_helpers';
-import { expectTapsBesideItemsTaken } from './wheel_helpers';
+import { colourThrottleGapMs, waitOutBound } from './quiet_bounds';
+import { expectTapsBesideItemsTaken, expectTapWinsOverPendingCommit } from './wheel_helpers';
 
 const UVC_TIMER = 21;
 const UVC = 5;
@@ -53,6 +54,17 @@ test('a finger 20 px beside a number of either wheel picks that number', async (
   }
 });
 
+test('a number tapped just before the timer wheel commits its last scroll is the one taken', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openTimerView(page);
+  for (const wheel of ['uvc-hours', 'uvc-minutes']) {
+    await expectTapWinsOverPendingCommit(page, page.getByTestId(wheel));
+  }
+  await expect(page.getByTestId('uvc-countdown')).toHaveText('02:02:00');
+});
+
 test('the timer view starts the light timer from the wheel, and a reload resumes it sending nothing', async ({
   page,
 }) => {
@@ -84,7 +96,7 @@ test('the timer view starts the light timer from the wheel, and a reload resumes
   expect(resumed).toBeGreaterThan(270);
   expect(resumed).toBeLessThan(300);
   await expect.poll(() => shownSeconds(page), { timeout: 4000 }).toBeLessThan(resumed);
-  await page.waitForTimeout(500);
+  await waitOutBound(page, await colourThrottleGapMs(page));
   expect(await timerCommands(page)).toEqual([]);
 
   // Stop: the light's timer is stopped with (0, 0) and the chosen time shows again.
@@ -112,7 +124,7 @@ test('the preset view: a tap on Car sends (30, 1), shows 01:30:00, and a reload 
   await openPresetView(page);
   await expect(page.getByTestId('uvc-preset-6')).toHaveAttribute('data-selected', 'true');
   await expect(page.getByTestId('uvc-countdown')).toHaveText(/^01:29:[45]\d$/);
-  await page.waitForTimeout(500);
+  await waitOutBound(page, await colourThrottleGapMs(page));
   expect(await timerCommands(page)).toEqual([]);
 
   // Tapping the running preset again stops it.
@@ -158,7 +170,8 @@ for (const { height, scrolls } of [
     // The pressed look shows at touch-down, before the finger moves.
     await expect(glasses).toHaveAttribute('data-pressed', 'true');
     await finger.moveAndLift();
-    await page.waitForTimeout(500);
+    // A press would have sent with the click that follows the lift.
+    await waitOutBound(page, await colourThrottleGapMs(page));
     expect((await list.evaluate((el) => el.scrollTop)) > 0).toBe(scrolls);
     await expect(glasses).toHaveAttribute('data-pressed', 'false');
     expect(await timerCommands(page)).toEqual([]);

@@ -41,4 +41,27 @@ describe('ToastSlot', () => {
     await slot.present(async () => fakeToast('second', screen));
     expect(screen).toEqual(['second']);
   });
+
+  it('counts a message as pending from the ask until it is on screen, overtaken or its making failed', async () => {
+    const slot = new ToastSlot();
+    const screen: string[] = [];
+    const first = slot.present(async () => {
+      await after(20);
+      return fakeToast('first', screen);
+    });
+    const failed = slot.present(async () => {
+      await after(5);
+      throw new Error('no toast');
+    });
+    const last = slot.present(async () => {
+      await after(10);
+      return fakeToast('last', screen);
+    });
+    expect(slot.pending).toBe(3);
+    await expect(failed).rejects.toThrow('no toast');
+    expect(slot.pending).toBe(2);
+    await Promise.all([first, last]);
+    expect(slot.pending).toBe(0);
+    expect(screen).toEqual(['last']);
+  });
 });

@@ -15,16 +15,27 @@ export interface IonToastLook {
 export class ToastSlot {
   private latest = 0;
   private shown: HTMLIonToastElement | null = null;
+  private making = 0;
+
+  /** Messages asked for that are neither on screen yet nor overtaken by a newer one. */
+  get pending(): number {
+    return this.making;
+  }
 
   async present(make: () => Promise<HTMLIonToastElement>): Promise<void> {
-    const ticket = ++this.latest;
-    const toast = await make();
-    if (ticket !== this.latest) return;
-    const previous = this.shown;
-    this.shown = toast;
-    await previous?.dismiss();
-    if (ticket !== this.latest) return;
-    await toast.present();
+    this.making += 1;
+    try {
+      const ticket = ++this.latest;
+      const toast = await make();
+      if (ticket !== this.latest) return;
+      const previous = this.shown;
+      this.shown = toast;
+      await previous?.dismiss();
+      if (ticket !== this.latest) return;
+      await toast.present();
+    } finally {
+      this.making -= 1;
+    }
   }
 }
 

@@ -1,6 +1,7 @@
 // The app's toasts: centred text, white on red for a refusal or failure, white on black for a result
 // to read, black on yellow for a limit reached. Code without a view shows them through here.
 import { ToastSlot, createIonToast } from './ion_toast';
+import { isNativePlatform } from './platform';
 import './toast.css';
 
 export type ToastLength = 'short' | 'long';
@@ -21,6 +22,24 @@ export const TOAST_DURATION_MS: Record<ToastLength, number> = { short: 1000, lon
 
 let override: ToastPresenter | null = null;
 const slot = new ToastSlot();
+
+declare global {
+  interface Window {
+    /** Browser tests read whether a toast asked for is still to come. */
+    __toastSlot?: { readonly pending: number };
+  }
+}
+
+if (!isNativePlatform() && typeof window !== 'undefined') {
+  Object.defineProperty(window, '__toastSlot', {
+    configurable: true,
+    value: Object.freeze({
+      get pending() {
+        return slot.pending;
+      },
+    }),
+  });
+}
 
 function presentIonToast(message: string, length: ToastLength, look: ToastLook): Promise<void> {
   return slot.present(() =>

@@ -150,6 +150,35 @@ export function shownPickerValue(column: HTMLElement): number | null {
   return best?.value ?? null;
 }
 
+/** Ionic's picker column, with what it holds of a scroll under way (its element is the component). */
+type ScrollingColumn = HTMLIonPickerColumnElement & { discardScroll?: () => void };
+
+/**
+ * Ionic's column commits the option under its highlight a quarter second after its last scroll
+ * frame, even when an option was tapped in the meantime: it would put the previous number back. A
+ * tap on an option drops the commit still pending, so the number tapped wins. Seen in the capture
+ * phase, so before the option's own click sets the value.
+ */
+function letTapsWinOverPendingCommits(column: ScrollingColumn): () => void {
+  const onClick = (event: MouseEvent) => {
+    const option = event
+      .composedPath()
+      .find(
+        (node): node is HTMLIonPickerColumnOptionElement =>
+          node instanceof HTMLElement && node.tagName === 'ION-PICKER-COLUMN-OPTION',
+      );
+    if (!option || option.disabled || column.disabled) return;
+    column.discardScroll?.();
+    // A tap on the selection left beside the highlight changes no value, so the column would not
+    // move back to it by itself.
+    if (option.value === column.value && shownPickerValue(column) !== option.value) {
+      void column.scrollActiveItemIntoView(true);
+    }
+  };
+  column.addEventListener('click', onClick, true);
+  return () => column.removeEventListener('click', onClick, true);
+}
+
 /** One wheel of whole numbers. */
 export function PickerColumn({
   value,
@@ -161,6 +190,10 @@ export function PickerColumn({
   shownRef,
 }: PickerColumnProps) {
   const ref = useElement({ value }, { ionChange: (e) => onChange(valueOf(e)) });
+  useEffect(() => {
+    const column = ref.current;
+    return column ? letTapsWinOverPendingCommits(column as ScrollingColumn) : undefined;
+  }, [ref]);
   useEffect(() => {
     if (!shownRef) return;
     shownRef.current = () => (ref.current ? shownPickerValue(ref.current) : null);
