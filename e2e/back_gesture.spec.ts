@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { browserBack, decodedFrames, openApp, pickProduct, tab } from './home_helpers';
+import { browserBack, decodedFrames, openApp, pickProduct, tab, untilAnimationsEnd } from './home_helpers';
 import { waitForLightQuiet } from './light_quiet';
 import { colourThrottleGapMs, waitOutBound } from './quiet_bounds';
 import { openManageLights, silencePrompts, topScreen, untilOnTop } from './settings_helpers';
@@ -328,7 +328,8 @@ test('the mode drawer: back closes it and the Display tab stays; closed by a tap
   // Opened again, it stays open: the back that closed it left nothing behind to close it again.
   await page.getByTestId('open-drawer').tap();
   await expect.poll(() => isDrawerOpen(page)).toBe(true);
-  await page.waitForTimeout(400);
+  // Once it has slid open, nothing left behind has closed it.
+  await untilAnimationsEnd(page);
   expect(await isDrawerOpen(page)).toBe(true);
   // A tap beside it closes it only once it has slid open.
   const box = (await drawer.boundingBox())!;

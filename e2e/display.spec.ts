@@ -6,6 +6,7 @@ import {
   openApp,
   pickProduct,
   SCREENSHOT_LOCALES,
+  untilAnimationsEnd,
 } from './home_helpers';
 import {
   colourThrottleGapMs,
@@ -366,7 +367,7 @@ for (const { locale, name } of SCREENSHOT_LOCALES) {
         );
         await page.getByTestId('open-drawer').click();
         await page.getByTestId('group-toggle-1').click();
-        await page.waitForTimeout(500);
+        await untilAnimationsEnd(page);
         await attachScreenshot(
           page,
           testInfo,

@@ -37,6 +37,24 @@ export async function frameTimes(page: Page, code: number): Promise<number[]> {
   return sends.filter((send) => send.code === code).map((send) => send.time);
 }
 
+/**
+ * Waits until every animation and transition of the page with an end has ended (a screen's slide, a
+ * group's unfolding, a thumb's scale back): what is measured or pictured next has come to rest.
+ */
+export async function untilAnimationsEnd(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+        ),
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
 /** The browser's back: a same-document step, so it waits only for the step itself. */
 export async function browserBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });

@@ -1,5 +1,11 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { attachScreenshot, openApp, pickProduct, SCREENSHOT_LOCALES } from './home_helpers';
+import {
+  attachScreenshot,
+  openApp,
+  pickProduct,
+  SCREENSHOT_LOCALES,
+  untilAnimationsEnd,
+} from './home_helpers';
 import { pastDoubleTap } from './touch';
 
 /** The theme's one accent, the app's teal. */
@@ -62,7 +68,7 @@ for (const { locale, name } of SCREENSHOT_LOCALES) {
       await page.getByTestId('open-settings').click();
       await expect(page.getByTestId('setting-page')).toBeVisible();
       // The page slides in; the picture is taken once it has come to rest.
-      await page.waitForTimeout(600);
+      await untilAnimationsEnd(page);
       await attachScreenshot(page, testInfo, `settings-${locale}.png`, `Settings page (${name})`);
     });
   });
@@ -79,7 +85,8 @@ test('the hue ring thumb has a white rim on every hue', async ({ page }) => {
     const angle = (hue * Math.PI) / 180;
     const thumb = { x: centre.x + path * Math.cos(angle), y: centre.y + path * Math.sin(angle) };
     await page.mouse.click(thumb.x, thumb.y);
-    await page.waitForTimeout(100); // the thumb's 50 ms scale back
+    // The thumb scales back after the click.
+    await untilAnimationsEnd(page);
     const clip = { x: thumb.x - 20, y: thumb.y - 20, width: 40, height: 40 };
     const png = (await page.screenshot({ clip })).toString('base64');
     // In each of 24 directions from the thumb's centre, the whitest pixel just outside its 30 px

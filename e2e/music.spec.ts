@@ -177,13 +177,18 @@ test('with the permissions refused the list is empty and nothing is reported, al
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
+  // The song list is asked for as the tab shows; refused, it stays as it was.
+  const refused = () =>
+    page.waitForEvent('console', (line) => line.text() === 'music: media permission refused, song list kept');
+  let asked = refused();
   await openMusic(page, 2, '?music=denied');
-  await page.waitForTimeout(500);
+  await asked;
   await expect(rows(page)).toHaveCount(0);
+  asked = refused();
   await page.reload();
   await tab(page, 3).tap();
   await expect(page.getByTestId('music-tab')).toBeVisible();
-  await page.waitForTimeout(500);
+  await asked;
   await expect(rows(page)).toHaveCount(0);
   await expect(page.getByTestId('app-toast')).toHaveCount(0);
   expect(errors).toEqual([]);
