@@ -25,6 +25,25 @@ async function loadedModel(): Promise<{ model: LightsModel; listener: ReturnType
   return { model, listener };
 }
 
+/**
+ * Restarts on product 2 with the storage file held by another holder, for its first open (`once`)
+ * or until the test lets it go; the new model has found storage unavailable.
+ */
+async function restartWithStorageHeld({ reopenGapMs, once }: { reopenGapMs: number; once: boolean }) {
+  storage = await restart(storage);
+  storage.AppGlobal.curProductIndex = 2;
+  storage.DbManager.openRetryMs = 0;
+  storage.DbManager.reopenGapMs = reopenGapMs;
+  const open = vi.spyOn(storage.backend.memoryBackend, 'open');
+  const error = new Error('Access Handles cannot be created');
+  const held = once ? open.mockRejectedValueOnce(error) : open.mockRejectedValue(error);
+  const model = new storage.LightsModel();
+  const listener = vi.fn();
+  model.addListener(listener);
+  await vi.waitFor(() => expect(storage.DbManager.status).toBe('unavailable'));
+  return { model, listener, held };
+}
+
 async function storedNames(product: number): Promise<string[]> {
   const db = await storage.DbManager.getDB();
   const rows = await db.rawQuery('select lightName from table_light where productIndex = ? order by _id', [
@@ -133,18 +152,9 @@ describe('loading', () => {
     let { model } = await loadedModel();
     storage.AppGlobal.curProductIndex = 2;
     await model.saveCurBrightness(96);
-    storage = await restart(storage);
-    storage.AppGlobal.curProductIndex = 2;
-    storage.DbManager.openRetryMs = 0;
-    storage.DbManager.reopenGapMs = 20;
     // Another holder keeps the file for a while.
-    const held = vi
-      .spyOn(storage.backend.memoryBackend, 'open')
-      .mockRejectedValue(new Error('Access Handles cannot be created'));
-    model = new storage.LightsModel();
-    const listener = vi.fn();
-    model.addListener(listener);
-    await vi.waitFor(() => expect(storage.DbManager.status).toBe('unavailable'));
+    const { held, listener, ...restarted } = await restartWithStorageHeld({ reopenGapMs: 20, once: false });
+    model = restarted.model;
     expect(model.getCurBrightness()).toBe(100);
     await model.saveCurBrightness(40);
 
@@ -172,18 +182,12 @@ describe('loading', () => {
         storage.AppGlobal.curProductIndex = product;
         await save(model, value);
       }
-      storage = await restart(storage);
-      storage.AppGlobal.curProductIndex = 2;
-      storage.DbManager.openRetryMs = 0;
       // No reopen of its own comes in this test: only the change opens storage.
-      storage.DbManager.reopenGapMs = 60_000;
-      const held = vi
-        .spyOn(storage.backend.memoryBackend, 'open')
-        .mockRejectedValueOnce(new Error('Access Handles cannot be created'));
-      model = new storage.LightsModel();
-      const listener = vi.fn();
-      model.addListener(listener);
-      await vi.waitFor(() => expect(storage.DbManager.status).toBe('unavailable'));
+      const { held, listener, ...restarted } = await restartWithStorageHeld({
+        reopenGapMs: 60_000,
+        once: true,
+      });
+      model = restarted.model;
       expect(held).toHaveBeenCalledTimes(1);
 
       await save(model, 40);
