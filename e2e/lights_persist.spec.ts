@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { runInWorker, type WorkerStatement } from './stored_lights';
+import { runInWorker, storesAnswered, type WorkerStatement } from './stored_lights';
 
 /** Console lines of the page and of its workers, from now on. */
 function recordConsole(page: Page): string[] {
@@ -50,7 +50,8 @@ test('the light database lives in private browser storage and survives a reload'
   await expect(page.getByTestId('home-page')).toBeVisible();
   // The engine loads again and finds the file: it is not created a second time.
   await expect.poll(() => served.get(wasm!)?.status).toBe(200);
-  await page.waitForTimeout(1000);
+  // The light list loads once the open, and whatever creating the file would do, is over.
+  await expect.poll(() => second).toContain('log: lights loaded');
   expect(second).not.toContain('log: db oncreated');
   expect(errorsIn([...first, ...second])).toEqual([]);
 });
@@ -74,6 +75,7 @@ test("a light's changed brightness survives a page reload", async ({ page }) => 
   const lines = recordConsole(page);
   await page.goto('/');
   await expect.poll(() => lines).toContain('log: db oncreated');
+  await expect.poll(() => lines).toContain('log: lights loaded');
   const smartTab = page.getByRole('tab').nth(1);
   const homeTab = page.getByRole('tab').nth(0);
   const value = page.getByTestId('brightness-value');
@@ -91,8 +93,8 @@ test("a light's changed brightness survives a page reload", async ({ page }) => 
     await smartTab.click();
     await expect(value).toHaveText(changed, { timeout: 1000 });
   }).toPass({ timeout: 20_000 });
-  // The screen does not wait for the store; give the worker a moment before the page goes.
-  await page.waitForTimeout(500);
+  // The screen does not wait for the store; the page goes once the worker has written it.
+  await storesAnswered(page);
 
   await page.reload();
   await smartTab.click();
@@ -116,8 +118,8 @@ test('a worker ended in the middle of a transaction leaves what was committed be
   const lines = recordConsole(page);
   await page.goto('/');
   await expect.poll(() => lines).toContain('log: db oncreated');
-  // The default lights are stored right after the file is created.
-  await page.waitForTimeout(1000);
+  // Loading the light list stores the default lights.
+  await expect.poll(() => lines).toContain('log: lights loaded');
 
   // Committed into the write-ahead log, then a transaction that never ends: leaving the page
   // ends the worker without a close or a checkpoint.
@@ -137,9 +139,11 @@ test('a worker ended in the middle of a transaction leaves what was committed be
     { lightName: 'Never committed' },
   ]);
 
+  const reopened = page.waitForEvent('console', (message) => message.text() === 'lights loaded');
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.waitForTimeout(1000);
+  // The app has opened the file, and read the lights, before this page ends its worker.
+  await reopened;
   const after = await runInWorker(page, [namesOfProduct0]);
   expect(after[0]).toEqual([{ lightName: 'Light Strip 1' }, { lightName: 'Committed' }]);
   expect(lines.filter((line) => line === 'log: db oncreated')).toHaveLength(1);

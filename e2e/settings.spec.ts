@@ -1,5 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { framesWithCode, tab } from './home_helpers';
+import { waitForLightQuiet } from './light_quiet';
+import { pageTimePast } from './quiet_bounds';
+import { storesAnswered } from './stored_lights';
 import {
   addLightByHand,
   goBack,
@@ -80,7 +83,9 @@ for (const [product, bytes, how] of [
     else await save.click();
     await expect.poll(() => framesWithCode(page, ADDRESS)).toHaveLength(1);
     expect((await framesWithCode(page, ADDRESS))[0]!.slice(0, 6)).toEqual(bytes);
-    await page.waitForTimeout(500);
+    // Whatever the tap did has been sent, and an editor it opened would be on screen by now.
+    await waitForLightQuiet(page);
+    expect(await framesWithCode(page, ADDRESS)).toHaveLength(1);
     await expect(page.getByTestId('light-editor-page')).toHaveCount(0);
   });
 }
@@ -106,7 +111,8 @@ test('sliding a card aside deletes it; the last light stays and says why, in the
   await swipeLeft(page, cards.first());
   await cards.first().getByTestId('delete-light').click();
   await expect(toast(page, 'its only light cannot be deleted')).toBeVisible();
-  await page.waitForTimeout(500);
+  // A delete the tap sent has its answer, and the list would have let the card go.
+  await storesAnswered(page);
   await expect(cards).toHaveCount(1);
 
   await cards.first().getByTestId('light-card-name').click();
@@ -317,7 +323,8 @@ test('About shows a newer version in red and never opens a javascript: link', as
   await expect(status).toHaveCSS('color', 'rgb(244, 67, 54)');
   const url = page.url();
   await about.getByTestId('about-update').click();
-  await page.waitForTimeout(500);
+  // The tap's handler runs inside the click; a page timer runs after any task it queued (a navigation).
+  await pageTimePast(page, 0);
   expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
   expect(dialogs).toEqual([]);
   expect(page.url()).toBe(url);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { attachScreenshot, SCREENSHOT_LOCALES } from './home_helpers';
 import {
   addLightByHand,
@@ -7,10 +7,28 @@ import {
   openSettingsOf,
   silencePrompts,
   topScreen,
+  untilOnTop,
 } from './settings_helpers';
 
-/** Lets the page transition end, so that the screenshot shows one screen. */
-const settle = (page: import('@playwright/test').Page) => page.waitForTimeout(700);
+/**
+ * Waits until the screen has slid in on top and nothing on the page still moves (the transition's
+ * animations and any that came with it), so that the screenshot shows one screen at rest.
+ */
+async function settle(page: Page, testId: string): Promise<void> {
+  await untilOnTop(page, testId);
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    undefined,
+    { polling: 50 },
+  );
+}
 
 for (const { locale, name } of SCREENSHOT_LOCALES) {
   test.describe(`settings screens in ${name}`, () => {
@@ -19,7 +37,7 @@ for (const { locale, name } of SCREENSHOT_LOCALES) {
     test('screenshots of each settings screen', async ({ page }, testInfo) => {
       await silencePrompts(page);
       await openSettingsOf(page, 0);
-      await settle(page);
+      await settle(page, 'setting-page');
       await attachScreenshot(page, testInfo, `settings-page-${name}.png`, `settings page, ${name}`);
       for (const [entry, testId, file] of [
         ['entry-language', 'language-page', 'settings-language'],
@@ -28,17 +46,17 @@ for (const { locale, name } of SCREENSHOT_LOCALES) {
       ] as const) {
         await page.getByTestId(entry).click();
         await expect(topScreen(page, testId)).toBeVisible();
-        await settle(page);
+        await settle(page, testId);
         await attachScreenshot(page, testInfo, `${file}-${name}.png`, `${testId}, ${name}`);
         await goBack(page, testId);
       }
 
       const screen = await openManageLights(page, 0);
       await addLightByHand(page, screen);
-      await settle(page);
+      await settle(page, 'manage-light-page');
       await attachScreenshot(page, testInfo, `settings-manage-lights-${name}.png`, `manage lights, ${name}`);
       await screen.getByTestId('light-card-name').nth(1).click();
-      await settle(page);
+      await settle(page, 'light-editor-page');
       await attachScreenshot(
         page,
         testInfo,
@@ -49,7 +67,7 @@ for (const { locale, name } of SCREENSHOT_LOCALES) {
       await openManageLights(page, 1);
       await topScreen(page, 'manage-light-page').getByTestId('light-card-name').click();
       await expect(topScreen(page, 'light-editor-page').getByTestId('rgb-order-test')).toBeVisible();
-      await settle(page);
+      await settle(page, 'light-editor-page');
       await attachScreenshot(
         page,
         testInfo,

@@ -8,6 +8,7 @@ import {
   tab,
 } from './home_helpers';
 import { waitForLightQuiet } from './light_quiet';
+import { storesAnswered } from './stored_lights';
 import { pastDoubleTap } from './touch';
 import { toast, untilOnTop } from './settings_helpers';
 
@@ -33,12 +34,11 @@ test('a second tab says storage is in use, keeps what is set there, and takes ov
 }) => {
   const first = await context.newPage();
   await openLamp(first);
-  // The stored lights have replaced the stand-ins once a change outlives a second.
-  await expect(async () => {
-    await stepBrightnessDown(first, 5);
-    await first.waitForTimeout(1000);
-    await expect(first.getByTestId('brightness-value')).not.toHaveText('100', { timeout: 100 });
-  }).toPass({ timeout: 20_000 });
+  // The light list has loaded: the change is made on the stored light, and written before the
+  // second tab opens the file.
+  await stepBrightnessDown(first, 5);
+  await expect(first.getByTestId('brightness-value')).toHaveText('95');
+  await storesAnswered(first);
   const kept = await shownBrightness(first);
 
   const second = await context.newPage();
@@ -166,7 +166,7 @@ test('storage that comes back after "Storage is unavailable" shows what is store
   await openLamp(first);
   await stepBrightnessDown(first, 4);
   await expect(first.getByTestId('brightness-value')).toHaveText('96');
-  await first.waitForTimeout(1000);
+  await storesAnswered(first);
   await first.close();
 
   const holder = await context.newPage();
@@ -182,7 +182,7 @@ test('storage that comes back after "Storage is unavailable" shows what is store
   await expect(page.getByTestId('brightness-value')).toHaveText('96', { timeout: 15_000 });
   await stepBrightnessDown(page, 1);
   await expect(page.getByTestId('brightness-value')).toHaveText('95');
-  await page.waitForTimeout(1000);
+  await storesAnswered(page);
   await page.reload();
   await pickProduct(page, 2);
   await expect(page.getByTestId('brightness-value')).toHaveText('95', { timeout: 15_000 });

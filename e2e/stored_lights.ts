@@ -82,9 +82,7 @@ export async function storeLight(page: Page, light: StoredLight): Promise<void> 
     ])) as { n: number }[][];
     count = counted?.[0]?.n ?? 0;
     if (count >= 7) break;
-    await page.goto('/');
-    await expect(page.getByTestId('product-grid')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await openUntilLightsLoaded(page);
   }
   if (count < 7) throw new Error(`the app stored ${count} default lights, not 7`);
   await runInWorker(page, [
@@ -105,12 +103,28 @@ export async function storeLight(page: Page, light: StoredLight): Promise<void> 
   ]);
 }
 
+/**
+ * Opens the app and waits until it has loaded its light list, which stores the default light of
+ * each product that has none: then all of them are in the file.
+ */
+async function openUntilLightsLoaded(page: Page): Promise<void> {
+  const loaded = page.waitForEvent('console', (message) => message.text() === 'lights loaded');
+  await page.goto('/');
+  await expect(page.getByTestId('product-grid')).toBeVisible();
+  await loaded;
+}
+
 /** Opens the app once so that it creates its database with the default lights. */
 export async function firstStart(page: Page): Promise<void> {
   const created = page.waitForEvent('console', (message) => message.text() === 'db oncreated');
-  await page.goto('/');
+  await openUntilLightsLoaded(page);
   await created;
-  await expect(page.getByTestId('product-grid')).toBeVisible();
-  // The default lights are stored right after the file is created.
-  await page.waitForTimeout(1000);
+}
+
+/**
+ * Waits until every request the page sent to its database worker has its answer: a change the
+ * screen shows has been written to the file, so a reload or closing the page keeps it.
+ */
+export async function storesAnswered(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window.__storage?.pending ?? 0) === 0, undefined, { polling: 50 });
 }

@@ -1,9 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { attachScreenshot, SCREENSHOT_LOCALES } from './home_helpers';
+import { pageTimePast } from './quiet_bounds';
 import { openSettingsOf, topScreen, untilOnTop } from './settings_helpers';
 import { pastDoubleTap } from './touch';
 
 const UPDATE_SERVICE = 'https://update.vantrel.example/prismreel/android';
+/** UPDATE_CHECK_DELAY_MS of src/views/home/home_startup.ts: the check runs this long after start. */
+const UPDATE_CHECK_DELAY_MS = 5000;
+
+/** pollMs of NavigatorUtils.whenNoDialogOpen (src/utils/navigator_utils.ts): how often it looks again. */
+const DIALOG_POLL_MS = 500;
+
+/** The app's line when a check it ran finds nothing to offer: no dialog comes of it. */
+const nothingOffered = (page: Page) =>
+  page.waitForEvent('console', (message) => message.text() === 'update check: nothing to offer');
 
 const record = {
   title: 'Prism Reel 99.0.0',
@@ -49,10 +59,11 @@ test('offers a newer version 5 s after start, and not again once it is ignored',
   await expect(dialog(page)).toBeHidden();
 
   // Next start: the service still offers 99.0.0, which is now the ignored one.
+  const nothing = nothingOffered(page);
   await page.reload();
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect.poll(() => asked.count, { timeout: 15_000 }).toBe(2);
-  await page.waitForTimeout(1_500);
+  await nothing;
   await expect(dialog(page)).toHaveCount(0);
 });
 
@@ -62,18 +73,22 @@ test('asks nothing while offline', async ({ page }) => {
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
   });
+  const offline = page.waitForEvent('console', (message) => message.text() === 'offline: no update check');
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.waitForTimeout(7_000);
+  // The app has found no network; a check it would run anyway starts after its delay.
+  await offline;
+  await pageTimePast(page, UPDATE_CHECK_DELAY_MS);
   expect(asked.count).toBe(0);
   await expect(dialog(page)).toHaveCount(0);
 });
 
 test('shows nothing when the service has no record', async ({ page }) => {
   const asked = await routeUpdateService(page, 101);
+  const nothing = nothingOffered(page);
   await page.goto('/');
   await expect.poll(() => asked.count, { timeout: 15_000 }).toBe(1);
-  await page.waitForTimeout(1_500);
+  await nothing;
   await expect(dialog(page)).toHaveCount(0);
 });
 
@@ -127,7 +142,10 @@ test('a host that never answers is given up after 10 s', async ({ page }) => {
 test('a late offer waits until the dialog the user is in has closed', async ({ page }) => {
   let answer = () => {};
   const answered = new Promise<void>((resolve) => (answer = resolve));
+  let asked = () => {};
+  const wasAsked = new Promise<void>((resolve) => (asked = resolve));
   await page.route(UPDATE_SERVICE, async (route) => {
+    asked();
     await answered;
     await route.fulfill({
       status: 200,
@@ -139,9 +157,16 @@ test('a late offer waits until the dialog the user is in has closed', async ({ p
   await page.getByTestId('product-card-2').click();
   await page.getByTestId('delay-off').click();
   await expect(page.getByTestId('delay-message')).toBeVisible();
-  await page.waitForTimeout(6_000);
+  // The check has started while the dialog is open; its answer comes now.
+  await wasAsked;
+  const waits = page.waitForEvent(
+    'console',
+    (message) => message.text() === 'waiting for the open dialog to close',
+  );
   answer();
-  await page.waitForTimeout(1_500);
+  await waits;
+  // Past the app's next look at the open dialog, the offer still waits.
+  await pageTimePast(page, DIALOG_POLL_MS);
   await expect(dialog(page)).toHaveCount(0);
   await page.getByTestId('delay-cancel').click();
   await expect(dialog(page)).toBeVisible({ timeout: 5_000 });

@@ -69,6 +69,7 @@ export class NavigatorUtils {
   static async whenNoDialogOpen(timeoutMs = 60_000, pollMs = 500): Promise<boolean> {
     for (let waited = 0; NavigatorUtils.isDialogOpen(); waited += pollMs) {
       if (waited >= timeoutMs) return false;
+      if (waited === 0) console.log('waiting for the open dialog to close');
       await new Promise((resolve) => setTimeout(resolve, pollMs));
     }
     return true;

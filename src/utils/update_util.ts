@@ -60,7 +60,10 @@ export class UpdateUtil {
       const installed = await getAppVersion();
       console.log(`version:${installed}`);
       const model = await UpdateUtil.findOfferedUpdate(installed);
-      if (!model) return;
+      if (!model) {
+        console.log('update check: nothing to offer');
+        return;
+      }
       // A late reply must not pop up over a dialog the user is working in.
       if (!(await NavigatorUtils.whenNoDialogOpen())) {
         console.log('update dialog dropped: another dialog stayed open');

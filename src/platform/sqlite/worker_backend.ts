@@ -1,5 +1,13 @@
+import { isNativePlatform } from '../platform';
 import type { Batch, BatchResult, RunMode, SqliteBackend, SqlValue } from './sqlite_types';
 import type { WorkerOp, WorkerReply, WorkerRequest } from './worker_protocol';
+
+declare global {
+  interface Window {
+    /** Browser tests read whether a storage request still awaits its answer before a reload. */
+    __storage?: { readonly pending: number };
+  }
+}
 
 interface Pending {
   resolve: (value: unknown) => void;
@@ -11,6 +19,11 @@ class WorkerBackend implements SqliteBackend {
   private worker: Worker | null = null;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
+
+  /** Requests sent to the worker and not answered yet. */
+  get pendingCount(): number {
+    return this.pending.size;
+  }
 
   open(path: string): Promise<number> {
     return this.request({ kind: 'open', path }) as Promise<number>;
@@ -63,4 +76,17 @@ class WorkerBackend implements SqliteBackend {
   }
 }
 
-export const workerBackend: SqliteBackend = new WorkerBackend();
+const backend = new WorkerBackend();
+
+if (!isNativePlatform() && typeof window !== 'undefined') {
+  Object.defineProperty(window, '__storage', {
+    configurable: true,
+    value: Object.freeze({
+      get pending() {
+        return backend.pendingCount;
+      },
+    }),
+  });
+}
+
+export const workerBackend: SqliteBackend = backend;

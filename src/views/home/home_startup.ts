@@ -22,7 +22,10 @@ export class NetStatusCheck {
       const kind = await this.deps.getConnectionKind();
       if (this.isDisposed) return;
       AppGlobal.isNetConnected = kind === 'wifi' || kind === 'mobile';
-      if (!AppGlobal.isNetConnected) return;
+      if (!AppGlobal.isNetConnected) {
+        console.log('offline: no update check');
+        return;
+      }
       this.timer = setTimeout(() => {
         this.timer = null;
         this.deps.updateCheck().catch(logFailure('update check'));
