@@ -16,7 +16,7 @@ import {
   waitOutBound,
 } from './quiet_bounds';
 import { waitForLightQuiet } from './light_quiet';
-import { firstStart, runInWorker, storeLight } from './stored_lights';
+import { firstStart, runInWorker, storeLight, storesAnswered } from './stored_lights';
 import { pastDoubleTap, touchLongPress } from './touch';
 
 const COLOR = 10;
@@ -278,7 +278,7 @@ test.describe('with the LED-count prompt seen', () => {
     await heart.click();
     await expect(heart).toHaveAttribute('aria-pressed', String(!wasFavourite));
     const id = await modeId(page);
-    await page.waitForTimeout(300);
+    await storesAnswered(page);
     await page.reload();
     await pickProduct(page, 0);
     await expect(page.getByTestId('preview-row')).toHaveAttribute('data-mode-id', id!);

@@ -8,6 +8,7 @@ import {
   SCREENSHOT_LOCALES,
 } from './home_helpers';
 import { waitForLightQuiet } from './light_quiet';
+import { storesAnswered } from './stored_lights';
 import { touchDrag, touchLongPress } from './touch';
 
 const LOOP = 12;
@@ -320,8 +321,8 @@ test('the bin in Collection takes away only the heart, also after a restart', as
   await expect(rainbow.getByTestId('delete-mode')).toHaveCount(0);
   expect(await rainbow.getByTestId('mode-name').allTextContents()).toContain(name);
 
-  // The page stores in the background; a person takes longer than this to restart the app.
-  await page.waitForTimeout(300);
+  // The page stores in the background: the restart comes once the stores are answered.
+  await storesAnswered(page);
   await openStripModes(page);
   await openGroup(page, 0);
   await expect(modeRows(page, 0)).toHaveCount(favourites - 1);
