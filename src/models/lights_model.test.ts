@@ -228,6 +228,29 @@ describe('loading', () => {
     await vi.waitFor(() => expect(listener).toHaveBeenCalledTimes(1));
     expect(model.lights.map((list) => list?.[0]?.name)).toEqual(['P0', 'P1', 'P2', 'P3', 'P4', 'P5', 'P6']);
   });
+  it('changes made while the lights load take effect in the order they were made', async () => {
+    storage.AppGlobal.curProductIndex = 2;
+    const answers: ((lights: LightModel[]) => void)[] = [];
+    const dao = {
+      getAllLights: vi.fn(() => new Promise<LightModel[]>((resolve) => answers.push(resolve))),
+      updateBrightness: vi.fn(async () => 1),
+    };
+    const model = new storage.LightsModel(dao as unknown as LightDao);
+    const answer = async (product: number) => {
+      await vi.waitFor(() => expect(answers).toHaveLength(product + 1));
+      answers[product]!([new LightModel(`P${product}`, 1, product, 2)]);
+    };
+    // On the stand-in, before product 2 is in; then once it is, while later products still load.
+    const early = model.saveCurBrightness(60);
+    for (const product of [0, 1, 2]) await answer(product);
+    await vi.waitFor(() => expect(model.lights[2]).not.toBeNull());
+    model.setCurBrightness(40);
+    const late = model.saveCurBrightness(40);
+    for (const product of [3, 4, 5, 6]) await answer(product);
+    await Promise.all([early, late]);
+    expect(model.getCurBrightness()).toBe(40);
+    expect(dao.updateBrightness.mock.calls.map((call) => (call as unknown[])[1])).toEqual([60, 40]);
+  });
 });
 
 describe('brightness', () => {

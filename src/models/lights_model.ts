@@ -138,7 +138,9 @@ export class LightsModel extends ChangeNotifier {
     const product = AppGlobal.curProductIndex;
     const light = this.getCurLight();
     change(light);
-    if (this.lights[product]) {
+    // While a load runs, even once this product is in, a change waits for its end behind those
+    // made before it: else an earlier change, waiting, would land on top of a later one.
+    if (this.lights[product] && this.loading === null) {
       await store(light);
       return;
     }
