@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, SCREENSHOT_LOCALES } from './home_helpers';
+import { attachScreenshot, SCREENSHOT_LOCALES, untilAnimationsEnd } from './home_helpers';
 import {
   addLightByHand,
   goBack,
@@ -16,18 +16,7 @@ import {
  */
 async function settle(page: Page, testId: string): Promise<void> {
   await untilOnTop(page, testId);
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' ||
-            animation.effect?.getComputedTiming().iterations === Infinity,
-        ),
-    undefined,
-    { polling: 50 },
-  );
+  await untilAnimationsEnd(page);
 }
 
 for (const { locale, name } of SCREENSHOT_LOCALES) {
