@@ -1,6 +1,6 @@
 // Browser tests wait until the light has gone quiet before they count what it got; they read the
 // command link's own state here. On a phone nothing reads it.
-import { isNativePlatform } from './platform';
+import { exposeToBrowserTests } from './browser_test_probe';
 
 /** What the command link is doing now. */
 export interface LinkActivity {
@@ -23,13 +23,9 @@ declare global {
 
 /** Lets the page's tests read the link's activity; a later link replaces an earlier one. */
 export function exposeLinkActivity(read: () => LinkActivity): void {
-  if (isNativePlatform() || typeof window === 'undefined') return;
-  Object.defineProperty(window, '__commandLink', {
-    configurable: true,
-    value: Object.freeze({
-      get activity() {
-        return read();
-      },
-    }),
+  exposeToBrowserTests('__commandLink', {
+    get activity() {
+      return read();
+    },
   });
 }

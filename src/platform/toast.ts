@@ -1,7 +1,7 @@
 // The app's toasts: centred text, white on red for a refusal or failure, white on black for a result
 // to read, black on yellow for a limit reached. Code without a view shows them through here.
 import { ToastSlot, createIonToast } from './ion_toast';
-import { isNativePlatform } from './platform';
+import { exposeToBrowserTests } from './browser_test_probe';
 import './toast.css';
 
 export type ToastLength = 'short' | 'long';
@@ -30,16 +30,11 @@ declare global {
   }
 }
 
-if (!isNativePlatform() && typeof window !== 'undefined') {
-  Object.defineProperty(window, '__toastSlot', {
-    configurable: true,
-    value: Object.freeze({
-      get pending() {
-        return slot.pending;
-      },
-    }),
-  });
-}
+exposeToBrowserTests('__toastSlot', {
+  get pending() {
+    return slot.pending;
+  },
+});
 
 function presentIonToast(message: string, length: ToastLength, look: ToastLook): Promise<void> {
   return slot.present(() =>

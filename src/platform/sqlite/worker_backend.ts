@@ -1,4 +1,4 @@
-import { isNativePlatform } from '../platform';
+import { exposeToBrowserTests } from '../browser_test_probe';
 import type { Batch, BatchResult, RunMode, SqliteBackend, SqlValue } from './sqlite_types';
 import type { WorkerOp, WorkerReply, WorkerRequest } from './worker_protocol';
 
@@ -78,15 +78,10 @@ class WorkerBackend implements SqliteBackend {
 
 const backend = new WorkerBackend();
 
-if (!isNativePlatform() && typeof window !== 'undefined') {
-  Object.defineProperty(window, '__storage', {
-    configurable: true,
-    value: Object.freeze({
-      get pending() {
-        return backend.pendingCount;
-      },
-    }),
-  });
-}
+exposeToBrowserTests('__storage', {
+  get pending() {
+    return backend.pendingCount;
+  },
+});
 
 export const workerBackend: SqliteBackend = backend;
