@@ -300,7 +300,9 @@ describe('DbManager.close', () => {
         const { signal } = options;
         if (!signal) return new Promise(() => {});
         waits.push(signal);
-        return new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(signal.reason)));
+        return new Promise((_resolve, reject) =>
+          signal.addEventListener('abort', () => reject(signal.reason)),
+        );
       },
     );
     vi.stubGlobal('navigator', { locks: { request } });
@@ -314,6 +316,6 @@ describe('DbManager.close', () => {
     await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(2));
     // Withdrawn on purpose: no failure is logged.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(log.mock.calls.map(([line]) => line)).not.toContain('db lock failed');
+    expect(log.mock.calls.map(([line]: unknown[]) => line)).not.toContain('db lock failed');
   });
 });
