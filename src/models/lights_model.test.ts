@@ -189,9 +189,16 @@ describe('loading', () => {
       });
       model = restarted.model;
       expect(held).toHaveBeenCalledTimes(1);
+      const light = () => model.getCurLight();
+      const shownAtEachRepaint: number[] = [];
+      model.addListener(() =>
+        shownAtEachRepaint.push(column === 'ledCount' ? light().ledCount : light().brightness),
+      );
 
       await save(model, 40);
       await vi.waitFor(() => expect(listener).toHaveBeenCalled());
+      // The views repaint once the change is on the loaded light, not only with the stored value.
+      expect(shownAtEachRepaint.at(-1)).toBe(40);
       const rows = await (
         await storage.DbManager.getDB()
       ).rawQuery(
@@ -310,6 +317,46 @@ describe('brightness', () => {
     expect(model.getCurBrightness()).toBe(30);
     expect(log).toHaveBeenCalledWith('storing the brightness failed', expect.any(Error));
     log.mockRestore();
+  });
+});
+
+describe('LED count', () => {
+  it.each<[string, (model: LightsModel) => Promise<void>, string | null, number[]]>([
+    ['is stored', async () => undefined, null, [150]],
+    ['fails to store', () => refuseWrites(), 'disk full', [300]],
+    [
+      'changes no row',
+      async (model) => {
+        const db = await storage.DbManager.getDB();
+        await db.execute('delete from table_light where _id = ?', [model.getCurLight().id]);
+      },
+      'not stored',
+      [],
+    ],
+    ['finds no light at the selection', async (model) => model.setCurSelectedIndex(5), 'not stored', [300]],
+  ])(
+    'a count that %s: memory keeps it, and the promise fails unless storage took it',
+    async (_case, before, failure, storedCounts) => {
+      storage.AppGlobal.curProductIndex = 0;
+      const { model } = await loadedModel();
+      await before(model);
+      const saving = model.saveCurLedCount(150);
+      if (failure === null) await saving;
+      else await expect(saving).rejects.toThrow(failure);
+      expect(model.getCurLight().ledCount).toBe(150);
+      const db = await storage.DbManager.getDB();
+      const rows = await db.rawQuery('select ledCount from table_light where productIndex = 0');
+      expect(rows.map((row) => row.ledCount)).toEqual(storedCounts);
+    },
+  );
+
+  it('fails when the lights, loaded after the change, have none at the selection', async () => {
+    storage.AppGlobal.curProductIndex = 0;
+    const model = new storage.LightsModel();
+    model.setCurSelectedIndex(5);
+    await expect(model.saveCurLedCount(150)).rejects.toThrow('not stored');
+    expect(model.getCurLight().ledCount).toBe(150);
+    expect(model.lights[0]).toHaveLength(1);
   });
 });
 
