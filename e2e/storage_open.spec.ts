@@ -8,6 +8,7 @@ import {
   tab,
 } from './home_helpers';
 import { waitForLightQuiet } from './light_quiet';
+import { holdStorageFiles } from './held_storage';
 import { storesAnswered } from './stored_lights';
 import { pastDoubleTap } from './touch';
 import { toast, untilOnTop } from './settings_helpers';
@@ -105,48 +106,6 @@ test('in a second tab a tap on the light card says why it does not open', async 
   await expect(toast(second, 'The app is open in another tab').last()).toBeVisible();
   await expect(second.getByTestId('light-editor-page')).toHaveCount(0);
 });
-
-/**
- * Holds every file of the origin's private storage from a worker of a page that is not the app,
- * as another holder of the database file would, for `ms` or until the returned call frees them;
- * resolves once the files are held.
- */
-async function holdStorageFiles(page: Page, ms?: number): Promise<() => Promise<void>> {
-  await page.goto('/assets/images/circle.svg');
-  await page.evaluate(async (holdMs) => {
-    const source = `
-      const handles = [];
-      const release = () => handles.splice(0).forEach((handle) => handle.close());
-      onmessage = () => {
-        release();
-        postMessage('released');
-      };
-      async function holdAll(dir) {
-        for await (const entry of dir.values()) {
-          if (entry.kind === 'directory') await holdAll(entry);
-          else handles.push(await entry.createSyncAccessHandle());
-        }
-      }
-      navigator.storage.getDirectory().then(holdAll).then(() => {
-        postMessage(handles.length);
-        if (${holdMs} >= 0) setTimeout(release, ${holdMs});
-      }, (error) => postMessage(String(error)));
-    `;
-    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
-    (window as unknown as { holder: Worker }).holder = worker;
-    const held = await new Promise((resolve) => (worker.onmessage = (event) => resolve(event.data)));
-    if (typeof held !== 'number' || held === 0) throw new Error(`holding the files failed: ${held}`);
-  }, ms ?? -1);
-  return () =>
-    page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const { holder } = window as unknown as { holder: Worker };
-          holder.onmessage = () => resolve();
-          holder.postMessage('release');
-        }),
-    );
-}
 
 /** Starts the app while its storage is held: it says so; then the lamp's Smart tab. */
 async function openLampWithoutStorage(page: Page): Promise<void> {

@@ -1,0 +1,43 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Holds every file of the origin's private storage from a worker of a page that is not the app,
+ * as another holder of the database file would, for `ms` or until the returned call frees them;
+ * resolves once the files are held.
+ */
+export async function holdStorageFiles(page: Page, ms?: number): Promise<() => Promise<void>> {
+  await page.goto('/assets/images/circle.svg');
+  await page.evaluate(async (holdMs) => {
+    const source = `
+      const handles = [];
+      const release = () => handles.splice(0).forEach((handle) => handle.close());
+      onmessage = () => {
+        release();
+        postMessage('released');
+      };
+      async function holdAll(dir) {
+        for await (const entry of dir.values()) {
+          if (entry.kind === 'directory') await holdAll(entry);
+          else handles.push(await entry.createSyncAccessHandle());
+        }
+      }
+      navigator.storage.getDirectory().then(holdAll).then(() => {
+        postMessage(handles.length);
+        if (${holdMs} >= 0) setTimeout(release, ${holdMs});
+      }, (error) => postMessage(String(error)));
+    `;
+    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+    (window as unknown as { holder: Worker }).holder = worker;
+    const held = await new Promise((resolve) => (worker.onmessage = (event) => resolve(event.data)));
+    if (typeof held !== 'number' || held === 0) throw new Error(`holding the files failed: ${held}`);
+  }, ms ?? -1);
+  return () =>
+    page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const { holder } = window as unknown as { holder: Worker };
+          holder.onmessage = () => resolve();
+          holder.postMessage('release');
+        }),
+    );
+}
