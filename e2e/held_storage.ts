@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * Holds every file of the origin's private storage from a worker of a page that is not the app,
@@ -40,4 +40,26 @@ export async function holdStorageFiles(page: Page, ms?: number): Promise<() => P
           holder.postMessage('release');
         }),
     );
+}
+
+/**
+ * Hears the page's log from now on; the returned call jumps the app's clock ahead (installed with
+ * `clock.install()` before the page opened; between jumps it runs as it does) until the app says
+ * that its timed reopens are used up.
+ */
+export function timedReopensUsedUp(page: Page): () => Promise<void> {
+  let isUsedUp = false;
+  page.on('console', (line) => {
+    if (line.text().startsWith('db reopens used up')) isUsedUp = true;
+  });
+  return () =>
+    expect
+      .poll(
+        async () => {
+          await page.clock.fastForward(1000);
+          return isUsedUp;
+        },
+        { message: 'the timed reopens are used up', timeout: 40_000, intervals: [50] },
+      )
+      .toBe(true);
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SCREENSHOT_LOCALES, openAppWithLights, pickProduct, tab } from './home_helpers';
-import { holdStorageFiles } from './held_storage';
+import { holdStorageFiles, timedReopensUsedUp } from './held_storage';
 import { toast, topScreen, untilOnTop } from './settings_helpers';
 import { pastDoubleTap } from './touch';
 
@@ -62,7 +62,7 @@ for (const { locale, name } of SCREENSHOT_LOCALES) {
       await context.clock.install();
       const page = await context.newPage();
       const opensFailed = countLines(page, 'db open failed');
-      const usedUp = countLines(page, 'db reopens used up');
+      const useUpReopens = timedReopensUsedUp(page);
 
       await page.goto('/');
       const message = page.getByTestId('storage-message');
@@ -76,15 +76,7 @@ for (const { locale, name } of SCREENSHOT_LOCALES) {
       await untilOnTop(page, 'manage-light-page');
       await addLightSaysWhy(page, texts);
 
-      await expect
-        .poll(
-          async () => {
-            await page.clock.fastForward(1000);
-            return usedUp();
-          },
-          { message: 'the timed reopens are used up', timeout: 40_000, intervals: [50] },
-        )
-        .toBeGreaterThan(0);
+      await useUpReopens();
       const failedBefore = opensFailed();
       await addLightSaysWhy(page, texts);
       // The "+" tried storage once more, and it is still held.

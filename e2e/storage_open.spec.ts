@@ -8,7 +8,7 @@ import {
   tab,
 } from './home_helpers';
 import { waitForLightQuiet } from './light_quiet';
-import { holdStorageFiles } from './held_storage';
+import { holdStorageFiles, timedReopensUsedUp } from './held_storage';
 import { storesAnswered } from './stored_lights';
 import { pastDoubleTap } from './touch';
 import { toast, untilOnTop } from './settings_helpers';
@@ -150,8 +150,6 @@ test('storage that comes back after "Storage is unavailable" shows what is store
 test('storage held past all its reopens, then freed: one change opens it, goes on top of what is stored, and is kept', async ({
   context,
 }) => {
-  // Ten reopens, each a pause and an open that tries for seconds: about a minute of holding.
-  test.setTimeout(180_000);
   const first = await context.newPage();
   await openLamp(first);
   for (const [product, presses] of [
@@ -171,14 +169,13 @@ test('storage held past all its reopens, then freed: one change opens it, goes o
 
   const holder = await context.newPage();
   const release = await holdStorageFiles(holder);
+  // Ten reopens, each a pause and an open that tries for seconds: the app's clock jumps over them.
+  await context.clock.install();
   const page = await context.newPage();
-  const usedUp = page.waitForEvent('console', {
-    predicate: (line) => line.text().startsWith('db reopens used up'),
-    timeout: 150_000,
-  });
+  const useUpReopens = timedReopensUsedUp(page);
   await openLampWithoutStorage(page);
   await expect(page.getByTestId('brightness-value')).toHaveText('100');
-  await usedUp;
+  await useUpReopens();
   await release();
 
   await stepBrightnessDown(page, 1);
