@@ -1,4 +1,6 @@
 import { expect, type Page } from '@playwright/test';
+import { pickProduct } from './home_helpers';
+import { pastDoubleTap } from './touch';
 
 /**
  * Holds every file of the origin's private storage from a worker of a page that is not the app,
@@ -62,4 +64,17 @@ export function timedReopensUsedUp(page: Page): () => Promise<void> {
         { message: 'the timed reopens are used up', timeout: 40_000, intervals: [50] },
       )
       .toBe(true);
+}
+
+/** Starts the app while its storage is held: it says `message`; its OK closes it; then the lamp. */
+export async function startPastStorageMessage(
+  page: Page,
+  texts: { message: string; ok: string },
+): Promise<void> {
+  await page.goto('/');
+  const message = page.getByTestId('storage-message');
+  await expect(message).toContainText(texts.message, { timeout: 15_000 });
+  await pastDoubleTap(page);
+  await message.getByRole('button', { name: texts.ok }).tap();
+  await pickProduct(page, 2);
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SCREENSHOT_LOCALES, openAppWithLights, pickProduct, tab } from './home_helpers';
-import { holdStorageFiles, timedReopensUsedUp } from './held_storage';
+import { SCREENSHOT_LOCALES, openAppWithLights, tab } from './home_helpers';
+import { holdStorageFiles, startPastStorageMessage, timedReopensUsedUp } from './held_storage';
 import { toast, topScreen, untilOnTop } from './settings_helpers';
 import { pastDoubleTap } from './touch';
 
@@ -64,12 +64,7 @@ for (const { locale, name } of SCREENSHOT_LOCALES) {
       const opensFailed = countLines(page, 'db open failed');
       const useUpReopens = timedReopensUsedUp(page);
 
-      await page.goto('/');
-      const message = page.getByTestId('storage-message');
-      await expect(message).toContainText(texts.unavailable, { timeout: 15_000 });
-      await pastDoubleTap(page);
-      await message.getByRole('button', { name: texts.ok }).tap();
-      await pickProduct(page, 2);
+      await startPastStorageMessage(page, { message: texts.unavailable, ok: texts.ok });
       await tab(page, 0).tap();
       await page.getByTestId('page-home').getByTestId('open-settings').tap();
       await page.getByTestId('entry-manage-lights').tap();
@@ -91,7 +86,7 @@ for (const { locale, name } of SCREENSHOT_LOCALES) {
       await expect(editor.getByTestId('editor-name')).toBeVisible();
       await expect(toast(page, texts.worksAgain)).toHaveCount(1);
       await expect(toast(page, texts.unavailable)).toHaveCount(0);
-      await expect(message).toHaveCount(0);
+      await expect(page.getByTestId('storage-message')).toHaveCount(0);
     });
   });
 }

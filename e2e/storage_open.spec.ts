@@ -8,7 +8,7 @@ import {
   tab,
 } from './home_helpers';
 import { waitForLightQuiet } from './light_quiet';
-import { holdStorageFiles, timedReopensUsedUp } from './held_storage';
+import { holdStorageFiles, startPastStorageMessage, timedReopensUsedUp } from './held_storage';
 import { storesAnswered } from './stored_lights';
 import { pastDoubleTap } from './touch';
 import { toast, untilOnTop } from './settings_helpers';
@@ -109,13 +109,7 @@ test('in a second tab a tap on the light card says why it does not open', async 
 
 /** Starts the app while its storage is held: it says so; then the lamp's Smart tab. */
 async function openLampWithoutStorage(page: Page): Promise<void> {
-  await page.goto('/');
-  const message = page.getByTestId('storage-message');
-  await expect(message).toBeVisible({ timeout: 15_000 });
-  await expect(message).toContainText('Storage is unavailable');
-  await pastDoubleTap(page);
-  await message.getByRole('button', { name: 'OK' }).click();
-  await pickProduct(page, 2);
+  await startPastStorageMessage(page, { message: 'Storage is unavailable', ok: 'OK' });
 }
 
 test('storage that comes back after "Storage is unavailable" shows what is stored, and a save then keeps it', async ({
@@ -214,12 +208,7 @@ for (const { locale, name } of SCREENSHOT_LOCALES) {
       const first = await context.newPage();
       await openAppWithLights(first);
       const second = await context.newPage();
-      await second.goto('/');
-      const message = second.getByTestId('storage-message');
-      await expect(message).toContainText(texts.message, { timeout: 15_000 });
-      await pastDoubleTap(second);
-      await message.getByRole('button', { name: texts.ok }).click();
-      await pickProduct(second, 2);
+      await startPastStorageMessage(second, texts);
       await expect(second.locator('ion-range.hydrated')).toBeVisible();
       await first.close();
       await expect(toast(second, texts.savedAgain)).toHaveCount(1, { timeout: 15_000 });
