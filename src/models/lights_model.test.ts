@@ -217,6 +217,26 @@ describe('loading', () => {
     },
   );
 
+  it.each([
+    ['opens', true],
+    ['stays away', false],
+  ])(
+    'asked whether the lights are in after storage failed, tries storage once more: it %s',
+    async (_outcome, isFreed) => {
+      await loadedModel();
+      // No reopen of its own comes in this test: only the question opens storage.
+      const { model, held } = await restartWithStorageHeld({ reopenGapMs: 60_000, once: isFreed });
+      await vi.waitFor(() =>
+        expect(console.log).toHaveBeenCalledWith('load lights failed', expect.any(Error)),
+      );
+      expect(held).toHaveBeenCalledTimes(1);
+      expect(await model.hasLoadedLights()).toBe(isFreed);
+      expect(held).toHaveBeenCalledTimes(2);
+      expect(model.lights.every((list) => list !== null)).toBe(isFreed);
+      expect(storage.DbManager.status).toBe(isFreed ? 'open' : 'unavailable');
+    },
+  );
+
   it('asks for each product only after the one before it is in', async () => {
     const answers: ((lights: LightModel[]) => void)[] = [];
     const dao = {
