@@ -8,6 +8,7 @@ import {
   tab,
 } from './home_helpers';
 import { waitForLightQuiet } from './light_quiet';
+import { holdStorageFiles, startPastStorageMessage, timedReopensUsedUp } from './held_storage';
 import { storesAnswered } from './stored_lights';
 import { pastDoubleTap } from './touch';
 import { toast, untilOnTop } from './settings_helpers';
@@ -106,57 +107,9 @@ test('in a second tab a tap on the light card says why it does not open', async 
   await expect(second.getByTestId('light-editor-page')).toHaveCount(0);
 });
 
-/**
- * Holds every file of the origin's private storage from a worker of a page that is not the app,
- * as another holder of the database file would, for `ms` or until the returned call frees them;
- * resolves once the files are held.
- */
-async function holdStorageFiles(page: Page, ms?: number): Promise<() => Promise<void>> {
-  await page.goto('/assets/images/circle.svg');
-  await page.evaluate(async (holdMs) => {
-    const source = `
-      const handles = [];
-      const release = () => handles.splice(0).forEach((handle) => handle.close());
-      onmessage = () => {
-        release();
-        postMessage('released');
-      };
-      async function holdAll(dir) {
-        for await (const entry of dir.values()) {
-          if (entry.kind === 'directory') await holdAll(entry);
-          else handles.push(await entry.createSyncAccessHandle());
-        }
-      }
-      navigator.storage.getDirectory().then(holdAll).then(() => {
-        postMessage(handles.length);
-        if (${holdMs} >= 0) setTimeout(release, ${holdMs});
-      }, (error) => postMessage(String(error)));
-    `;
-    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
-    (window as unknown as { holder: Worker }).holder = worker;
-    const held = await new Promise((resolve) => (worker.onmessage = (event) => resolve(event.data)));
-    if (typeof held !== 'number' || held === 0) throw new Error(`holding the files failed: ${held}`);
-  }, ms ?? -1);
-  return () =>
-    page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const { holder } = window as unknown as { holder: Worker };
-          holder.onmessage = () => resolve();
-          holder.postMessage('release');
-        }),
-    );
-}
-
 /** Starts the app while its storage is held: it says so; then the lamp's Smart tab. */
 async function openLampWithoutStorage(page: Page): Promise<void> {
-  await page.goto('/');
-  const message = page.getByTestId('storage-message');
-  await expect(message).toBeVisible({ timeout: 15_000 });
-  await expect(message).toContainText('Storage is unavailable');
-  await pastDoubleTap(page);
-  await message.getByRole('button', { name: 'OK' }).click();
-  await pickProduct(page, 2);
+  await startPastStorageMessage(page, { message: 'Storage is unavailable', ok: 'OK' });
 }
 
 test('storage that comes back after "Storage is unavailable" shows what is stored, and a save then keeps it', async ({
@@ -191,8 +144,6 @@ test('storage that comes back after "Storage is unavailable" shows what is store
 test('storage held past all its reopens, then freed: one change opens it, goes on top of what is stored, and is kept', async ({
   context,
 }) => {
-  // Ten reopens, each a pause and an open that tries for seconds: about a minute of holding.
-  test.setTimeout(180_000);
   const first = await context.newPage();
   await openLamp(first);
   for (const [product, presses] of [
@@ -212,14 +163,13 @@ test('storage held past all its reopens, then freed: one change opens it, goes o
 
   const holder = await context.newPage();
   const release = await holdStorageFiles(holder);
+  // Ten reopens, each a pause and an open that tries for seconds: the app's clock jumps over them.
+  await context.clock.install();
   const page = await context.newPage();
-  const usedUp = page.waitForEvent('console', {
-    predicate: (line) => line.text().startsWith('db reopens used up'),
-    timeout: 150_000,
-  });
+  const useUpReopens = timedReopensUsedUp(page);
   await openLampWithoutStorage(page);
   await expect(page.getByTestId('brightness-value')).toHaveText('100');
-  await usedUp;
+  await useUpReopens();
   await release();
 
   await stepBrightnessDown(page, 1);
@@ -258,12 +208,7 @@ for (const { locale, name } of SCREENSHOT_LOCALES) {
       const first = await context.newPage();
       await openAppWithLights(first);
       const second = await context.newPage();
-      await second.goto('/');
-      const message = second.getByTestId('storage-message');
-      await expect(message).toContainText(texts.message, { timeout: 15_000 });
-      await pastDoubleTap(second);
-      await message.getByRole('button', { name: texts.ok }).click();
-      await pickProduct(second, 2);
+      await startPastStorageMessage(second, texts);
       await expect(second.locator('ion-range.hydrated')).toBeVisible();
       await first.close();
       await expect(toast(second, texts.savedAgain)).toHaveCount(1, { timeout: 15_000 });

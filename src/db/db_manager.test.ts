@@ -1,6 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restart, startFresh, type Storage } from './storage_test_support';
 
+/** The app's comings and goings, told by the test: in Node the app has none of its own. */
+const appState = vi.hoisted(() => {
+  const listeners = new Set<(isActive: boolean) => void>();
+  return { listeners, tell: (isActive: boolean) => [...listeners].forEach((listener) => listener(isActive)) };
+});
+vi.mock('../platform/lifecycle', () => ({
+  onAppStateChange: (listener: (isActive: boolean) => void) => {
+    appState.listeners.add(listener);
+    return () => appState.listeners.delete(listener);
+  },
+}));
+
 let storage: Storage;
 let log: ReturnType<typeof vi.spyOn>;
 
@@ -10,9 +22,38 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   storage.DbManager.close();
   log.mockRestore();
 });
+
+const heldFile = () => new Error('Access Handles cannot be created');
+
+/**
+ * The backend's opens: the first fails as on a held file, the second waits for `land` and then
+ * opens (or fails again, `failsAgain`); later ones open at once.
+ */
+function heldThenSlowOpens(failsAgain = false) {
+  const { memoryBackend } = storage.backend;
+  const openFile = memoryBackend.open.bind(memoryBackend);
+  let land = () => {};
+  const landed = new Promise<void>((resolve) => (land = resolve));
+  const opens = vi
+    .spyOn(memoryBackend, 'open')
+    .mockRejectedValueOnce(heldFile())
+    .mockImplementationOnce(async (path) => {
+      await landed;
+      if (failsAgain) throw heldFile();
+      return openFile(path);
+    });
+  return { opens, closes: vi.spyOn(memoryBackend, 'close'), land };
+}
+
+function heardStatuses(): string[] {
+  const statuses: string[] = [];
+  storage.DbManager.onStatusChange((status) => statuses.push(status));
+  return statuses;
+}
 
 async function userVersion(): Promise<number> {
   const [row] = await (await storage.DbManager.getDB()).rawQuery('pragma user_version');
@@ -166,5 +207,115 @@ describe('DbManager after a failed open', () => {
     await DbManager.init();
     expect(await DbManager.getDB()).toBe(db);
     expect(opens).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('DbManager reopens', () => {
+  it('opens again when the app comes back to the foreground, not when it goes to the background', async () => {
+    const { DbManager, backend } = storage;
+    DbManager.openRetryMs = 0;
+    // No timed reopen comes within this test.
+    DbManager.reopenGapMs = 60_000;
+    const opens = vi.spyOn(backend.memoryBackend, 'open').mockRejectedValueOnce(heldFile());
+    await expect(DbManager.getDB()).rejects.toThrow(/storage is unavailable/);
+
+    appState.tell(false);
+    // Long enough for an open on the file in memory to have started.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(opens).toHaveBeenCalledTimes(1);
+    expect(DbManager.status).toBe('unavailable');
+    appState.tell(true);
+    await vi.waitFor(() => expect(DbManager.status).toBe('open'));
+    expect(opens).toHaveBeenCalledTimes(2);
+    expect(appState.listeners.size).toBe(0);
+  });
+
+  it('keeps one connection once a timed reopen has fired: calls and returns while it opens share it', async () => {
+    const { DbManager } = storage;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    DbManager.openRetryMs = 0;
+    DbManager.reopenGapMs = 30;
+    const { opens, closes, land } = heldThenSlowOpens();
+    await expect(DbManager.getDB()).rejects.toThrow(/storage is unavailable/);
+
+    await vi.advanceTimersByTimeAsync(DbManager.reopenGapMs);
+    await vi.waitFor(() => expect(opens).toHaveBeenCalledTimes(2));
+    const calls = [DbManager.getDB(), DbManager.init().then(() => DbManager.getDB()), DbManager.getDB()];
+    appState.tell(true);
+    land();
+    const [db, ...others] = await Promise.all(calls);
+    expect(others).toEqual([db, db]);
+    expect(DbManager.status).toBe('open');
+
+    appState.tell(true);
+    await vi.advanceTimersByTimeAsync(DbManager.reopenGapMs * 4);
+    expect(await DbManager.getDB()).toBe(db);
+    expect(opens).toHaveBeenCalledTimes(2);
+    expect(closes).not.toHaveBeenCalled();
+  });
+});
+
+describe('DbManager.close', () => {
+  it.each([
+    ['lands', false, /closed while it opened/, 1],
+    ['fails', true, /storage is unavailable/, 0],
+  ])(
+    'with an open under way that %s: it is dropped, nothing is open and no reopen waits',
+    async (_outcome, failsAgain, failure, closeCount) => {
+      const { DbManager } = storage;
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      DbManager.openRetryMs = 0;
+      DbManager.reopenGapMs = 30;
+      const { opens, closes, land } = heldThenSlowOpens(failsAgain);
+      const statuses = heardStatuses();
+      await expect(DbManager.getDB()).rejects.toThrow(/storage is unavailable/);
+      // A storage call of the user's tries again while storage is away.
+      const opening = DbManager.getDB();
+      await vi.waitFor(() => expect(opens).toHaveBeenCalledTimes(2));
+
+      DbManager.close();
+      land();
+      await expect(opening).rejects.toThrow(failure);
+      expect(closes).toHaveBeenCalledTimes(closeCount);
+      expect(statuses).toEqual(['unavailable']);
+      expect(vi.getTimerCount()).toBe(0);
+      expect(appState.listeners.size).toBe(0);
+      appState.tell(true);
+      await vi.advanceTimersByTimeAsync(DbManager.reopenGapMs * 4);
+      expect(opens).toHaveBeenCalledTimes(2);
+
+      // The next call opens a connection of its own.
+      const db = await DbManager.getDB();
+      expect(await db.rawQuery('select 1 as one')).toEqual([{ one: 1 }]);
+      expect(statuses).toEqual(['unavailable', 'open']);
+    },
+  );
+
+  it('withdraws the wait for the lock that another tab holds', async () => {
+    const { DbManager } = storage;
+    const waits: AbortSignal[] = [];
+    const request = vi.fn(
+      (_name: string, options: LockOptions, callback: (lock: Lock | null) => unknown): Promise<unknown> => {
+        if (options.ifAvailable) return Promise.resolve(callback(null));
+        const { signal } = options;
+        if (!signal) return new Promise(() => {});
+        waits.push(signal);
+        return new Promise((_resolve, reject) =>
+          signal.addEventListener('abort', () => reject(signal.reason)),
+        );
+      },
+    );
+    vi.stubGlobal('navigator', { locks: { request } });
+    DbManager.openRetryMs = 0;
+    await expect(DbManager.getDB()).rejects.toThrow(/another page/);
+    expect(DbManager.status).toBe('elsewhere');
+    expect(waits.map((signal) => signal.aborted)).toEqual([false]);
+
+    DbManager.close();
+    expect(waits.map((signal) => signal.aborted)).toEqual([true]);
+    await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(2));
+    // Withdrawn on purpose: no failure is logged.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log.mock.calls.map(([line]: unknown[]) => line)).not.toContain('db lock failed');
   });
 });

@@ -67,6 +67,10 @@ class PendingReopen {
 export class DbManager {
   private static _db: Database | null = null;
   private static _opening: Promise<Database> | null = null;
+  /** Counts the closes: an open that lands after a close it started before is closed and dropped. */
+  private static _closes = 0;
+  /** Settles once the open that a close dropped has landed and let go of the file again. */
+  private static _dropped: Promise<void> = Promise.resolve();
   private static readonly _tableFlags = new Set<TableFlag>();
   /** How long one open is tried again before it fails. */
   static openRetryMs = OPEN_RETRY_MS;
@@ -112,10 +116,23 @@ export class DbManager {
     return rows.length > 0;
   }
 
-  /** Forgets the connection at once; the next `getDB` opens it again. */
+  /**
+   * Forgets the connection at once; the next `getDB` opens it again. Nothing of it goes on: an open
+   * under way is closed when it lands and arms no reopen, and no reopen waits.
+   */
   static close(): void {
     const db = DbManager._db;
     DbManager._db = null;
+    DbManager._closes++;
+    const opening = DbManager._opening;
+    DbManager._opening = null;
+    if (opening) {
+      const before = DbManager._dropped;
+      DbManager._dropped = opening.then(
+        () => before,
+        () => before,
+      );
+    }
     DbManager._reopen.disarm();
     DbManager._failure = null;
     db?.close().catch(logFailure('db close'));
@@ -129,8 +146,13 @@ export class DbManager {
   private static _opened(): Promise<Database> {
     // A reopen or `init` while the file is open keeps the one connection.
     if (DbManager._db) return Promise.resolve(DbManager._db);
-    // The driver loads with the first opening, after the first screen.
-    DbManager._opening ??= import('../platform/sqlite/sqlite')
+    if (DbManager._opening) return DbManager._opening;
+    const closes = DbManager._closes;
+    const isClosedSince = () => closes !== DbManager._closes;
+    // An open that a close dropped lets go of the file first. The driver loads with the first
+    // opening, after the first screen.
+    const opening = DbManager._dropped
+      .then(() => import('../platform/sqlite/sqlite'))
       .then(({ openOwnedDatabase }) =>
         openOwnedDatabase(
           dbFileName,
@@ -140,23 +162,30 @@ export class DbManager {
           DbManager.openRetryMs,
         ),
       )
-      .then((db) => {
-        DbManager._db = db;
-        DbManager._failure = null;
-        DbManager._reopens = 0;
-        // Whoever opened it, nothing is to be tried again.
-        DbManager._reopen.disarm();
-        DbManager._setStatus('open');
-        return db;
-      })
-      .catch((error: unknown) => {
-        if (error instanceof DatabaseUnavailableError) DbManager._failedToOpen(error);
-        throw error;
-      })
+      .then(
+        async (db) => {
+          if (isClosedSince()) {
+            await db.close().catch(logFailure('db close'));
+            throw new Error('the database was closed while it opened');
+          }
+          DbManager._db = db;
+          DbManager._failure = null;
+          DbManager._reopens = 0;
+          // Whoever opened it, nothing is to be tried again.
+          DbManager._reopen.disarm();
+          DbManager._setStatus('open');
+          return db;
+        },
+        (error: unknown) => {
+          if (error instanceof DatabaseUnavailableError && !isClosedSince()) DbManager._failedToOpen(error);
+          throw error;
+        },
+      )
       .finally(() => {
-        DbManager._opening = null;
+        if (DbManager._opening === opening) DbManager._opening = null;
       });
-    return DbManager._opening;
+    DbManager._opening = opening;
+    return opening;
   }
 
   /**
@@ -188,11 +217,17 @@ export class DbManager {
       (fire) => {
         const removeLifecycle = onAppStateChange((isActive) => isActive && fire());
         let reopenTimer: ReturnType<typeof setTimeout> | undefined;
-        if (reason === 'elsewhere') whenDatabaseFree(dbFileName).then(fire, logFailure('db lock'));
-        else if (isTimed) reopenTimer = setTimeout(fire, DbManager.reopenGapMs);
+        // Withdrawn when the reopen is disarmed, so that a close leaves no request for the lock.
+        const lockWait = new AbortController();
+        if (reason === 'elsewhere') {
+          whenDatabaseFree(dbFileName, lockWait.signal).then(fire, (error: unknown) => {
+            if (!lockWait.signal.aborted) logFailure('db lock')(error);
+          });
+        } else if (isTimed) reopenTimer = setTimeout(fire, DbManager.reopenGapMs);
         return () => {
           removeLifecycle();
           clearTimeout(reopenTimer);
+          lockWait.abort();
         };
       },
     );

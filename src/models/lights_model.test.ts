@@ -189,9 +189,16 @@ describe('loading', () => {
       });
       model = restarted.model;
       expect(held).toHaveBeenCalledTimes(1);
+      const light = () => model.getCurLight();
+      const shownAtEachRepaint: number[] = [];
+      model.addListener(() =>
+        shownAtEachRepaint.push(column === 'ledCount' ? light().ledCount : light().brightness),
+      );
 
       await save(model, 40);
       await vi.waitFor(() => expect(listener).toHaveBeenCalled());
+      // The views repaint once the change is on the loaded light, not only with the stored value.
+      expect(shownAtEachRepaint.at(-1)).toBe(40);
       const rows = await (
         await storage.DbManager.getDB()
       ).rawQuery(
@@ -207,6 +214,26 @@ describe('loading', () => {
         return column === 'ledCount' ? light.ledCount : light.brightness;
       };
       expect([shown(2), shown(3)]).toEqual([40, 50]);
+    },
+  );
+
+  it.each([
+    ['opens', true],
+    ['stays away', false],
+  ])(
+    'asked whether the lights are in after storage failed, tries storage once more: it %s',
+    async (_outcome, isFreed) => {
+      await loadedModel();
+      // No reopen of its own comes in this test: only the question opens storage.
+      const { model, held } = await restartWithStorageHeld({ reopenGapMs: 60_000, once: isFreed });
+      await vi.waitFor(() =>
+        expect(console.log).toHaveBeenCalledWith('load lights failed', expect.any(Error)),
+      );
+      expect(held).toHaveBeenCalledTimes(1);
+      expect(await model.hasLoadedLights()).toBe(isFreed);
+      expect(held).toHaveBeenCalledTimes(2);
+      expect(model.lights.every((list) => list !== null)).toBe(isFreed);
+      expect(storage.DbManager.status).toBe(isFreed ? 'open' : 'unavailable');
     },
   );
 
@@ -310,6 +337,46 @@ describe('brightness', () => {
     expect(model.getCurBrightness()).toBe(30);
     expect(log).toHaveBeenCalledWith('storing the brightness failed', expect.any(Error));
     log.mockRestore();
+  });
+});
+
+describe('LED count', () => {
+  it.each<[string, (model: LightsModel) => Promise<void>, string | null, number[]]>([
+    ['is stored', async () => undefined, null, [150]],
+    ['fails to store', () => refuseWrites(), 'disk full', [300]],
+    [
+      'changes no row',
+      async (model) => {
+        const db = await storage.DbManager.getDB();
+        await db.execute('delete from table_light where _id = ?', [model.getCurLight().id]);
+      },
+      'not stored',
+      [],
+    ],
+    ['finds no light at the selection', async (model) => model.setCurSelectedIndex(5), 'not stored', [300]],
+  ])(
+    'a count that %s: memory keeps it, and the promise fails unless storage took it',
+    async (_case, before, failure, storedCounts) => {
+      storage.AppGlobal.curProductIndex = 0;
+      const { model } = await loadedModel();
+      await before(model);
+      const saving = model.saveCurLedCount(150);
+      if (failure === null) await saving;
+      else await expect(saving).rejects.toThrow(failure);
+      expect(model.getCurLight().ledCount).toBe(150);
+      const db = await storage.DbManager.getDB();
+      const rows = await db.rawQuery('select ledCount from table_light where productIndex = 0');
+      expect(rows.map((row) => row.ledCount)).toEqual(storedCounts);
+    },
+  );
+
+  it('fails when the lights, loaded after the change, have none at the selection', async () => {
+    storage.AppGlobal.curProductIndex = 0;
+    const model = new storage.LightsModel();
+    model.setCurSelectedIndex(5);
+    await expect(model.saveCurLedCount(150)).rejects.toThrow('not stored');
+    expect(model.getCurLight().ledCount).toBe(150);
+    expect(model.lights[0]).toHaveLength(1);
   });
 });
 

@@ -113,43 +113,57 @@ export class LightsModel extends ChangeNotifier {
     }
   }
 
-  /** Sets the current light's LED count and stores it; rejects when storage did not take it. */
+  /**
+   * Sets the current light's LED count and stores it. Memory keeps the count whatever the store
+   * answers; the promise rejects when storage did not take it: a failed store, no row changed, or no
+   * stored light at the selection.
+   */
   async saveCurLedCount(count: number): Promise<void> {
-    await this.changeCurLight(
+    const stored = await this.changeCurLight(
       (light) => (light.ledCount = count),
       async (light) => {
-        const stored = await this.dao.update(light);
-        if (stored > 0) this.notifyListeners();
-        return stored;
+        const changed = await this.dao.update(light);
+        if (changed > 0) this.notifyListeners();
+        return changed;
       },
     );
+    if (!(stored > 0)) throw new Error(`the LED count ${count} was not stored: no row took it`);
   }
 
   /**
    * Makes a change to the current light and stores it. On a stand-in (the list is not loaded: storage
    * was away) this call's storing is what may open storage: then the stored lights load first and
    * the change goes on top of the loaded light, so the user's latest action wins. While storage
-   * stays away the stand-in keeps the change and the promise rejects.
+   * stays away the stand-in keeps the change and the promise rejects. Answers the rows the store
+   * changed: 0 when no loaded light sits at the selection.
    */
   private async changeCurLight(
     change: (light: LightModel) => void,
     store: (light: LightModel) => Promise<number>,
-  ): Promise<void> {
+  ): Promise<number> {
     const product = AppGlobal.curProductIndex;
     const light = this.getCurLight();
     change(light);
     // While a load runs, even once this product is in, a change waits for its end behind those
     // made before it: else an earlier change, waiting, would land on top of a later one.
-    if (this.lights[product] && this.loading === null) {
-      await store(light);
-      return;
-    }
+    if (this.lights[product] && this.loading === null) return store(light);
     await this.loadedLights();
     const loaded = this.lights[product]?.[this.selectedIndexes[product] ?? 0];
-    if (!loaded) return;
+    if (!loaded) return 0;
     change(loaded);
     this.notifyListeners();
-    await store(loaded);
+    return store(loaded);
+  }
+
+  /**
+   * Whether the current product's lights are in, after loading them when they are not: a user's
+   * action that needs them tries storage once more that way. Never rejects.
+   */
+  async hasLoadedLights(): Promise<boolean> {
+    if (this.lights[AppGlobal.curProductIndex] === null || this.loading !== null) {
+      await this.loadedLights().catch(logFailure('load lights'));
+    }
+    return this.lights[AppGlobal.curProductIndex] !== null;
   }
 
   /** Stores a new light and appends it to its own product's list; false when storage took no row. */

@@ -26,8 +26,11 @@ export class NavigatorUtils {
   ): Promise<void> {
     defineAlert();
     let alert: HTMLIonAlertElement | null = null;
+    let isClosed = false;
     const handle: DialogHandle = {
       close: async () => {
+        // Asked while Ionic still builds the alert: it never opens.
+        isClosed = true;
         await alert?.dismiss();
       },
     };
@@ -37,6 +40,10 @@ export class NavigatorUtils {
       ...options,
       cssClass: ['app-dialog', ...[options.cssClass ?? []].flat()],
     });
+    if (isClosed) {
+      created.remove();
+      return;
+    }
     alert = created;
     // The back gesture closes it as CANCEL does, which runs the cancel button's handler.
     const unstack = pushDialog({

@@ -31,13 +31,16 @@ export function claimDatabase(name: string): Promise<boolean> {
   });
 }
 
-/** Resolves once the page that holds the database's lock has gone; this page holds it then. */
-export function whenDatabaseFree(name: string): Promise<void> {
+/**
+ * Resolves once the page that holds the database's lock has gone; this page holds it then. An abort
+ * of `signal` before that withdraws the request, and it rejects.
+ */
+export function whenDatabaseFree(name: string, signal?: AbortSignal): Promise<void> {
   const locks = lockManager();
   if (!locks || held.has(name)) return Promise.resolve();
   return new Promise((resolve, reject) => {
     locks
-      .request(lockName(name), () => {
+      .request(lockName(name), signal ? { signal } : {}, () => {
         held.add(name);
         resolve();
         return holdForever();

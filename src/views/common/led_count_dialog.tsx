@@ -2,6 +2,7 @@ import { useLightsModel } from '../../lights_provision';
 import type { TextController } from '../../models/display/text_controller';
 import { CommonUtils } from '../../utils/common_utils';
 import { LocaleUtil } from '../../utils/locale_util';
+import { showToast } from '../../platform/toast';
 import { EditCupertinoDialog } from '../../widget/edit_cupertino_dialog';
 import { commandLink } from './command_link';
 import { applyLedCount } from './light_list_logic';
@@ -38,6 +39,7 @@ export function LedCountDialog({
         storeLedCount: (count) => lights.saveCurLedCount(count),
         changeLedCount: (count) => commandLink().changeLedCount(count),
         showRangeMessage: () => CommonUtils.showToast(texts.txtToastLedCountRang),
+        showStoreFailure: () => showToast(texts.txtToastSaveLightFailed, 'long'),
         repaint: () => onApplied?.(),
       },
       controller.text,

@@ -46,12 +46,13 @@ describe('applyLedCount', () => {
       }),
       changeLedCount: vi.fn(),
       showRangeMessage: vi.fn(),
+      showStoreFailure: vi.fn(),
       repaint: vi.fn(),
     };
     return { light, deps };
   };
 
-  it('stores, sends and repaints a count in range', () => {
+  it('stores, sends and repaints a count in range', async () => {
     const { light, deps } = setup();
     applyLedCount(deps, '150');
     expect(light.ledCount).toBe(150);
@@ -59,6 +60,8 @@ describe('applyLedCount', () => {
     expect(deps.changeLedCount).toHaveBeenCalledWith(150);
     expect(deps.repaint).toHaveBeenCalledTimes(1);
     expect(deps.showRangeMessage).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(deps.showStoreFailure).not.toHaveBeenCalled();
   });
 
   it('answers 5000 with the range message and changes nothing', () => {
@@ -77,12 +80,14 @@ describe('applyLedCount', () => {
     expect(deps.changeLedCount).not.toHaveBeenCalled();
   });
 
-  it('logs a failing store and still sends', async () => {
+  it('logs a failing store, says the light was not saved, and still sends and shows the count', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { deps } = setup(Promise.reject(new Error('disk full')));
+    const { light, deps } = setup(Promise.reject(new Error('disk full')));
     applyLedCount(deps, '42');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(deps.showStoreFailure).toHaveBeenCalledTimes(1));
     expect(deps.changeLedCount).toHaveBeenCalledWith(42);
+    expect(deps.repaint).toHaveBeenCalledTimes(1);
+    expect(light.ledCount).toBe(42);
     expect(log).toHaveBeenCalledWith('storing the LED count failed', expect.any(Error));
     log.mockRestore();
   });

@@ -20,14 +20,19 @@ export function parseLedCount(text: string): LedCountInput {
 }
 
 export interface LedCountDeps {
-  /** Sets the current light's count at once and stores it. */
+  /** Sets the current light's count at once and stores it; rejects when storage did not take it. */
   storeLedCount(count: number): Promise<unknown>;
   changeLedCount(count: number): void;
   showRangeMessage(): void;
+  /** Says that the light could not be saved; the count stays on the screen and on the light. */
+  showStoreFailure(): void;
   repaint(): void;
 }
 
-/** OK of the LED-count dialog: store and send a count in range, answer anything else with the range message. */
+/**
+ * OK of the LED-count dialog: store and send a count in range, answer anything else with the range
+ * message; a store that fails is told as the light editor tells it.
+ */
 export function applyLedCount(deps: LedCountDeps, text: string): void {
   const input = parseLedCount(text);
   if (input.kind === 'empty') return;
@@ -35,7 +40,10 @@ export function applyLedCount(deps: LedCountDeps, text: string): void {
     deps.showRangeMessage();
     return;
   }
-  deps.storeLedCount(input.value).catch(logFailure('storing the LED count'));
+  deps.storeLedCount(input.value).catch((error: unknown) => {
+    logFailure('storing the LED count')(error);
+    deps.showStoreFailure();
+  });
   deps.changeLedCount(input.value);
   deps.repaint();
 }

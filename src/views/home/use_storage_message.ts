@@ -8,6 +8,8 @@ import type { DialogHandle } from '../../utils/navigator_utils';
 const news = storageTeller();
 /** The alert that says storage is away, while it shows: once storage works it is no longer true. */
 let awayAlert: DialogHandle | null = null;
+/** Whether the last news was that storage is away: an alert whose code loads after the return does not open. */
+let isAway = false;
 
 function tell(status: StorageStatus): void {
   const texts = LocaleUtil.getLocaleString();
@@ -15,6 +17,7 @@ function tell(status: StorageStatus): void {
   if (told === null) return;
   // The toast's and the alert's code load only when there is something to say, not with the first
   // screen.
+  isAway = told.kind === 'away';
   if (told.kind === 'back') {
     awayAlert?.close().catch(logFailure('closing the storage message'));
     import('../../platform/toast')
@@ -23,8 +26,9 @@ function tell(status: StorageStatus): void {
     return;
   }
   import('../../utils/navigator_utils')
-    .then(({ NavigatorUtils }) =>
-      NavigatorUtils.showAppDialog(
+    .then(({ NavigatorUtils }) => {
+      if (!isAway) return undefined;
+      return NavigatorUtils.showAppDialog(
         (dialog) => {
           awayAlert = dialog;
           return {
@@ -34,8 +38,8 @@ function tell(status: StorageStatus): void {
           };
         },
         { opensByItself: true },
-      ),
-    )
+      );
+    })
     .then(() => (awayAlert = null))
     .catch(logFailure('storage message'));
 }

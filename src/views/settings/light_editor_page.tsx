@@ -1,5 +1,5 @@
 import { trashOutline } from 'ionicons/icons';
-import { useState, type MouseEvent } from 'react';
+import { useEffect, useState, useSyncExternalStore, type MouseEvent } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useLightsModel } from '../../lights_provision';
 import { useLocalizations } from '../../localization/localization_scope';
@@ -13,6 +13,8 @@ import { AppGlobal } from '../../values/app_constant';
 import type { StringBase } from '../../values/string_base';
 import { useLongPress } from '../../widget/use_long_press';
 import { commandLink } from '../common/command_link';
+import { DbManager } from '../../db/db_manager';
+import { storageMessage } from '../common/storage_message';
 import { LightDraft, plainLightName } from './light_editor_logic';
 import { canDeleteLight, newLightFor } from './manage_light_logic';
 import { RgbOrderSection } from './rgb_order_section';
@@ -216,18 +218,27 @@ function lightKeyOf(pathname: string): string {
   return pathname.split('/').filter(Boolean)[1] ?? '';
 }
 
+const hearStorage = (onChange: () => void) => DbManager.onStatusChange(onChange);
+const storageStatus = () => DbManager.status;
+
 /**
  * The light editor in add or update mode. It opens once the light list has loaded: the add rule
- * and the light it edits are read from the list once, when the page opens.
+ * and the light it edits are read from the list once, when the page opens. Until then it says why
+ * storage keeps the list away, and its opening tries storage once more.
  */
 export function LightEditorPage() {
   const texts = useLocalizations();
   const lights = useLightsModel();
   useNotifier(lights);
+  const status = useSyncExternalStore(hearStorage, storageStatus, storageStatus);
   const { pathname } = useLocation();
   const [key] = useState(() => lightKeyOf(pathname));
   const [opened, setOpened] = useState<Opened | null>(null);
   const product = AppGlobal.curProductIndex;
+
+  useEffect(() => {
+    void lights.hasLoadedLights();
+  }, [lights]);
 
   if (opened === null && lights.lights[product] != null) {
     const list = lights.getCurLights();
@@ -241,11 +252,18 @@ export function LightEditorPage() {
   }
 
   if (opened === null) {
+    const whyAway = storageMessage(status, texts);
     return (
       <SettingsFrame
         testId="light-editor-page"
         title={key === 'add' ? texts.txtAddLight : texts.txtUpdateLight}
-      />
+      >
+        {whyAway !== null && (
+          <p className="editor-away" data-testid="editor-storage-away">
+            {whyAway}
+          </p>
+        )}
+      </SettingsFrame>
     );
   }
   return <LightEditorForm {...opened} texts={texts} />;

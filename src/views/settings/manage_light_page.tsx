@@ -74,6 +74,8 @@ function LightCard({ light, texts, onOpen, onSaveToLight, onDelete }: LightCardP
   );
 }
 
+const MANAGE_LIGHTS_PATH = '/manage-lights';
+
 /** The lights of the current product: edit, send their address, delete, add. */
 export function ManageLightPage() {
   const texts = useLocalizations();
@@ -81,6 +83,18 @@ export function ManageLightPage() {
   useNotifier(lights);
   const openScreen = useOpenScreen();
   const list = lights.getCurLights();
+
+  // A stand-in card (storage was away when the list should have loaded) tries storage once more:
+  // once the list is in, the light now at its place opens.
+  const openLight = async (light: LightModel, position: number) => {
+    const target =
+      light.id > 0 || !(await lights.hasLoadedLights()) ? light : (lights.getCurLights()[position] ?? light);
+    const refusal = whyLightCannotOpen(target, DbManager.status, texts);
+    if (refusal !== null) showToast(refusal, 'long');
+    else if (target.id > 0 && window.location.pathname === MANAGE_LIGHTS_PATH) {
+      openScreen(`/edit-light/${target.id}`);
+    }
+  };
 
   const remove = (light: LightModel) => {
     if (!canDeleteLight(lights.getCurLightCount())) {
@@ -110,11 +124,7 @@ export function ManageLightPage() {
             key={light.id > 0 ? light.id : `unsaved-${position}`}
             light={light}
             texts={texts}
-            onOpen={() => {
-              const refusal = whyLightCannotOpen(light, DbManager.status, texts);
-              if (refusal !== null) showToast(refusal, 'long');
-              else if (light.id > 0) openScreen(`/edit-light/${light.id}`);
-            }}
+            onOpen={() => void openLight(light, position)}
             onSaveToLight={() => commandLink().saveIdToLight(light.address, light.ledCount, light.icType)}
             onDelete={() => remove(light)}
           />
