@@ -1,4 +1,5 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { pastDoubleTap } from './touch';
 
 /** Frames the virtual light decoded so far, oldest first. */
 export async function decodedFrames(page: Page): Promise<number[][]> {
@@ -53,6 +54,22 @@ export async function untilAnimationsEnd(page: Page): Promise<void> {
     undefined,
     { polling: 'raf' },
   );
+}
+
+/**
+ * Waits until an alert that opened by itself has come all the way up (its enter animation has run
+ * to its end), then out a double tap's time: it takes no tap before that.
+ */
+export async function pastPromptGuard(alert: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      alert.evaluate((element) => {
+        const animations = element.getAnimations({ subtree: true });
+        return animations.length > 0 && animations.every((animation) => animation.playState === 'finished');
+      }),
+    )
+    .toBe(true);
+  await pastDoubleTap(alert.page());
 }
 
 /** The browser's back: a same-document step, so it waits only for the step itself. */
