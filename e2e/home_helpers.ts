@@ -56,11 +56,8 @@ export async function untilAnimationsEnd(page: Page): Promise<void> {
   );
 }
 
-/**
- * Waits until an alert that opened by itself has come all the way up (its enter animation has run
- * to its end), then out a double tap's time: it takes no tap before that.
- */
-export async function pastPromptGuard(alert: Locator): Promise<void> {
+/** Waits until an Ionic alert has come all the way up: its enter animation has run to its end. */
+export async function untilAlertUp(alert: Locator): Promise<void> {
   await expect
     .poll(() =>
       alert.evaluate((element) => {
@@ -69,6 +66,11 @@ export async function pastPromptGuard(alert: Locator): Promise<void> {
       }),
     )
     .toBe(true);
+}
+
+/** Waits until an alert that opened by itself has come up, then out a double tap's time: it takes no tap before. */
+export async function pastPromptGuard(alert: Locator): Promise<void> {
+  await untilAlertUp(alert);
   await pastDoubleTap(alert.page());
 }
 
