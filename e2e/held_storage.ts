@@ -1,6 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { pickProduct } from './home_helpers';
-import { pastDoubleTap } from './touch';
+import { pastPromptGuard, pickProduct } from './home_helpers';
 
 /**
  * Holds every file of the origin's private storage from a worker of a page that is not the app,
@@ -74,7 +73,7 @@ export async function startPastStorageMessage(
   await page.goto('/');
   const message = page.getByTestId('storage-message');
   await expect(message).toContainText(texts.message, { timeout: 15_000 });
-  await pastDoubleTap(page);
+  await pastPromptGuard(message);
   await message.getByRole('button', { name: texts.ok }).tap();
   await pickProduct(page, 2);
 }

@@ -1,4 +1,5 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { pastDoubleTap } from './touch';
 
 /** Frames the virtual light decoded so far, oldest first. */
 export async function decodedFrames(page: Page): Promise<number[][]> {
@@ -53,6 +54,24 @@ export async function untilAnimationsEnd(page: Page): Promise<void> {
     undefined,
     { polling: 'raf' },
   );
+}
+
+/** Waits until an Ionic alert has come all the way up: its enter animation has run to its end. */
+export async function untilAlertUp(alert: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      alert.evaluate((element) => {
+        const animations = element.getAnimations({ subtree: true });
+        return animations.length > 0 && animations.every((animation) => animation.playState === 'finished');
+      }),
+    )
+    .toBe(true);
+}
+
+/** Waits until an alert that opened by itself has come up, then out a double tap's time: it takes no tap before. */
+export async function pastPromptGuard(alert: Locator): Promise<void> {
+  await untilAlertUp(alert);
+  await pastDoubleTap(alert.page());
 }
 
 /** The browser's back: a same-document step, so it waits only for the step itself. */

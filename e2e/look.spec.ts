@@ -2,11 +2,11 @@ import { expect, test, type Locator } from '@playwright/test';
 import {
   attachScreenshot,
   openApp,
+  pastPromptGuard,
   pickProduct,
   SCREENSHOT_LOCALES,
   untilAnimationsEnd,
 } from './home_helpers';
-import { pastDoubleTap } from './touch';
 
 /** The theme's one accent, the app's teal. */
 const ACCENT = 'rgb(0, 127, 127)';
@@ -23,7 +23,7 @@ test('alerts, dialog buttons and check boxes share the accent; the settings page
   const alertButtons = page.locator('ion-alert .alert-button');
   await expect(alertButtons).toHaveCount(2, { timeout: 5000 });
   expect(await Promise.all([0, 1].map((i) => colorOf(alertButtons.nth(i))))).toEqual([ACCENT, ACCENT]);
-  await pastDoubleTap(page);
+  await pastPromptGuard(page.locator('ion-alert'));
   await alertButtons.first().click();
   await expect(alertButtons).toHaveCount(0);
 

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { browserBack, openApp, pickProduct } from './home_helpers';
+import { browserBack, openApp, pastPromptGuard, pickProduct } from './home_helpers';
 import { topScreen, untilOnTop } from './settings_helpers';
-import { pastDoubleTap } from './touch';
 
 /** The RGB strip's first-run prompt, which comes two seconds into the Smart tab's first visit. */
 function rgbPrompt(page: Page) {
@@ -14,7 +13,7 @@ async function openPrompt(page: Page) {
   await pickProduct(page, 1);
   const prompt = rgbPrompt(page);
   await expect(prompt).toBeVisible({ timeout: 5_000 });
-  await pastDoubleTap(page);
+  await pastPromptGuard(prompt);
   return prompt;
 }
 
@@ -81,7 +80,7 @@ test("the prompt's OK with the light management page already open opens nothing 
   await page.evaluate(() => (window as unknown as { releaseHeldTimers(): void }).releaseHeldTimers());
   const prompt = rgbPrompt(page);
   await expect(prompt).toBeVisible();
-  await pastDoubleTap(page);
+  await pastPromptGuard(prompt);
   await prompt.getByRole('button', { name: 'OK' }).tap();
   await expect(prompt).toHaveCount(0);
   await expect(page.getByTestId('manage-light-page')).toHaveCount(1);

@@ -202,6 +202,21 @@ test('a blank name is refused with its message; a very long one is cut short and
   }
 });
 
+test('a new light named by a control character alone is refused as blank, under a finger', async ({
+  page,
+}) => {
+  const screen = await openManageLights(page, 2);
+  await screen.getByTestId('add-light').tap();
+  const editor = topScreen(page, 'light-editor-page');
+  await untilOnTop(page, 'light-editor-page');
+  await editor.getByTestId('editor-name').fill('\u0007');
+  await editor.getByTestId('editor-ok').tap();
+  await expect(toast(page, 'The name cannot be blank')).toBeVisible();
+  await expect(editor.getByTestId('editor-name')).toHaveValue('\u0007');
+  await goBack(page, 'light-editor-page');
+  await expect(screen.getByTestId('light-card')).toHaveCount(1);
+});
+
 test('the RGB-order test sends red, green and blue to all lights, and its order colours the next command', async ({
   page,
 }) => {

@@ -5,6 +5,7 @@ import {
   frameTimes,
   openApp,
   openAppWithLights,
+  pastPromptGuard,
   pickProduct,
   recordFrameTimes,
   SCREENSHOT_LOCALES,
@@ -222,7 +223,7 @@ test('the RGB-order prompt waits for a visit that lasts 2 s, then never comes ag
 
   await pickProduct(page, 1);
   await expect(prompt).toBeVisible({ timeout: 4000 });
-  await pastDoubleTap(page);
+  await pastPromptGuard(page.locator('ion-alert'));
   await page.getByRole('button', { name: 'CANCEL' }).click();
   await expect(prompt).toHaveCount(0);
 

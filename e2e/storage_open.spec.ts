@@ -4,13 +4,13 @@ import {
   attachScreenshot,
   framesWithCode,
   openAppWithLights,
+  pastPromptGuard,
   pickProduct,
   tab,
 } from './home_helpers';
 import { waitForLightQuiet } from './light_quiet';
 import { holdStorageFiles, startPastStorageMessage, timedReopensUsedUp } from './held_storage';
 import { storesAnswered } from './stored_lights';
-import { pastDoubleTap } from './touch';
 import { toast, untilOnTop } from './settings_helpers';
 
 const BRIGHTNESS = 11;
@@ -48,7 +48,7 @@ test('a second tab says storage is in use, keeps what is set there, and takes ov
   await expect(message).toBeVisible({ timeout: 15_000 });
   await expect(message).toContainText('open in another tab');
   await expect(message).toContainText('Changes made here are not saved: make them there.');
-  await pastDoubleTap(second);
+  await pastPromptGuard(message);
   await message.getByRole('button', { name: 'OK' }).click();
   await pickProduct(second, 2);
   await expect(second.locator('ion-range.hydrated')).toBeVisible();
@@ -95,7 +95,7 @@ test('in a second tab a tap on the light card says why it does not open', async 
   await second.goto('/');
   const message = second.getByTestId('storage-message');
   await expect(message).toBeVisible({ timeout: 15_000 });
-  await pastDoubleTap(second);
+  await pastPromptGuard(message);
   await message.getByRole('button', { name: 'OK' }).tap();
   await pickProduct(second, 2);
   await tab(second, 0).tap();

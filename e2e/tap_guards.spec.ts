@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { holdTimers, holdTimersOf, releaseTimers, untilTimerHeld } from './held_timers';
-import { decodedFrames, openApp, pickProduct } from './home_helpers';
+import { decodedFrames, openApp, pickProduct, untilAlertUp } from './home_helpers';
 import { waitForLightQuiet } from './light_quiet';
 import { addLightByHand, openManageLights, silencePrompts, swipeLeft, topScreen } from './settings_helpers';
 import { doubleTap } from './touch';
@@ -68,6 +68,8 @@ interface PromptCase {
   button(page: Page): Locator;
   /** What that button did, once it could. */
   worked(page: Page): Promise<void>;
+  /** Until it has come all the way up, where that takes a while: its guard counts from then. */
+  comeUp?(page: Page): Promise<void>;
 }
 
 const promptCases: PromptCase[] = [
@@ -79,6 +81,7 @@ const promptCases: PromptCase[] = [
     prompt: (page) => page.locator('ion-alert').filter({ hasText: 'Test RGB Order' }),
     button: (page) => page.locator('ion-alert').getByRole('button', { name: 'OK' }),
     worked: (page) => expect(page.getByTestId('manage-light-page')).toBeVisible(),
+    comeUp: (page) => untilAlertUp(page.locator('ion-alert')),
   },
   {
     name: 'the power-saving hint',
@@ -133,6 +136,7 @@ const seenCount = (page: Page, type: 'pointerup' | 'click') =>
 
 /** The guard of the prompt is over: its button now works. */
 async function tapOnceGuardEnds(page: Page, promptCase: PromptCase): Promise<void> {
+  await promptCase.comeUp?.(page);
   await releaseTimers(page, DOUBLE_TAP_WINDOW_MS);
   await page.waitForTimeout(DOUBLE_TAP_WINDOW_MS);
   await promptCase.button(page).tap();

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, SCREENSHOT_LOCALES } from './home_helpers';
+import { attachScreenshot, pastPromptGuard, SCREENSHOT_LOCALES } from './home_helpers';
 import { pageTimePast } from './quiet_bounds';
 import { openSettingsOf, topScreen, untilOnTop } from './settings_helpers';
-import { pastDoubleTap } from './touch';
 
 const UPDATE_SERVICE = 'https://update.vantrel.example/prismreel/android';
 /** UPDATE_CHECK_DELAY_MS of src/views/home/home_startup.ts: the check runs this long after start. */
@@ -54,7 +53,7 @@ test('offers a newer version 5 s after start, and not again once it is ignored',
   expect(asked.count).toBe(1);
 
   // It opened by itself: a tap this soon after would be taken for one meant for the screen.
-  await pastDoubleTap(page);
+  await pastPromptGuard(dialog(page));
   await buttons.filter({ hasText: 'Ignore' }).click();
   await expect(dialog(page)).toBeHidden();
 

@@ -13,6 +13,7 @@ import { AppGlobal } from '../values/app_constant';
 import { sendDisplayMode, type BaseProduct } from './base_product';
 import { createProduct } from './product_factory';
 import { fade, flash, productFixture, single, storedMode, type ProductFixture } from './product_test_support';
+import { CONTROL_CHARACTER_NAMES } from '../utils/name_test_support';
 
 const KEY3 = 'DisplayIndexKey3';
 const SYSTEM_MODE_CODES = [1, 2, 4];
@@ -463,6 +464,7 @@ describe('save as', () => {
     ['\u200B', ''],
     ['\u202E', ''],
     ['\u202EMine\u202C', 'Mine'],
+    ...CONTROL_CHARACTER_NAMES.map(([, typed, kept]) => [typed, kept]),
   ])('a name %j is stored as it shows: %j', async (typed, stored) => {
     await start(threeModes());
     await product.saveAs(typed);

@@ -31,8 +31,14 @@ function scrollBlockingListeners(): number {
     .filter(({ type, canCancel }) => canCancel && (type === 'touchstart' || type === 'touchmove')).length;
 }
 
+// An Ionic alert stand-in whose coming up and closing the case decides.
+const alertCreate = vi.hoisted(() => vi.fn());
+vi.mock('@ionic/core/components', () => ({ alertController: { create: alertCreate } }));
+vi.mock('@ionic/core/components/ion-alert.js', () => ({ defineCustomElement: () => undefined }));
+
 // Imported after the window's listeners are counted: it listens as it loads.
 const { guardVanishingTap, watchClosingTap } = await import('./closing_tap');
+const { NavigatorUtils } = await import('./navigator_utils');
 
 const TAP_TYPES = ['pointerdown', 'touchstart', 'pointerup', 'touchend', 'click'];
 
@@ -216,5 +222,58 @@ describe('the guard of taps', () => {
   it('a dialog opened by a tap takes the next tap', () => {
     watchClosingTap();
     expect(tapReaching(100, 100, pointerId++)).toEqual(WHOLE_TAP);
+  });
+});
+
+describe('a prompt that opens by itself and is slow to come up', () => {
+  /** A prompt whose alert takes `presentMs` to come up; `close()` ends it. */
+  async function slowPrompt(presentMs: number) {
+    let close: () => void = () => undefined;
+    const closed = new Promise<void>((resolve) => (close = resolve));
+    alertCreate.mockResolvedValueOnce({
+      present: () => new Promise<void>((resolve) => setTimeout(resolve, presentMs)),
+      onWillDismiss: () => closed,
+      onDidDismiss: () => closed,
+    });
+    const showing = NavigatorUtils.showAppDialog(() => ({}), { opensByItself: true });
+    await vi.advanceTimersByTimeAsync(0);
+    return async () => {
+      close();
+      await showing;
+    };
+  }
+
+  it('swallows the presses while it comes up and for a double tap’s time after it shows', async () => {
+    const end = await slowPrompt(500);
+    await vi.advanceTimersByTimeAsync(450);
+    const whileComingUp = tapReaching(100, 100, pointerId++);
+    await vi.advanceTimersByTimeAsync(50 + 280);
+    const soonAfterShown = tapReaching(300, 500, pointerId++);
+    await vi.advanceTimersByTimeAsync(30);
+    const afterDoubleTapTime = tapReaching(100, 100, pointerId++);
+    await end();
+    expect([whileComingUp, soonAfterShown, afterDoubleTapTime]).toEqual([[], [], WHOLE_TAP]);
+  });
+
+  it('keeps the guard of a second prompt that is still coming up when the first one shows', async () => {
+    let firstShown: () => void = () => undefined;
+    watchClosingTap({ opensByItself: true, shown: new Promise<void>((resolve) => (firstShown = resolve)) });
+    let secondShown: () => void = () => undefined;
+    watchClosingTap({ opensByItself: true, shown: new Promise<void>((resolve) => (secondShown = resolve)) });
+    firstShown();
+    await vi.advanceTimersByTimeAsync(310);
+    const beforeSecondShown = tapReaching(100, 100, pointerId++);
+    secondShown();
+    await vi.advanceTimersByTimeAsync(310);
+    expect([beforeSecondShown, tapReaching(100, 100, pointerId++)]).toEqual([[], WHOLE_TAP]);
+  });
+
+  it('lets taps through a double tap’s time after an alert that failed to come up', async () => {
+    alertCreate.mockResolvedValueOnce({ present: () => Promise.reject(new Error('gone')) });
+    const showing = NavigatorUtils.showAppDialog(() => ({}), { opensByItself: true });
+    await expect(showing).rejects.toThrow('gone');
+    await vi.advanceTimersByTimeAsync(310);
+    expect(tapReaching(100, 100, pointerId++)).toEqual(WHOLE_TAP);
+    expect(scrollBlockingListeners()).toBe(0);
   });
 });

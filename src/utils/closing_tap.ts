@@ -5,7 +5,7 @@
 //   tap's time of such a tap and near it is swallowed whole, from its press to its click.
 // - A dialog that opens by itself (a reminder, a first-run prompt) opens under a finger that is
 //   busy with the screen. The click of a press that was down as it appeared is swallowed, and so
-//   is every press that begins within a double tap's time after it appeared.
+//   is every press that begins while it comes up or within a double tap's time after it shows.
 
 /** Android's double-tap timeout: a second tap this soon after the first belongs to a double tap. */
 const DOUBLE_TAP_WINDOW_MS = 300;
@@ -24,8 +24,11 @@ interface Tap {
 let lastTap: Tap | null = null;
 /** A press near this tap, while its timer runs, is the second tap of a double tap. */
 let tapGuard: { tap: Tap; timer: ReturnType<typeof setTimeout> } | null = null;
-/** Every press that begins is swallowed while this timer runs: a dialog just opened by itself. */
-let unbiddenGuard: ReturnType<typeof setTimeout> | null = null;
+/**
+ * Every press that begins is swallowed while this is set: a dialog opened by itself, from its
+ * opening until a double tap's time after it is shown (`timer` runs from then).
+ */
+let unbiddenGuard: { timer: ReturnType<typeof setTimeout> | null } | null = null;
 /** The press being swallowed whole; `tail` runs from its release until its last events are in. */
 let swallowed: { pointerId: number; tail: ReturnType<typeof setTimeout> | null } | null = null;
 /** The presses down now. */
@@ -155,16 +158,28 @@ export function guardVanishingTap(event: { clientX: number; clientY: number; det
 /**
  * Called as a dialog opens; the returned call, as it starts to close in any way, keeps a quick
  * second tap at the tap that closed it from the screen under it. A dialog that opens by itself
- * takes no press that began before it appeared or within a double tap's time after.
+ * takes no press that began before it appeared, while it comes up (until `shown` settles, at once
+ * when there is none) or within a double tap's time after.
  */
-export function watchClosingTap({ opensByItself = false } = {}): () => void {
+export function watchClosingTap({
+  opensByItself = false,
+  shown,
+}: { opensByItself?: boolean; shown?: Promise<unknown> } = {}): () => void {
   if (opensByItself) {
     for (const pointerId of pressesDown) unbiddenPresses.add(pointerId);
-    endTimer(unbiddenGuard);
-    unbiddenGuard = setTimeout(() => {
-      unbiddenGuard = null;
-      updateListening();
-    }, DOUBLE_TAP_WINDOW_MS);
+    endTimer(unbiddenGuard?.timer);
+    const guard: NonNullable<typeof unbiddenGuard> = { timer: null };
+    unbiddenGuard = guard;
+    // The double tap's time counts from when the dialog can be seen, however long it took to come.
+    const startTimer = () => {
+      if (unbiddenGuard !== guard) return;
+      guard.timer = setTimeout(() => {
+        unbiddenGuard = null;
+        updateListening();
+      }, DOUBLE_TAP_WINDOW_MS);
+    };
+    if (shown) shown.then(startTimer, startTimer);
+    else startTimer();
     updateListening();
   }
   // The tap that opened the dialog (the latest one by then) closed nothing. Told apart by the tap

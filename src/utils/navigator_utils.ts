@@ -51,9 +51,10 @@ export class NavigatorUtils {
       takesEscape: () => created.backdropDismiss,
       ionicHandlesEscape: true,
     });
-    const onClosing = watchClosingTap({ opensByItself });
+    const presented = created.present();
+    const onClosing = watchClosingTap({ opensByItself, shown: presented });
     try {
-      await created.present();
+      await presented;
       // Its leave animation lets taps through to the screen already.
       await created.onWillDismiss();
       onClosing();

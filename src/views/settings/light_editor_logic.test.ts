@@ -3,6 +3,7 @@ import { LightModel } from '../../models/light_model';
 import { StringEn } from '../../values/string_en';
 import { StringZh } from '../../values/string_zh';
 import { LightDraft, parseWholeNumber, plainLightName, type EditorFields } from './light_editor_logic';
+import { CONTROL_CHARACTER_NAMES } from '../../utils/name_test_support';
 
 const en = new StringEn();
 const ADDRESS_RANGE = 'The ID must be a whole number between 1 - 255 (255: all lights)';
@@ -67,6 +68,16 @@ describe('OK', () => {
     expect(outcome.light).not.toBe(light);
     expect(light.name).toBe('Porch');
   });
+
+  it.each(CONTROL_CHARACTER_NAMES)(
+    'a name of %s (%j): refused as blank or kept without them',
+    (_what, typed, kept) => {
+      const outcome = new LightDraft(stored(0, 0), 'x').finish(fields({ name: typed }), 4, en);
+      expect(outcome.kind === 'store' ? outcome.light.name : outcome).toEqual(
+        kept === '' ? { kind: 'refused', message: NAME_BLANK } : kept,
+      );
+    },
+  );
 
   it('says a blank name is refused in Chinese too', () => {
     const outcome = new LightDraft(stored(0, 0), 'x').finish(fields({ name: ' ' }), 4, new StringZh());

@@ -16,6 +16,7 @@ import { LocaleUtil } from '../../../utils/locale_util';
 import * as act from './edit_actions';
 import { type EditDeps, modeWriter } from './edit_actions';
 import { recorder } from './editors_test_support';
+import { CONTROL_CHARACTER_NAMES } from '../../../utils/name_test_support';
 
 const RED = 0xffff0000;
 const GREEN = 0xff00ff00;
@@ -166,6 +167,18 @@ describe('every editor control: sends, events, stores and the restart flag, in o
     if (expectedStored === null) expect(stored).toEqual([]);
     else expect(stored[0]).toMatchObject(expectedStored);
   });
+});
+
+describe('rename with control characters', () => {
+  it.each(CONTROL_CHARACTER_NAMES)(
+    '%s (%j): stored without them, unnamed when nothing is left',
+    (_what, typed, kept) => {
+      const display = flash();
+      const { deps, stored } = recorder(display);
+      act.renameMode(deps, display, typed);
+      expect([display.modeName, stored[0]?.modeName]).toEqual([kept, kept]);
+    },
+  );
 });
 
 describe('refused input changes nothing and names the range', () => {
