@@ -1,3 +1,4 @@
+import { IonSpinner } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore, type MouseEvent } from 'react';
 import { useLocation } from 'react-router-dom';
@@ -224,7 +225,7 @@ const storageStatus = () => DbManager.status;
 /**
  * The light editor in add or update mode. It opens once the light list has loaded: the add rule
  * and the light it edits are read from the list once, when the page opens. Until then it says why
- * storage keeps the list away, and its opening tries storage once more.
+ * storage keeps the list away (or that it is coming), and its opening tries storage once more.
  */
 export function LightEditorPage() {
   const texts = useLocalizations();
@@ -258,7 +259,10 @@ export function LightEditorPage() {
         testId="light-editor-page"
         title={key === 'add' ? texts.txtAddLight : texts.txtUpdateLight}
       >
-        {whyAway !== null && (
+        {whyAway === null ? (
+          // The first open still tries: say the list is coming rather than show an empty page.
+          <IonSpinner className="editor-loading" data-testid="editor-loading" />
+        ) : (
           <p className="editor-away" data-testid="editor-storage-away">
             {whyAway}
           </p>
