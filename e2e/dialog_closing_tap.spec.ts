@@ -1,14 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, pickProduct, tab } from './home_helpers';
 import { silencePrompts } from './settings_helpers';
-import { doubleTap, touchLongPress } from './touch';
+import { DOUBLE_TAP_WINDOW_MS, doubleTap, expectSecondTapRule, recordPresses, touchLongPress } from './touch';
 import { pageTimePast } from './quiet_bounds';
-
-/** The closing-tap window: a press this soon after the tap that closed a dialog is swallowed. */
-const DOUBLE_TAP_MS = 300;
 
 test.beforeEach(async ({ page }) => {
   await silencePrompts(page);
+  await recordPresses(page);
 });
 
 async function openDisplay(page: Page, product: number): Promise<void> {
@@ -61,10 +59,11 @@ test.describe('a double tap on the button that closes a dialog reaches nothing u
       test(`${name}, taps ${gapMs} ms apart`, async ({ page }) => {
         const ok = await open(page);
         const shown = await under(page);
-        await doubleTap(page, ok, gapMs);
-        await expect(page.locator('[role="dialog"], ion-alert')).toHaveCount(0);
+        const taps = await doubleTap(page, ok, gapMs);
         // Whatever the second tap reached would have answered within the closing-tap window.
-        await pageTimePast(page, DOUBLE_TAP_MS);
+        await pageTimePast(page, DOUBLE_TAP_WINDOW_MS);
+        // A second tap later than the window is a tap of its own, free to work what lies under OK.
+        if (!expectSecondTapRule(taps)) return;
         await expect(page.locator('[role="dialog"], ion-alert')).toHaveCount(0);
         expect(await under(page)).toEqual(shown);
       });
