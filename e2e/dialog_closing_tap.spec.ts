@@ -25,7 +25,11 @@ interface ClosingCase {
   open(page: Page): Promise<Locator>;
   /** A control of the screen under the dialog, which the second tap must leave as it was. */
   under(page: Page): Promise<unknown>;
+  /** Whether the second tap, let through, has worked what lies under OK. */
+  answered(page: Page, shown: unknown): Promise<boolean>;
 }
+
+const sliderMoved = async (page: Page, shown: unknown) => (await timeSliderValue(page)) !== shown;
 
 const cases: ClosingCase[] = [
   {
@@ -39,6 +43,8 @@ const cases: ClosingCase[] = [
       return dialog.getByRole('button', { name: 'OK' });
     },
     under: timeSliderValue,
+    answered: async (page) =>
+      (await page.getByTestId('edit-dialog').filter({ hasText: 'Fade Step' }).count()) > 0,
   },
   {
     // An alert of Ionic's; under its OK lies the editor's time slider.
@@ -49,12 +55,13 @@ const cases: ClosingCase[] = [
       return page.locator('ion-alert').getByRole('button', { name: 'OK' });
     },
     under: timeSliderValue,
+    answered: sliderMoved,
   },
 ];
 
 // Phones take two taps within 300 ms for a double tap; people double-tap OK without thinking.
 test.describe('a double tap on the button that closes a dialog reaches nothing under it', () => {
-  for (const { name, open, under } of cases) {
+  for (const { name, open, under, answered } of cases) {
     for (const gapMs of [80, 250]) {
       test(`${name}, taps ${gapMs} ms apart`, async ({ page }) => {
         const ok = await open(page);
@@ -62,10 +69,15 @@ test.describe('a double tap on the button that closes a dialog reaches nothing u
         const taps = await doubleTap(page, ok, gapMs);
         // Whatever the second tap reached would have answered within the closing-tap window.
         await pageTimePast(page, DOUBLE_TAP_WINDOW_MS);
-        // A second tap later than the window is a tap of its own, free to work what lies under OK.
-        if (!expectSecondTapRule(taps)) return;
-        await expect(page.locator('[role="dialog"], ion-alert')).toHaveCount(0);
-        expect(await under(page)).toEqual(shown);
+        if (expectSecondTapRule(taps)) {
+          await expect(page.locator('[role="dialog"], ion-alert')).toHaveCount(0);
+          expect(await under(page)).toEqual(shown);
+        } else {
+          // Later than the window (a loaded machine), the second tap is a tap of its own.
+          await expect
+            .poll(() => answered(page, shown), { message: 'the late tap works what lies under OK' })
+            .toBe(true);
+        }
       });
     }
   }

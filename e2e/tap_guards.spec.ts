@@ -54,8 +54,14 @@ for (const [pointer, twice] of Object.entries(doubleTaps)) {
     const taps = await twice(page, remove, 150);
     await expect(cards).toHaveCount(2);
     expect(await cards.getByTestId('light-card-name').allTextContents()).toEqual([names[0], names[2]]);
-    // Later than a double tap's time, the second tap was one of its own on the next row.
-    if (!expectSecondTapRule(taps)) return;
+    if (!expectSecondTapRule(taps)) {
+      // Later than a double tap's time (a loaded machine), the second tap is a tap of its own: it
+      // lands on the next row's "Save to Light".
+      await expect
+        .poll(async () => (await decodedFrames(page)).length, { message: 'the late tap works the next row' })
+        .toBeGreaterThan(sent);
+      return;
+    }
     await waitForLightQuiet(page);
     expect((await decodedFrames(page)).length).toBe(sent);
     await expect(page.getByTestId('light-editor-page')).toHaveCount(0);

@@ -193,11 +193,16 @@ export function expectSecondTapRule([first, second]: readonly [PressSeen, PressS
 }
 
 /**
- * Waits out a double tap's span after a dialog appeared: a prompt that opened by itself takes no
- * press this soon after it appeared. Its guard starts as it shows, by the end of its entrance; a
- * page timer of the same span started after that runs after the guard's.
+ * Waits out a double tap's span: a tap this soon on the spot where a tap closed a dialog is the
+ * second tap of a double tap, which the app keeps from what lay under the dialog; and a prompt that
+ * opened by itself takes no press this soon after it appeared. Each guard starts on the page by
+ * the end of the dialog's entrance or exit and the frame after; a page timer of the same span
+ * started after that runs after the guard's.
  */
 export async function pastDoubleTap(page: Page): Promise<void> {
   await untilAnimationsEnd(page);
+  await page.evaluate(
+    () => new Promise((shown) => requestAnimationFrame(() => requestAnimationFrame(shown))),
+  );
   await pageTimePast(page, DOUBLE_TAP_WINDOW_MS);
 }
