@@ -94,11 +94,11 @@ test('from the keyboard, each arrow key moves the brightness by one and sends it
   const { value } = await openLampBrightness(page);
   const slider = page.getByRole('slider', { name: 'Brightness' });
   await slider.focus();
-  // Until the light list has loaded, the current light is a stand-in whose brightness does not stick.
-  await expect(async () => {
-    await slider.press('ArrowLeft');
-    await expect(value).toHaveText('99', { timeout: 500 });
-  }).toPass({ timeout: 20_000 });
+  // The light list may still be loading: a change made before it is in sticks all the same.
+  await slider.press('ArrowLeft');
+  await expect(value).toHaveText('99');
+  await waitForLightQuiet(page);
+  await expect(value).toHaveText('99');
   const framesBefore = (await framesWithCode(page, BRIGHTNESS)).length;
   await slider.press('ArrowLeft');
   await slider.press('ArrowLeft');

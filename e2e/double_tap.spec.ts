@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { browserBack, openApp, pickProduct } from './home_helpers';
 import { openManageLights, openSettingsOf, silencePrompts, topScreen, untilOnTop } from './settings_helpers';
-import { doubleTap } from './touch';
+import { doubleTap, recordPresses } from './touch';
 
 // A double tap on what opens a screen opens it once: its second tap lands on the screen still under
 // the one sliding in, and must not push that screen again. Every tap here is a finger's.
@@ -92,6 +92,7 @@ for (const doubleTapCase of cases) {
       page,
     }) => {
       await silencePrompts(page);
+      await recordPresses(page);
       const target = await doubleTapCase.open(page);
       await expect(target).toBeVisible();
       const entriesBefore = await page.evaluate(() => history.length);

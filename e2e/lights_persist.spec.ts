@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { runInWorker, storesAnswered, type WorkerStatement } from './stored_lights';
+import { pickProduct } from './home_helpers';
+import { firstStart, runInWorker, storesAnswered, type WorkerStatement } from './stored_lights';
+import { touchDragBetween } from './touch';
 
 /** Console lines of the page and of its workers, from now on. */
 function recordConsole(page: Page): string[] {
@@ -82,17 +84,14 @@ test("a light's changed brightness survives a page reload", async ({ page }) => 
   await smartTab.click();
   await expect(value).toHaveText('100');
 
-  // Until the light list has loaded, the slider moves an unsaved stand-in light that nothing keeps.
   // A change that still shows after the Smart tab is built anew was made on the stored light.
-  let changed = '';
-  await expect(async () => {
-    await dragBrightness(page, 0.3);
-    changed = (await value.textContent()) ?? '';
-    expect(changed).not.toBe('100');
-    await homeTab.click();
-    await smartTab.click();
-    await expect(value).toHaveText(changed, { timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
+  await expect(page.locator('ion-range.hydrated')).toBeVisible();
+  await dragBrightness(page, 0.3);
+  await expect(value).not.toHaveText('100');
+  const changed = (await value.textContent()) ?? '';
+  await homeTab.click();
+  await smartTab.click();
+  await expect(value).toHaveText(changed);
   // The screen does not wait for the store; the page goes once the worker has written it.
   await storesAnswered(page);
 
@@ -101,6 +100,93 @@ test("a light's changed brightness survives a page reload", async ({ page }) => 
   await expect(value).toHaveText(changed);
   expect(errorsIn(lines)).toEqual([]);
 });
+
+declare global {
+  interface Window {
+    __storageAnswers?: { held: number; release(): void };
+  }
+}
+
+/**
+ * On the next load, the answers of the page's database worker wait until the test releases them:
+ * the light list is then still loading while the test acts. Loads after that are left alone.
+ */
+async function holdStorageAnswers(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('storageAnswersHeld')) return;
+    sessionStorage.setItem('storageAnswersHeld', 'yes');
+    const held: { worker: Worker; data: unknown }[] = [];
+    let isHolding = true;
+    window.__storageAnswers = {
+      get held() {
+        return held.length;
+      },
+      release() {
+        isHolding = false;
+        for (const { worker, data } of held.splice(0))
+          worker.dispatchEvent(new MessageEvent('message', { data }));
+      },
+    };
+    const PageWorker = window.Worker;
+    window.Worker = class extends PageWorker {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        if (!String(url).includes('sqlite_worker')) return;
+        // Added before the app sets its handler, so it comes first.
+        this.addEventListener('message', (event) => {
+          if (!isHolding || !event.isTrusted) return;
+          event.stopImmediatePropagation();
+          held.push({ worker: this, data: event.data });
+        });
+      }
+    };
+  });
+}
+
+const BRIGHTNESS_BAR_INSET_PX = 14;
+
+/** Ways to change the brightness on the Smart tab: one step of the keyboard, a finger's drag. */
+const earlyChanges: Record<string, (page: Page) => Promise<void>> = {
+  keyboard: async (page) => {
+    await page.getByRole('slider', { name: 'Brightness' }).focus();
+    await page.keyboard.press('ArrowLeft');
+  },
+  finger: async (page) => {
+    const bar = (await page.getByTestId('brightness-slider').boundingBox())!;
+    const y = bar.y + bar.height - 21;
+    const from = bar.x + bar.width - BRIGHTNESS_BAR_INSET_PX;
+    await touchDragBetween(page, { x: from, y }, { x: from - bar.width * 0.3, y });
+  },
+};
+
+for (const [how, change] of Object.entries(earlyChanges)) {
+  test(`a brightness set (${how}) while the light list still loads is the stored light's, after a reload too`, async ({
+    page,
+  }) => {
+    await firstStart(page);
+    await holdStorageAnswers(page);
+    const lines = recordConsole(page);
+    await page.reload();
+    await pickProduct(page, 2);
+    await expect(page.locator('ion-range.hydrated')).toBeVisible();
+    const value = page.getByTestId('brightness-value');
+    await expect(value).toHaveText('100');
+    await change(page);
+    await expect(value).not.toHaveText('100');
+    const changed = (await value.textContent()) ?? '';
+    // The change was made on the stand-in: storage has not answered the app once yet.
+    expect(await page.evaluate(() => window.__storageAnswers!.held)).toBeGreaterThan(0);
+    expect(lines).not.toContain('log: lights loaded');
+
+    await page.evaluate(() => window.__storageAnswers!.release());
+    await expect.poll(() => lines).toContain('log: lights loaded');
+    await expect(value).toHaveText(changed);
+    await storesAnswered(page);
+    await page.reload();
+    await pickProduct(page, 2);
+    await expect(value).toHaveText(changed);
+  });
+}
 
 const insertLight = (name: string): WorkerStatement => ({
   mode: 'insert',

@@ -89,15 +89,11 @@ test('the brightness slider sends one frame at the end of a drag and keeps its v
   await expect(value).toHaveText('100');
   // The range takes touches once Ionic has set it up.
   await expect(page.locator('ion-range.hydrated')).toBeVisible();
-  // Until the light list has loaded from the database, the current light is a stand-in whose
-  // brightness does not stick (on a loaded machine that can take a while): drag again then.
-  let framesBefore = 0;
-  await expect(async () => {
-    await waitForLightQuiet(page);
-    framesBefore = (await framesWithCode(page, BRIGHTNESS)).length;
-    await dragBrightness(page);
-    await expect(value).not.toHaveText('100', { timeout: 500 });
-  }).toPass({ timeout: 20_000 });
+  // The light list may still be loading: a change made before it is in sticks all the same.
+  await waitForLightQuiet(page);
+  const framesBefore = (await framesWithCode(page, BRIGHTNESS)).length;
+  await dragBrightness(page);
+  await expect(value).not.toHaveText('100');
   const shown = Number(await value.textContent());
   expect(shown).toBeGreaterThan(5);
   expect(shown).toBeLessThan(100);
@@ -107,6 +103,7 @@ test('the brightness slider sends one frame at the end of a drag and keeps its v
     async () => (await framesWithCode(page, BRIGHTNESS)).length,
     framesBefore + 1,
   );
+  await expect(value).toHaveText(String(shown));
   const frame = (await framesWithCode(page, BRIGHTNESS))[framesBefore];
   expect(frame.slice(0, 5)).toEqual([1, 1, 0, 0, 1]);
   expect(frame[5]).toBe(255 - Math.trunc((shown * 255) / 100));

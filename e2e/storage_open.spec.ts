@@ -76,10 +76,8 @@ test('fifty stores, then an immediate reload: the database opens and keeps the l
   page,
 }) => {
   await openLamp(page);
-  await expect(async () => {
-    await stepBrightnessDown(page, 1);
-    await expect(page.getByTestId('brightness-value')).not.toHaveText('100', { timeout: 500 });
-  }).toPass({ timeout: 20_000 });
+  await stepBrightnessDown(page, 1);
+  await expect(page.getByTestId('brightness-value')).toHaveText('99');
   await stepBrightnessDown(page, 50);
   const last = await shownBrightness(page);
   await page.reload();

@@ -3,10 +3,14 @@ import { holdTimers, holdTimersOf, releaseTimers, untilTimerHeld } from './held_
 import { decodedFrames, openApp, pickProduct, untilAlertUp } from './home_helpers';
 import { waitForLightQuiet } from './light_quiet';
 import { addLightByHand, openManageLights, silencePrompts, swipeLeft, topScreen } from './settings_helpers';
-import { doubleTap } from './touch';
-
-/** Android's double-tap timeout, as the app's guard of taps has it. */
-const DOUBLE_TAP_WINDOW_MS = 300;
+import {
+  DOUBLE_TAP_WINDOW_MS,
+  doubleTap,
+  expectSecondTapRule,
+  recordPresses,
+  twoPresses,
+  type PressSeen,
+} from './touch';
 /** The first-run prompts' wait, and the power-saving hint's. */
 const RGB_ORDER_PROMPT_DELAY_MS = 2000;
 const POWER_SAVING_HINT_DELAY_MS = 5000;
@@ -16,11 +20,13 @@ async function centreOf(locator: Locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-async function mouseDoubleClick(page: Page, target: Locator, gapMs: number): Promise<void> {
+async function mouseDoubleClick(page: Page, target: Locator, gapMs: number): Promise<[PressSeen, PressSeen]> {
   const { x, y } = await centreOf(target);
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(gapMs);
-  await page.mouse.click(x, y);
+  return twoPresses(page, async () => {
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(gapMs);
+    await page.mouse.click(x, y);
+  });
 }
 
 const doubleTaps = { finger: doubleTap, mouse: mouseDoubleClick };
@@ -32,6 +38,7 @@ for (const [pointer, twice] of Object.entries(doubleTaps)) {
     page,
   }) => {
     await silencePrompts(page);
+    await recordPresses(page);
     const screen = await openManageLights(page, 4);
     await addLightByHand(page, screen);
     await addLightByHand(page, screen);
@@ -44,9 +51,17 @@ for (const [pointer, twice] of Object.entries(doubleTaps)) {
     await waitForLightQuiet(page);
     const sent = (await decodedFrames(page)).length;
 
-    await twice(page, remove, 150);
+    const taps = await twice(page, remove, 150);
     await expect(cards).toHaveCount(2);
     expect(await cards.getByTestId('light-card-name').allTextContents()).toEqual([names[0], names[2]]);
+    if (!expectSecondTapRule(taps)) {
+      // Later than a double tap's time (a loaded machine), the second tap is a tap of its own: it
+      // lands on the next row's "Save to Light".
+      await expect
+        .poll(async () => (await decodedFrames(page)).length, { message: 'the late tap works the next row' })
+        .toBeGreaterThan(sent);
+      return;
+    }
     await waitForLightQuiet(page);
     expect((await decodedFrames(page)).length).toBe(sent);
     await expect(page.getByTestId('light-editor-page')).toHaveCount(0);
@@ -134,11 +149,10 @@ const seenCount = (page: Page, type: 'pointerup' | 'click') =>
     type,
   );
 
-/** The guard of the prompt is over: its button now works. */
+/** The guard of the prompt ends, its timers run at once: its button now works. */
 async function tapOnceGuardEnds(page: Page, promptCase: PromptCase): Promise<void> {
   await promptCase.comeUp?.(page);
   await releaseTimers(page, DOUBLE_TAP_WINDOW_MS);
-  await page.waitForTimeout(DOUBLE_TAP_WINDOW_MS);
   await promptCase.button(page).tap();
   await promptCase.worked(page);
 }

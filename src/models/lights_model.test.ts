@@ -255,7 +255,8 @@ describe('loading', () => {
     await vi.waitFor(() => expect(listener).toHaveBeenCalledTimes(1));
     expect(model.lights.map((list) => list?.[0]?.name)).toEqual(['P0', 'P1', 'P2', 'P3', 'P4', 'P5', 'P6']);
   });
-  it('changes made while the lights load take effect in the order they were made', async () => {
+  /** On product 2, a model whose load waits for the test to answer each product. */
+  function heldLoad() {
     storage.AppGlobal.curProductIndex = 2;
     const answers: ((lights: LightModel[]) => void)[] = [];
     const dao = {
@@ -265,8 +266,24 @@ describe('loading', () => {
     const model = new storage.LightsModel(dao as unknown as LightDao);
     const answer = async (product: number) => {
       await vi.waitFor(() => expect(answers).toHaveLength(product + 1));
-      answers[product]!([new LightModel(`P${product}`, 1, product, 2)]);
+      answers[product]!([Object.assign(new LightModel(`P${product}`, 1, product, 2), { id: product + 1 })]);
     };
+    return { model, dao, answer };
+  }
+
+  it("a brightness set on the stand-in while the lights load is the loaded light's once they are in", async () => {
+    const { model, dao, answer } = heldLoad();
+    model.setCurBrightness(60);
+    const saved = model.saveCurBrightness(60);
+    for (let product = 0; product < 7; product++) await answer(product);
+    await saved;
+    expect(model.getCurLight().name).toBe('P2');
+    expect(model.getCurBrightness()).toBe(60);
+    expect(dao.updateBrightness.mock.calls).toEqual([[3, 60]]);
+  });
+
+  it('changes made while the lights load take effect in the order they were made', async () => {
+    const { model, dao, answer } = heldLoad();
     // On the stand-in, before product 2 is in; then once it is, while later products still load.
     const early = model.saveCurBrightness(60);
     for (const product of [0, 1, 2]) await answer(product);
