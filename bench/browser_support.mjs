@@ -105,15 +105,16 @@ function watchForGrid([gridSelector, cardSelector, shownLine, markShown]) {
 
 /**
  * One first start of `url` in a fresh profile, the CPU slowed `cpuSlowdown` times: `beforeStart(session)`
- * runs just before the page is opened, `measure(page, session)` once it has shown the grid.
+ * runs just before the page is opened, `measure(page, session)` once it has shown the grid. With
+ * `hasTouch`, the page has a touch screen, as a phone.
  */
 export async function coldStartToGrid(
   browser,
   url,
-  { cpuSlowdown, markShown = false, beforeStart },
+  { cpuSlowdown, markShown = false, hasTouch = false, beforeStart },
   measure,
 ) {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, hasTouch });
   try {
     const page = await context.newPage();
     const session = await context.newCDPSession(page);

@@ -10,7 +10,7 @@ import { onAppStateChange } from '../../platform/lifecycle';
 import { getConnectionKind } from '../../platform/network_info';
 import { LocaleUtil } from '../../utils/locale_util';
 import { SpUtil } from '../../utils/sp_util';
-import { afterShown } from '../../utils/after_paint';
+import { afterShown, afterShownAndIdle } from '../../utils/after_paint';
 import { FirstTabBack } from '../../utils/first_tab_back';
 import { useNotifier } from '../../utils/use_notifier';
 import { SpKeys } from '../../values/sp_keys';
@@ -20,6 +20,7 @@ import { NetStatusCheck } from './home_startup';
 import { TabHomePage } from './tab_home_page';
 import { useStorageMessage } from './use_storage_message';
 import { useScreenWidth } from '../common/use_screen_width';
+import { prefetchSettingPage } from '../settings/settings_routes';
 import './home.css';
 import { logFailure } from '../../utils/log_failure';
 
@@ -125,6 +126,16 @@ export function HomePage() {
         },
       ),
     [getLights],
+  );
+
+  // The settings page's code comes in once the first screen is idle, so its first push slides at once.
+  useEffect(
+    () =>
+      afterShownAndIdle(
+        () => screen.current,
+        () => void prefetchSettingPage().catch(logFailure('loading the settings page')),
+      ),
+    [],
   );
 
   const texts = LocaleUtil.getLocaleString();
