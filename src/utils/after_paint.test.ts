@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterShown } from './after_paint';
+import { afterShown, afterShownAndIdle } from './after_paint';
 
 // Frames by hand: each call of `frame()` runs the callbacks requested before it.
 let queued = new Map<number, FrameRequestCallback>();
@@ -81,5 +81,83 @@ describe('afterShown', () => {
     expect(task).not.toHaveBeenCalled();
     vi.runAllTimers();
     expect(task).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('afterShownAndIdle', () => {
+  // The page's idle callbacks by hand, where the browser has them.
+  let idle = new Map<number, IdleRequestCallback>();
+  const runIdle = () => {
+    const callbacks = [...idle.values()];
+    idle = new Map();
+    for (const callback of callbacks) callback({ didTimeout: false, timeRemaining: () => 50 });
+  };
+  afterEach(() => {
+    idle = new Map();
+  });
+
+  /** Until the element's first shown frame, the one after it and afterShown's own turn have passed. */
+  function shownAndItsTurn(): void {
+    frame();
+    frame();
+    vi.runOnlyPendingTimers();
+  }
+
+  const browsers = [
+    [
+      'with idle callbacks',
+      () => {
+        vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => {
+          idle.set(nextId, callback);
+          return nextId++;
+        });
+        vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
+      },
+      runIdle,
+    ],
+    ['without them (Safari)', () => vi.stubGlobal('requestIdleCallback', undefined), vi.runOnlyPendingTimers],
+  ] as const;
+
+  it.each(browsers)(
+    '%s: runs the task once, at the first idle moment after the element is shown',
+    (_name, setUp, passIdle) => {
+      setUp();
+      const task = vi.fn();
+      afterShownAndIdle(() => elementIn('shown'), task);
+      shownAndItsTurn();
+      expect(task).not.toHaveBeenCalled();
+      passIdle();
+      expect(task).toHaveBeenCalledTimes(1);
+      shownAndItsTurn();
+      passIdle();
+      expect(task).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(browsers)(
+    '%s: cancelled while it waits for the idle moment, never runs the task',
+    (_name, setUp, passIdle) => {
+      setUp();
+      const task = vi.fn();
+      const cancel = afterShownAndIdle(() => elementIn('shown'), task);
+      shownAndItsTurn();
+      cancel();
+      passIdle();
+      vi.runAllTimers();
+      expect(task).not.toHaveBeenCalled();
+    },
+  );
+
+  it('cancelled before the element is shown, never asks for the idle moment', () => {
+    const requestIdle = vi.fn();
+    vi.stubGlobal('requestIdleCallback', requestIdle);
+    const task = vi.fn();
+    const cancel = afterShownAndIdle(() => elementIn('absent'), task);
+    frame();
+    cancel();
+    shownAndItsTurn();
+    vi.runAllTimers();
+    expect(requestIdle).not.toHaveBeenCalled();
+    expect(task).not.toHaveBeenCalled();
   });
 });
