@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterShown, afterShownAndIdle } from './after_paint';
+import { afterShown, whenIdle } from './after_paint';
 
 // Frames by hand: each call of `frame()` runs the callbacks requested before it.
 let queued = new Map<number, FrameRequestCallback>();
@@ -84,80 +84,27 @@ describe('afterShown', () => {
   });
 });
 
-describe('afterShownAndIdle', () => {
-  // The page's idle callbacks by hand, where the browser has them.
-  let idle = new Map<number, IdleRequestCallback>();
-  const runIdle = () => {
-    const callbacks = [...idle.values()];
-    idle = new Map();
-    for (const callback of callbacks) callback({ didTimeout: false, timeRemaining: () => 50 });
-  };
-  afterEach(() => {
-    idle = new Map();
+describe('whenIdle', () => {
+  it('runs the task at the idle moment the browser gives, not before', () => {
+    let idle: IdleRequestCallback | null = null;
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => {
+      idle = callback;
+      return 1;
+    });
+    const task = vi.fn();
+    whenIdle(task);
+    vi.runAllTimers();
+    expect(task).not.toHaveBeenCalled();
+    idle!({ didTimeout: false, timeRemaining: () => 50 });
+    expect(task).toHaveBeenCalledTimes(1);
   });
 
-  /** Until the element's first shown frame, the one after it and afterShown's own turn have passed. */
-  function shownAndItsTurn(): void {
-    frame();
-    frame();
-    vi.runOnlyPendingTimers();
-  }
-
-  const browsers = [
-    [
-      'with idle callbacks',
-      () => {
-        vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => {
-          idle.set(nextId, callback);
-          return nextId++;
-        });
-        vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
-      },
-      runIdle,
-    ],
-    ['without them (Safari)', () => vi.stubGlobal('requestIdleCallback', undefined), vi.runOnlyPendingTimers],
-  ] as const;
-
-  it.each(browsers)(
-    '%s: runs the task once, at the first idle moment after the element is shown',
-    (_name, setUp, passIdle) => {
-      setUp();
-      const task = vi.fn();
-      afterShownAndIdle(() => elementIn('shown'), task);
-      shownAndItsTurn();
-      expect(task).not.toHaveBeenCalled();
-      passIdle();
-      expect(task).toHaveBeenCalledTimes(1);
-      shownAndItsTurn();
-      passIdle();
-      expect(task).toHaveBeenCalledTimes(1);
-    },
-  );
-
-  it.each(browsers)(
-    '%s: cancelled while it waits for the idle moment, never runs the task',
-    (_name, setUp, passIdle) => {
-      setUp();
-      const task = vi.fn();
-      const cancel = afterShownAndIdle(() => elementIn('shown'), task);
-      shownAndItsTurn();
-      cancel();
-      passIdle();
-      vi.runAllTimers();
-      expect(task).not.toHaveBeenCalled();
-    },
-  );
-
-  it('cancelled before the element is shown, never asks for the idle moment', () => {
-    const requestIdle = vi.fn();
-    vi.stubGlobal('requestIdleCallback', requestIdle);
+  it('without idle callbacks (Safari), runs the task after a wait', () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
     const task = vi.fn();
-    const cancel = afterShownAndIdle(() => elementIn('absent'), task);
-    frame();
-    cancel();
-    shownAndItsTurn();
-    vi.runAllTimers();
-    expect(requestIdle).not.toHaveBeenCalled();
+    whenIdle(task);
     expect(task).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(task).toHaveBeenCalledTimes(1);
   });
 });

@@ -43,31 +43,14 @@ function isShown(element: Element | null): boolean {
   return box.width > 0 && box.height > 0;
 }
 
-/** How long a task waits for the page to be idle before it runs anyway. */
-const IDLE_TIMEOUT_MS = 2000;
-/** Where the browser has no idle callbacks (Safari and its web view): the wait instead. */
+/** Where the browser has no idle callbacks (Safari and its web view): a wait instead. */
 const IDLE_FALLBACK_MS = 200;
 
 /**
- * `afterShown`, then the page's next idle moment, for work the user may soon need but the first
- * screen does not. Returns the function that cancels a task not yet run.
+ * Runs `task` at the page's next idle moment, for work the user may soon need but need not wait
+ * for: on a page that never idles it keeps waiting.
  */
-export function afterShownAndIdle(element: () => Element | null, task: () => void): () => void {
-  let cancelIdle: (() => void) | null = null;
-  const cancelShown = afterShown(element, () => {
-    cancelIdle = whenIdle(task);
-  });
-  return () => {
-    cancelShown();
-    cancelIdle?.();
-  };
-}
-
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(task, IDLE_FALLBACK_MS);
-  return () => clearTimeout(timer);
+export function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
+  else setTimeout(task, IDLE_FALLBACK_MS);
 }

@@ -20,7 +20,7 @@ function pageOnItsWay() {
       }),
   );
   return {
-    page: lazyPage(load),
+    Page: lazyPage(load),
     load,
     arrive: () => act(async () => loads.at(-1)!.resolve(Screen)),
     fail: () => act(async () => loads.at(-1)!.reject(new Error('chunk not fetched'))),
@@ -29,42 +29,42 @@ function pageOnItsWay() {
 
 describe('lazyPage', () => {
   it('with its code loaded ahead, shows the page in its first commit, from that one load', async () => {
-    const { page, load, arrive } = pageOnItsWay();
-    const ahead = page.prefetch();
+    const { Page, load, arrive } = pageOnItsWay();
+    const ahead = Page.prefetch();
     await arrive();
     await ahead;
-    const view = render(<page.Page />);
+    const view = render(<Page />);
     expect(view.queryByTestId('screen')).not.toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('pushed while its code is on its way, shows the page when that one load is in, and keeps it', async () => {
-    const { page, load, arrive } = pageOnItsWay();
-    void page.prefetch();
-    const view = render(<page.Page />);
+    const { Page, load, arrive } = pageOnItsWay();
+    void Page.prefetch();
+    const view = render(<Page />);
     expect(view.queryByTestId('screen')).toBeNull();
     await arrive();
     const shown = await view.findByTestId('screen');
     expect(load).toHaveBeenCalledTimes(1);
     // Built once: a later render keeps the page that came in.
-    view.rerender(<page.Page />);
+    view.rerender(<Page />);
     expect(view.getByTestId('screen')).toBe(shown);
   });
 
   it('pushed without, loads the code itself', async () => {
-    const { page, load, arrive } = pageOnItsWay();
-    const view = render(<page.Page />);
+    const { Page, load, arrive } = pageOnItsWay();
+    const view = render(<Page />);
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     await arrive();
     expect(await view.findByTestId('screen')).not.toBeNull();
   });
 
   it('after a failed load ahead, the push loads the code again', async () => {
-    const { page, load, arrive, fail } = pageOnItsWay();
-    const failed = expect(page.prefetch()).rejects.toThrow('chunk not fetched');
+    const { Page, load, arrive, fail } = pageOnItsWay();
+    const failed = expect(Page.prefetch()).rejects.toThrow('chunk not fetched');
     await fail();
     await failed;
-    const view = render(<page.Page />);
+    const view = render(<Page />);
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
     await arrive();
     expect(await view.findByTestId('screen')).not.toBeNull();
