@@ -104,8 +104,8 @@ function watchForGrid([gridSelector, cardSelector, shownLine, markShown]) {
 }
 
 /**
- * One first start of `url` in a fresh profile, the CPU slowed `cpuSlowdown` times: `beforeStart(session)`
- * runs just before the page is opened, `measure(page, session)` once it has shown the grid. With
+ * One first start of `url` in a fresh profile, the CPU slowed `cpuSlowdown` times: `beforeStart(session,
+ * page)` runs just before the page is opened, `measure(page, session)` once it has shown the grid. With
  * `hasTouch`, the page has a touch screen, as a phone.
  */
 export async function coldStartToGrid(
@@ -124,7 +124,7 @@ export async function coldStartToGrid(
       predicate: (message) => message.text() === GRID_SHOWN,
       timeout: 30_000,
     });
-    await beforeStart(session);
+    await beforeStart(session, page);
     await page.goto(url);
     await gridShown;
     return await measure(page, session);

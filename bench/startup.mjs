@@ -3,7 +3,7 @@
 // session of use; the first two also for a bare Ionic React page (bench/bare/), the framework's own
 // floor, and as ratios to it.
 // Run after building both: `npm run bench:browser`.
-/* global document, window, requestAnimationFrame */
+/* global document, window, requestAnimationFrame, requestIdleCallback */
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import {
@@ -71,15 +71,34 @@ function watchSettingsPush([gearSelector, rowSelector, line]) {
   window.addEventListener('touchstart', onTouch, true);
 }
 
+/** Until an idle moment of the page, then no request open, then another idle moment. */
+async function untilIdle(page, openRequests) {
+  const idleMoment = () => page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  await idleMoment();
+  while (openRequests() > 0) await page.waitForTimeout(20);
+  await idleMoment();
+}
+
 /**
  * The settings page's first push in a fresh profile, under a finger, once the first screen is idle
- * (no request for half a second): the time from the gear's touch to the rows in the page and to
- * the rows taking a touch.
+ * (the light list in, no request open): the time from the gear's touch to the rows in the page and
+ * to the rows taking a touch.
  */
 function firstSettingsPush(browser, url, cpuSlowdown) {
-  const beforeStart = () => Promise.resolve();
+  const open = new Set();
+  let lightsLoaded;
+  const beforeStart = (session, page) => {
+    page.on('request', (request) => open.add(request));
+    page.on('requestfinished', (request) => open.delete(request));
+    page.on('requestfailed', (request) => open.delete(request));
+    lightsLoaded = page.waitForEvent('console', {
+      predicate: (message) => message.text() === 'lights loaded',
+      timeout: 30_000,
+    });
+  };
   return coldStartToGrid(browser, url, { cpuSlowdown, hasTouch: true, beforeStart }, async (page) => {
-    await page.waitForLoadState('networkidle');
+    await lightsLoaded;
+    await untilIdle(page, () => open.size);
     await page.evaluate(watchSettingsPush, [gear, settingsRow, PUSH_TIMED]);
     const timed = page.waitForEvent('console', {
       predicate: (message) => message.text().startsWith(PUSH_TIMED),
