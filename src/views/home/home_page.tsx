@@ -60,7 +60,7 @@ function useHomeStartup(model: HomePageModel, screen: RefObject<HTMLElement | nu
           // The update check and its dialog load only when it runs, seconds later.
           updateCheck: () => {
             const texts = LocaleUtil.getLocaleString();
-            return import('../../utils/update_util').then(({ UpdateUtil }) => UpdateUtil.checkUpdate(texts));
+            return import('../../utils/update_util').then((m) => m.UpdateUtil.checkUpdate(texts));
           },
         });
         netStatus.run().catch(logFailure('connectivity check'));
@@ -124,7 +124,7 @@ export function HomePage() {
         () => {
           const lights = getLights();
           import('../common/command_link')
-            .then(({ handOverLights }) => handOverLights(lights))
+            .then((m) => m.handOverLights(lights))
             .catch(logFailure('loading the command link'));
         },
       ),
