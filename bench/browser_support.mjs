@@ -104,16 +104,17 @@ function watchForGrid([gridSelector, cardSelector, shownLine, markShown]) {
 }
 
 /**
- * One first start of `url` in a fresh profile, the CPU slowed `cpuSlowdown` times: `beforeStart(session)`
- * runs just before the page is opened, `measure(page, session)` once it has shown the grid.
+ * One first start of `url` in a fresh profile, the CPU slowed `cpuSlowdown` times: `beforeStart(session,
+ * page)` runs just before the page is opened, `measure(page, session)` once it has shown the grid. With
+ * `hasTouch`, the page has a touch screen, as a phone.
  */
 export async function coldStartToGrid(
   browser,
   url,
-  { cpuSlowdown, markShown = false, beforeStart },
+  { cpuSlowdown, markShown = false, hasTouch = false, beforeStart },
   measure,
 ) {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, hasTouch });
   try {
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
@@ -123,7 +124,7 @@ export async function coldStartToGrid(
       predicate: (message) => message.text() === GRID_SHOWN,
       timeout: 30_000,
     });
-    await beforeStart(session);
+    await beforeStart(session, page);
     await page.goto(url);
     await gridShown;
     return await measure(page, session);

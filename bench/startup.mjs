@@ -1,8 +1,9 @@
 // Cold start to the home grid in headless Chromium (also with the CPU slowed four times), the
-// first screen's JavaScript (gzip), and the JS heap after a long session of use; the first two
-// also for a bare Ionic React page (bench/bare/), the framework's own floor, and as ratios to it.
+// first screen's JavaScript (gzip), the settings page's first push, and the JS heap after a long
+// session of use; the first two also for a bare Ionic React page (bench/bare/), the framework's own
+// floor, and as ratios to it.
 // Run after building both: `npm run bench:browser`.
-/* global window */
+/* global document, window, requestAnimationFrame, requestIdleCallback */
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import {
@@ -38,6 +39,82 @@ function coldStart(browser, url, distDir, cpuSlowdown) {
   });
 }
 
+const gear = '[data-testid="page-home"] [data-testid="open-settings"]';
+const settingsRow = '[data-testid="setting-page"] [data-testid="entry-manage-lights"]';
+const PUSH_TIMED = 'bench: settings push';
+
+// In the page: from the gear's touch to the first frame with the settings rows in the page, and to
+// the first frame in which a finger on a row lands on it (Ionic's slide over; while it slides the
+// pages take no touch).
+function watchSettingsPush([gearSelector, rowSelector, line]) {
+  // Shown (before the slide the page is in place but transparent) and hit by a finger on it.
+  const takesTouch = (row) => {
+    const box = row.getBoundingClientRect();
+    return (
+      row.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+      row.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2))
+    );
+  };
+  const onTouch = (event) => {
+    if (!event.target.closest(gearSelector)) return;
+    window.removeEventListener('touchstart', onTouch, true);
+    const touchedAt = event.timeStamp;
+    let inPageMs = null;
+    const check = () => {
+      const row = document.querySelector(rowSelector);
+      if (row && inPageMs === null) inPageMs = performance.now() - touchedAt;
+      if (row && takesTouch(row)) console.log(`${line} ${inPageMs} ${performance.now() - touchedAt}`);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  };
+  window.addEventListener('touchstart', onTouch, true);
+}
+
+/** Until an idle moment of the page, then no request open, then another idle moment. */
+async function untilIdle(page, openRequests) {
+  const idleMoment = () => page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  await idleMoment();
+  while (openRequests() > 0) await page.waitForTimeout(20);
+  await idleMoment();
+}
+
+/**
+ * The settings page's first push in a fresh profile, under a finger, once the first screen is idle
+ * (the light list in, no request open): the time from the gear's touch to the rows in the page and
+ * to the rows taking a touch.
+ */
+function firstSettingsPush(browser, url, cpuSlowdown) {
+  const open = new Set();
+  let lightsLoaded;
+  const beforeStart = (session, page) => {
+    page.on('request', (request) => open.add(request));
+    page.on('requestfinished', (request) => open.delete(request));
+    page.on('requestfailed', (request) => open.delete(request));
+    lightsLoaded = page.waitForEvent('console', {
+      predicate: (message) => message.text() === 'lights loaded',
+      timeout: 30_000,
+    });
+  };
+  return coldStartToGrid(browser, url, { cpuSlowdown, hasTouch: true, beforeStart }, async (page) => {
+    await lightsLoaded;
+    await untilIdle(page, () => open.size);
+    await page.evaluate(watchSettingsPush, [gear, settingsRow, PUSH_TIMED]);
+    const timed = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(PUSH_TIMED),
+      timeout: 30_000,
+    });
+    await page.locator(gear).tap();
+    const [inPageMs, takesTouchMs] = (await timed)
+      .text()
+      .slice(PUSH_TIMED.length)
+      .trim()
+      .split(' ')
+      .map(Number);
+    return { inPageMs, takesTouchMs };
+  });
+}
+
 const pages = appAndBarePages('dist', 'dist-bare');
 
 await withPagesAndBrowser(pages, async (browser, urls) => {
@@ -48,6 +125,12 @@ await withPagesAndBrowser(pages, async (browser, urls) => {
         results[name][cpuSlowdown].push(await coldStart(browser, urls[name], distDir, cpuSlowdown));
       }
     }
+  }
+
+  const pushes = { 1: [], 4: [] };
+  for (let i = 0; i < runs; i++) {
+    for (const cpuSlowdown of [1, 4])
+      pushes[cpuSlowdown].push(await firstSettingsPush(browser, urls.app, cpuSlowdown));
   }
 
   const context = await browser.newContext({ viewport });
@@ -94,6 +177,13 @@ await withPagesAndBrowser(pages, async (browser, urls) => {
       );
     }
   }
+  for (const cpuSlowdown of [1, 4]) {
+    const cpu = cpuSlowdown === 1 ? '' : `, CPU slowed ${cpuSlowdown}x`;
+    const pushMs = (what) => ms(median(pushes[cpuSlowdown].map((push) => push[what])));
+    console.log(
+      `settings page's first push, gear's touch to its rows in the page${cpu}: median ${pushMs('inPageMs')}; to the rows taking a touch (slide over): ${pushMs('takesTouchMs')} (${runs} runs)`,
+    );
+  }
   // A task the app starts once the grid is shown can race the frame that shows it: the median run.
   const jsGzip = (name) => median([...results[name][1], ...results[name][4]].map((run) => run.jsGzip));
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -103,5 +193,5 @@ await withPagesAndBrowser(pages, async (browser, urls) => {
   console.log(
     `JS heap after 210 product picks, commands and tab switches: ${(usedSize / 1024 / 1024).toFixed(1)} MB`,
   );
-  if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(results, null, 1));
+  if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ results, pushes }, null, 1));
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterShown } from './after_paint';
+import { afterShown, whenIdle } from './after_paint';
 
 // Frames by hand: each call of `frame()` runs the callbacks requested before it.
 let queued = new Map<number, FrameRequestCallback>();
@@ -78,6 +78,31 @@ describe('afterShown', () => {
     vi.stubGlobal('requestAnimationFrame', undefined);
     const task = vi.fn();
     afterShown(() => null, task);
+    expect(task).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('whenIdle', () => {
+  it('runs the task at the idle moment the browser gives, not before', () => {
+    let idle: IdleRequestCallback | null = null;
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => {
+      idle = callback;
+      return 1;
+    });
+    const task = vi.fn();
+    whenIdle(task);
+    vi.runAllTimers();
+    expect(task).not.toHaveBeenCalled();
+    idle!({ didTimeout: false, timeRemaining: () => 50 });
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('without idle callbacks (Safari), runs the task after a wait', () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const task = vi.fn();
+    whenIdle(task);
     expect(task).not.toHaveBeenCalled();
     vi.runAllTimers();
     expect(task).toHaveBeenCalledTimes(1);

@@ -42,3 +42,15 @@ function isShown(element: Element | null): boolean {
   const box = element.getBoundingClientRect();
   return box.width > 0 && box.height > 0;
 }
+
+/** Where the browser has no idle callbacks (Safari and its web view): a wait instead. */
+const IDLE_FALLBACK_MS = 200;
+
+/**
+ * Runs `task` at the page's next idle moment, for work the user may soon need but need not wait
+ * for: on a page that never idles it keeps waiting.
+ */
+export function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
+  else setTimeout(task, IDLE_FALLBACK_MS);
+}

@@ -10,7 +10,7 @@ import { onAppStateChange } from '../../platform/lifecycle';
 import { getConnectionKind } from '../../platform/network_info';
 import { LocaleUtil } from '../../utils/locale_util';
 import { SpUtil } from '../../utils/sp_util';
-import { afterShown } from '../../utils/after_paint';
+import { afterShown, whenIdle } from '../../utils/after_paint';
 import { FirstTabBack } from '../../utils/first_tab_back';
 import { useNotifier } from '../../utils/use_notifier';
 import { SpKeys } from '../../values/sp_keys';
@@ -20,6 +20,7 @@ import { NetStatusCheck } from './home_startup';
 import { TabHomePage } from './tab_home_page';
 import { useStorageMessage } from './use_storage_message';
 import { useScreenWidth } from '../common/use_screen_width';
+import { SettingPage } from '../settings/settings_routes';
 import './home.css';
 import { logFailure } from '../../utils/log_failure';
 
@@ -46,7 +47,8 @@ function useHomeStartup(model: HomePageModel, screen: RefObject<HTMLElement | nu
     checkDevice().catch(logFailure('device check'));
     language.initLocale().catch(logFailure('language set-up'));
     console.log('home didChangeDependencies()');
-    // The lifecycle observer and the connectivity check wait until the grid is on screen.
+    // The lifecycle observer, the connectivity check and the settings page's code wait until the
+    // grid is on screen.
     let removeLifecycle: (() => void) | null = null;
     let netStatus: NetStatusCheck | null = null;
     const cancelDeferred = afterShown(
@@ -58,10 +60,12 @@ function useHomeStartup(model: HomePageModel, screen: RefObject<HTMLElement | nu
           // The update check and its dialog load only when it runs, seconds later.
           updateCheck: () => {
             const texts = LocaleUtil.getLocaleString();
-            return import('../../utils/update_util').then(({ UpdateUtil }) => UpdateUtil.checkUpdate(texts));
+            return import('../../utils/update_util').then((m) => m.UpdateUtil.checkUpdate(texts));
           },
         });
         netStatus.run().catch(logFailure('connectivity check'));
+        // The settings page's code, so that its first push slides in at once.
+        whenIdle(() => void SettingPage.prefetch().catch(logFailure('settings page')));
       },
     );
     return () => {
@@ -120,7 +124,7 @@ export function HomePage() {
         () => {
           const lights = getLights();
           import('../common/command_link')
-            .then(({ handOverLights }) => handOverLights(lights))
+            .then((m) => m.handOverLights(lights))
             .catch(logFailure('loading the command link'));
         },
       ),

@@ -1,32 +1,14 @@
-// The settings screens load apart from the first screen, each when it is first opened.
-import { useIonRouter } from '@ionic/react';
-import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
-import { Navigate } from 'react-router-dom';
+// The settings screens load apart from the first screen, each when it is first opened; the settings
+// page's code also once the first screen is idle (`SettingPage.prefetch`), so that its first push
+// slides in at once.
+import { lazyPage } from './lazy_page';
 
-function lazyPage(load: () => Promise<ComponentType>): ComponentType {
-  const Page: LazyExoticComponent<ComponentType> = lazy(async () => ({ default: await load() }));
-  return function LazySettingsPage() {
-    const router = useIonRouter();
-    // A settings screen is always pushed over the home screen, which sets up the language, the
-    // product and the lights; a start straight on one (its address opened as it stands) begins at
-    // the home screen. A reload mostly does not start on one, as the start first steps back to the
-    // app's first entry; when a step of that walk goes nowhere, it does, and goes home too.
-    const [isColdStart] = useState(() => !router.canGoBack());
-    if (isColdStart) return <Navigate to="/home" replace />;
-    return (
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
-    );
-  };
-}
-
-export const SettingPage = lazyPage(async () => (await import('./setting_page')).SettingPage);
-export const ManageLightPage = lazyPage(async () => (await import('./manage_light_page')).ManageLightPage);
-export const LightEditorPage = lazyPage(async () => (await import('./light_editor_page')).LightEditorPage);
-export const LanguagePage = lazyPage(async () => (await import('./language_page')).LanguagePage);
-export const AboutPage = lazyPage(async () => (await import('./about_page')).AboutPage);
-export const HelpPage = lazyPage(async () => (await import('./help_page')).HelpPage);
-export const ManageDisplayModesPage = lazyPage(
-  async () => (await import('./manage_display_modes_page')).ManageDisplayModesPage,
+export const SettingPage = lazyPage(() => import('./setting_page').then((m) => m.SettingPage));
+export const ManageLightPage = lazyPage(() => import('./manage_light_page').then((m) => m.ManageLightPage));
+export const LightEditorPage = lazyPage(() => import('./light_editor_page').then((m) => m.LightEditorPage));
+export const LanguagePage = lazyPage(() => import('./language_page').then((m) => m.LanguagePage));
+export const AboutPage = lazyPage(() => import('./about_page').then((m) => m.AboutPage));
+export const HelpPage = lazyPage(() => import('./help_page').then((m) => m.HelpPage));
+export const ManageDisplayModesPage = lazyPage(() =>
+  import('./manage_display_modes_page').then((m) => m.ManageDisplayModesPage),
 );
