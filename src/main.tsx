@@ -18,9 +18,14 @@ function startAtHome(): void {
 
 /** Starts the app; the settings store, database and channels are first touched by the home screen. */
 async function main(): Promise<void> {
+  // In the browser, tests read the app through these; in place before the first screen does anything.
+  const probes = import('./platform/test_probes')
+    .then(({ installTestProbes }) => installTestProbes())
+    .catch(logFailure('test probes'));
   netClient.jsonDecoder = parseJson;
   followScreenWidth();
   await stepToFirstEntry();
+  await probes;
   startAtHome();
   // Follows the device language until the home screen applies the stored choice.
   const language = new AppLanguage();
