@@ -399,7 +399,7 @@ describe('advertiser replies', () => {
 describe('what the link is doing, as the browser tests read it', () => {
   it('is busy through a transfer and counts a send as open until its answer or its bound', async () => {
     const manager = newManager();
-    const activity = watchLink(manager);
+    const activity = watchLink();
     expect(activity()).toMatchObject({ isBusy: false, openSends: 0, lastSendAt: null, frameGapMs: 320 });
     let answer: (code: number) => void = () => undefined;
     channel.reply = () => new Promise((resolve) => (answer = resolve));

@@ -28,7 +28,7 @@ import { productKind, receiverAddress } from './products/product_kinds';
 import { isTm1913Chip } from './products/light_type_names';
 import { AppGlobal } from './values/app_constant';
 import { systemColorTable } from './values/system_colors';
-import { WorkWatchers, type WorkWatcher } from './utils/work_watchers';
+import { appWork, workStarted } from './utils/work_watchers';
 
 export type { CommandLight, LightSource } from './models/current_light';
 export type { MultiModeEntry } from './ble/mode_transfers';
@@ -86,7 +86,6 @@ export class BleManager {
   private readonly _answers = new AnswerWaits();
   /** The music sends of the latest play or mode change: a failure is told again only after a success. */
   private _musicNotice = new SendNotice(true);
-  private readonly _sends = new WorkWatchers<boolean>();
 
   /** The process's one command link, made on first use (the home screen's first build). */
   static instance(): BleManager {
@@ -125,14 +124,6 @@ export class BleManager {
 
   set busySeconds(seconds: number) {
     this._transfers.busySeconds = seconds;
-  }
-
-  /**
-   * Tells `watcher` of every frame handed to the advertiser from now on, with what became of it:
-   * true once answered "sent", false once failed or given up on (and the failure told).
-   */
-  watchSends(watcher: WorkWatcher<boolean>): () => void {
-    return this._sends.watch(watcher);
   }
 
   /** Position in the multi-mode list being transferred. */
@@ -223,7 +214,7 @@ export class BleManager {
     const args: { [key: string]: number } = {};
     payload.forEach((byte, i) => (args[`byte${i}`] = byte));
     args.advertiseTime = time;
-    return this._sends.started(this._advertise(args, time, notice));
+    return workStarted(appWork.sends, this._advertise(args, time, notice), this);
   }
 
   /** Hands the payload to the advertiser and waits for its answer, within a bound; tells a failure. */

@@ -1,10 +1,11 @@
 // What browser tests read of the app, on `window`: what the command link is doing, toasts and
 // storage requests still to settle, the frames the virtual light decoded. All of it is the app's
 // public state, or counted here from the work the app lets be watched; on a phone nothing is put up.
-import type { BleManager } from '../ble_manager';
 import type { DecodedFrame } from './ble_advertiser_web';
+import { advertiserProfile } from './advertiser_profile';
 import { isNativePlatform } from './platform';
-import type { WorkWatcher } from '../utils/work_watchers';
+import { virtualLightFrames } from './virtual_light_stand_in';
+import { appWork, type SendingLink, type WorkWatcher } from '../utils/work_watchers';
 
 /** What the command link is doing now. */
 export interface LinkActivity {
@@ -29,71 +30,65 @@ declare global {
   }
 }
 
-/** Pieces of watched work started and not yet ended, and when the latest started. */
-class OpenWork {
-  open = 0;
-  lastStartAt: number | null = null;
-
-  readonly watcher: WorkWatcher<unknown> = (done) => {
-    this.open += 1;
-    this.lastStartAt = performance.now();
-    const end = () => void (this.open -= 1);
+/** Counts the pieces of watched work started and not yet ended, and notes when the latest started. */
+function openWork() {
+  const state = { open: 0, lastStartAt: null as number | null };
+  const watch = (done: Promise<unknown>) => {
+    state.open += 1;
+    state.lastStartAt = performance.now();
+    const end = () => void (state.open -= 1);
     done.then(end, end);
   };
-}
-
-/** Reads what `link` is doing; its sends are counted from now on. */
-export function watchLink(link: BleManager): () => LinkActivity {
-  const sends = new OpenWork();
-  link.watchSends(sends.watcher);
-  return () => ({
-    isBusy: link.isBusy,
-    openSends: sends.open,
-    lastSendAt: sends.lastStartAt,
-    frameGapMs: link.frameGap,
-  });
-}
-
-function expose(name: keyof Window, probe: object): void {
-  Object.defineProperty(window, name, { configurable: true, value: Object.freeze(probe) });
+  return { state, watch };
 }
 
 /**
- * In a browser, puts the probes on `window`. It makes the app's command link, so the probe watches
- * it from its first frame; the start awaits this, so nothing is sent, shown or stored unwatched.
+ * Reads what the command link is doing; its sends are counted from now on. The link is known from
+ * its first frame: until then it holds no transfer (a transfer sends its first frame as it starts)
+ * and its frame gap is the advertiser's.
  */
-export async function installTestProbes(): Promise<void> {
+export function watchLink(): () => LinkActivity {
+  const { state, watch } = openWork();
+  let link: SendingLink | null = null;
+  appWork.sends.push((done, sender) => {
+    link = sender;
+    watch(done);
+  });
+  return () => ({
+    isBusy: link?.isBusy ?? false,
+    openSends: state.open,
+    lastSendAt: state.lastStartAt,
+    frameGapMs: link?.frameGap ?? advertiserProfile().frameGapMs,
+  });
+}
+
+/** A probe of work still to settle. */
+function pendingOf<T>(watchers: WorkWatcher<T>[]) {
+  const { state, watch } = openWork();
+  watchers.push(watch);
+  return {
+    get pending() {
+      return state.open;
+    },
+  };
+}
+
+/** In a browser, puts the probes on `window`: at start, before any of the work they count can begin. */
+export function installTestProbes(): void {
   if (isNativePlatform()) return;
-  const [{ BleManager }, { watchToasts }, { watchStorageRequests }, { virtualLightFrames }] =
-    await Promise.all([
-      import('../ble_manager'),
-      import('./toast'),
-      import('./sqlite/worker_backend'),
-      import('./virtual_light_stand_in'),
-    ]);
-  const activity = watchLink(BleManager.instance());
-  const toasts = new OpenWork();
-  watchToasts(toasts.watcher);
-  const storage = new OpenWork();
-  watchStorageRequests(storage.watcher);
-  expose('__commandLink', {
-    get activity() {
-      return activity();
+  const activity = watchLink();
+  Object.assign(window, {
+    __commandLink: {
+      get activity() {
+        return activity();
+      },
     },
-  });
-  expose('__toastSlot', {
-    get pending() {
-      return toasts.open;
-    },
-  });
-  expose('__storage', {
-    get pending() {
-      return storage.open;
-    },
-  });
-  expose('__virtualLight', {
-    get frames() {
-      return virtualLightFrames() ?? [];
+    __toastSlot: pendingOf(appWork.toasts),
+    __storage: pendingOf(appWork.storage),
+    __virtualLight: {
+      get frames() {
+        return virtualLightFrames();
+      },
     },
   });
 }

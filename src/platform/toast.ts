@@ -1,7 +1,7 @@
 // The app's toasts: centred text, white on red for a refusal or failure, white on black for a result
 // to read, black on yellow for a limit reached. Code without a view shows them through here.
 import { ToastSlot, createIonToast } from './ion_toast';
-import { WorkWatchers, type WorkWatcher } from '../utils/work_watchers';
+import { appWork, workStarted } from '../utils/work_watchers';
 import './toast.css';
 
 export type ToastLength = 'short' | 'long';
@@ -22,15 +22,6 @@ export const TOAST_DURATION_MS: Record<ToastLength, number> = { short: 1000, lon
 
 let override: ToastPresenter | null = null;
 const slot = new ToastSlot();
-const shows = new WorkWatchers<void>();
-
-/**
- * Tells `watcher` of every toast asked for from now on, with the promise that settles once it is on
- * screen, overtaken by a newer one, or failed.
- */
-export function watchToasts(watcher: WorkWatcher<void>): () => void {
-  return shows.watch(watcher);
-}
 
 function presentIonToast(message: string, length: ToastLength, look: ToastLook): Promise<void> {
   const shown = slot.present(() =>
@@ -40,7 +31,7 @@ function presentIonToast(message: string, length: ToastLength, look: ToastLook):
       cssClass: LOOK_CLASS[look],
     }),
   );
-  return shows.started(shown);
+  return workStarted(appWork.toasts, shown, undefined);
 }
 
 /** Shows a toast; failures to show it are logged, never thrown at the caller. */

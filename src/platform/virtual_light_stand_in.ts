@@ -71,7 +71,7 @@ const light =
     : new LazyVirtualLight(replyForPage(window.location.search, window.sessionStorage));
 if (light) registerWebPeer(BLE_ADVERTISER_CHANNEL, light);
 
-/** What the browser's virtual light has decoded so far, oldest first; null on a phone, which has none. */
-export function virtualLightFrames(): readonly DecodedFrame[] | null {
-  return light?.frames ?? null;
+/** What the browser's virtual light has decoded so far, oldest first; a phone has none. */
+export function virtualLightFrames(): readonly DecodedFrame[] {
+  return light?.frames ?? [];
 }

@@ -1,28 +1,32 @@
 // Work that runs on its own (a send, a toast, a storage request) can be watched from outside: each
-// watcher is told as a piece starts and gets the promise of its end.
-import { logFailure } from './log_failure';
+// watcher is told as a piece starts, with the promise of its end. The watch points live here, apart
+// from the code that does the work, so a watcher can be in place before that code has even loaded.
 
-export type WorkWatcher<T> = (done: Promise<T>) => void;
+export type WorkWatcher<T, S = void> = (done: Promise<T>, source: S) => void;
 
-/** The watchers of one kind of work; a failing watcher never disturbs the work. */
-export class WorkWatchers<T> {
-  private readonly watchers = new Set<WorkWatcher<T>>();
+/** What the command link is, to a watcher of its sends. */
+export interface SendingLink {
+  /** A multi-frame transfer holds the link; its first frame goes as it starts. */
+  readonly isBusy: boolean;
+  readonly frameGap: number;
+}
 
-  /** Tells `watcher` of every piece started from now on; the result stops it. */
-  watch(watcher: WorkWatcher<T>): () => void {
-    this.watchers.add(watcher);
-    return () => this.watchers.delete(watcher);
-  }
+/** The watchers of the app's work that runs on its own; a watcher must not throw. */
+export const appWork = {
+  /** Frames handed to the advertiser: true once answered "sent", false once failed (and told) or given up on. */
+  sends: [] as WorkWatcher<boolean, SendingLink>[],
+  /** Toasts asked for: settled once on screen, overtaken by a newer one, or failed. */
+  toasts: [] as WorkWatcher<void>[],
+  /** Requests to the database worker: settled with the answer. */
+  storage: [] as WorkWatcher<unknown>[],
+};
 
-  /** Tells every watcher of a piece that has started; gives `done` back. */
-  started(done: Promise<T>): Promise<T> {
-    for (const watcher of this.watchers) {
-      try {
-        watcher(done);
-      } catch (error) {
-        logFailure('work watcher')(error);
-      }
-    }
-    return done;
-  }
+/** Tells each of `watchers` of a piece of work that has started; gives `done` back. */
+export function workStarted<T, S>(
+  watchers: readonly WorkWatcher<T, S>[],
+  done: Promise<T>,
+  source: S,
+): Promise<T> {
+  for (const watcher of watchers) watcher(done, source);
+  return done;
 }

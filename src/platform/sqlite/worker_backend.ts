@@ -1,4 +1,4 @@
-import { WorkWatchers, type WorkWatcher } from '../../utils/work_watchers';
+import { appWork, workStarted } from '../../utils/work_watchers';
 import type { Batch, BatchResult, RunMode, SqliteBackend, SqlValue } from './sqlite_types';
 import type { WorkerOp, WorkerReply, WorkerRequest } from './worker_protocol';
 
@@ -12,7 +12,6 @@ class WorkerBackend implements SqliteBackend {
   private worker: Worker | null = null;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
-  readonly requests = new WorkWatchers<unknown>();
 
   open(path: string): Promise<number> {
     return this.request({ kind: 'open', path }) as Promise<number>;
@@ -38,7 +37,7 @@ class WorkerBackend implements SqliteBackend {
       const request: WorkerRequest = { id, op };
       worker.postMessage(request);
     });
-    return this.requests.started(answered);
+    return workStarted(appWork.storage, answered, undefined);
   }
 
   private theWorker(): Worker {
@@ -66,11 +65,4 @@ class WorkerBackend implements SqliteBackend {
   }
 }
 
-const backend = new WorkerBackend();
-
-export const workerBackend: SqliteBackend = backend;
-
-/** Tells `watcher` of every request sent to the database worker, with the promise of its answer. */
-export function watchStorageRequests(watcher: WorkWatcher<unknown>): () => void {
-  return backend.requests.watch(watcher);
-}
+export const workerBackend: SqliteBackend = new WorkerBackend();
