@@ -9,9 +9,10 @@ import { MISSING_PROBE } from './probes';
 const QUIET_FRAME_GAPS = 2;
 
 /**
- * Waits until the light has gone quiet: no transfer holds the link, every send has its answer (or
- * its bound has passed, its failure told) and no frame went out for longer than any gap inside one action. Read a
- * baseline count, or check that nothing more was sent, after this.
+ * Waits until the light has gone quiet: no transfer holds the link, every send has its outcome (an
+ * answer or its bound passed, a failure told) and no frame went out for longer than any gap inside
+ * one action. Read a baseline count, or check that nothing more was sent, after this. A page without
+ * the command link probe fails the wait at once.
  */
 export async function waitForLightQuiet(page: Page, { timeout = 30_000 }: { timeout?: number } = {}) {
   await page.waitForFunction(
