@@ -30,16 +30,19 @@ declare global {
   }
 }
 
-/** Counts the pieces of watched work started and not yet ended, and notes when the latest started. */
-function openWork() {
-  const state = { open: 0, lastStartAt: null as number | null };
-  const watch = (done: Promise<unknown>) => {
-    state.open += 1;
-    state.lastStartAt = performance.now();
-    const end = () => void (state.open -= 1);
+/**
+ * A probe of work still to settle: counts the pieces of watched work started and not yet ended;
+ * `started` hears of each as it starts.
+ */
+function pendingOf<T, S>(watchers: WorkWatcher<T, S>[], started: (source: S) => void = () => undefined) {
+  const probe = { pending: 0 };
+  watchers.push((done, source) => {
+    probe.pending += 1;
+    started(source);
+    const end = () => void (probe.pending -= 1);
     done.then(end, end);
-  };
-  return { state, watch };
+  });
+  return probe;
 }
 
 /**
@@ -48,29 +51,18 @@ function openWork() {
  * and its frame gap is the advertiser's.
  */
 export function watchLink(): () => LinkActivity {
-  const { state, watch } = openWork();
   let link: SendingLink | null = null;
-  appWork.sends.push((done, sender) => {
+  let lastSendAt: number | null = null;
+  const sends = pendingOf(appWork.sends, (sender) => {
     link = sender;
-    watch(done);
+    lastSendAt = performance.now();
   });
   return () => ({
     isBusy: link?.isBusy ?? false,
-    openSends: state.open,
-    lastSendAt: state.lastStartAt,
+    openSends: sends.pending,
+    lastSendAt,
     frameGapMs: link?.frameGap ?? advertiserProfile().frameGapMs,
   });
-}
-
-/** A probe of work still to settle. */
-function pendingOf<T>(watchers: WorkWatcher<T>[]) {
-  const { state, watch } = openWork();
-  watchers.push(watch);
-  return {
-    get pending() {
-      return state.open;
-    },
-  };
 }
 
 /** In a browser, puts the probes on `window`: at start, before any of the work they count can begin. */
