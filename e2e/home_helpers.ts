@@ -1,9 +1,14 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { MISSING_PROBE } from './probes';
 import { pastDoubleTap } from './touch';
 
 /** Frames the virtual light decoded so far, oldest first. */
 export async function decodedFrames(page: Page): Promise<number[][]> {
-  return page.evaluate(() => (window.__virtualLight?.frames ?? []).map((f) => [...f.frame]));
+  return page.evaluate((missing) => {
+    const light = window.__virtualLight;
+    if (!light) throw new Error(missing);
+    return light.frames.map((f) => [...f.frame]);
+  }, MISSING_PROBE.virtualLight);
 }
 
 /** Frames with one command code (byte 7). */

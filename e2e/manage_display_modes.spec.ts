@@ -8,6 +8,7 @@ import {
   SCREENSHOT_LOCALES,
 } from './home_helpers';
 import { waitForLightQuiet } from './light_quiet';
+import { MISSING_PROBE } from './probes';
 import { storesAnswered } from './stored_lights';
 import { touchDrag, touchLongPress } from './touch';
 
@@ -137,7 +138,11 @@ test('compose, reorder, time and send the multi-mode list; it is kept after a re
   await dialog.getByRole('button', { name: 'OK' }).tap();
 
   // While the list is on its way every other command is refused with the busy message.
-  await page.waitForFunction(() => window.__commandLink?.activity.isBusy === true);
+  await page.waitForFunction((missing) => {
+    const link = window.__commandLink;
+    if (!link) throw new Error(missing);
+    return link.activity.isBusy;
+  }, MISSING_PROBE.commandLink);
   await multiRows(page).nth(0).getByTestId('send-one').tap();
   await expect(page.getByTestId('app-toast')).toContainText('It is sending data,please try again after');
 

@@ -1,16 +1,15 @@
 import { expect, type Page } from '@playwright/test';
 import { decodedFrames } from './home_helpers';
 import { waitForLightQuiet } from './light_quiet';
+import { MISSING_PROBE } from './probes';
 
-/** The browser advertiser's frame gap, which the colour throttle keeps between two frames. */
-const WEB_FRAME_GAP_MS = 320;
-
-/**
- * The command link's frame gap, read from the page: the colour throttle's gap between two frames.
- * Before the app has made its link (the home screen does not need one) it is the browser's.
- */
+/** The command link's frame gap, read from the page: the colour throttle's gap between two frames. */
 export async function colourThrottleGapMs(page: Page): Promise<number> {
-  return (await page.evaluate(() => window.__commandLink?.activity.frameGapMs)) ?? WEB_FRAME_GAP_MS;
+  return page.evaluate((missing) => {
+    const link = window.__commandLink;
+    if (!link) throw new Error(missing);
+    return link.activity.frameGapMs;
+  }, MISSING_PROBE.commandLink);
 }
 
 /**
@@ -53,8 +52,13 @@ export async function quietFrameCount(page: Page): Promise<number> {
 export async function toastsSettled(page: Page, { whileMusicPlays = false } = {}): Promise<void> {
   if (!whileMusicPlays) await waitForLightQuiet(page);
   await page.waitForFunction(
-    () => (window.__commandLink?.activity.openAnswers ?? 0) === 0 && (window.__toastSlot?.pending ?? 0) === 0,
-    undefined,
+    (missing) => {
+      const [link, toasts] = [window.__commandLink, window.__toastSlot];
+      if (!link) throw new Error(missing.commandLink);
+      if (!toasts) throw new Error(missing.toastSlot);
+      return link.activity.openSends === 0 && toasts.pending === 0;
+    },
+    MISSING_PROBE,
     { polling: 50 },
   );
 }

@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
+import { MISSING_PROBE } from './probes';
 
 export interface StoredLight {
   name: string;
@@ -126,5 +127,13 @@ export async function firstStart(page: Page): Promise<void> {
  * screen shows has been written to the file, so a reload or closing the page keeps it.
  */
 export async function storesAnswered(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window.__storage?.pending ?? 0) === 0, undefined, { polling: 50 });
+  await page.waitForFunction(
+    (missing) => {
+      const storage = window.__storage;
+      if (!storage) throw new Error(missing);
+      return storage.pending === 0;
+    },
+    MISSING_PROBE.storage,
+    { polling: 50 },
+  );
 }

@@ -10,6 +10,7 @@ import { BleManager, type AdvertiserChannel, type CommandLight, type MultiModeEn
 import { decodePayload, VirtualLight } from './platform/ble_advertiser_web';
 import { registerWebPeer, type MethodCall, type MethodCallHandler } from './platform/method_channel';
 import { overridePlatformForTesting, type PlatformName } from './platform/platform';
+import { watchLink } from './platform/test_probes';
 import { overrideToastForTesting, type ToastLength } from './platform/toast';
 import { LocaleUtil } from './utils/locale_util';
 import { AppGlobal } from './values/app_constant';
@@ -395,28 +396,32 @@ describe('advertiser replies', () => {
   });
 });
 
-describe('what the link is doing', () => {
+describe('what the link is doing, as the browser tests read it', () => {
   it('is busy through a transfer and counts a send as open until its answer or its bound', async () => {
     const manager = newManager();
-    expect(manager.activity()).toMatchObject({ isBusy: false, openAnswers: 0, lastSendAt: null });
+    const activity = watchLink();
+    expect(activity()).toMatchObject({ isBusy: false, openSends: 0, lastSendAt: null, frameGapMs: 320 });
     let answer: (code: number) => void = () => undefined;
     channel.reply = () => new Promise((resolve) => (answer = resolve));
     const sentAt = performance.now();
     void manager.sendSystemModeData(MODE_DATA);
-    expect(manager.activity()).toMatchObject({ isBusy: true, openAnswers: 1, lastSendAt: sentAt });
+    expect(activity()).toMatchObject({ isBusy: true, openSends: 1, lastSendAt: sentAt });
     answer(100);
     await vi.advanceTimersByTimeAsync(0);
-    expect(manager.activity().openAnswers).toBe(0);
+    expect(activity().openSends).toBe(0);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(manager.activity()).toMatchObject({ isBusy: false, lastSendAt: sentAt + 640 });
+    expect(activity()).toMatchObject({ isBusy: false, lastSendAt: sentAt + 640 });
 
     channel.reply = () => new Promise<never>(() => undefined);
     manager.sendBrightness(50);
     const boundMs = manager.defaultAdvertiseTime + ANSWER_SLACK_MS;
     await vi.advanceTimersByTimeAsync(boundMs - 1);
-    expect(manager.activity().openAnswers).toBe(1);
+    expect(activity().openSends).toBe(1);
+    const told = toasts.length;
     await vi.advanceTimersByTimeAsync(1);
-    expect(manager.activity().openAnswers).toBe(0);
+    // The send ends once its failure has been told.
+    expect(activity().openSends).toBe(0);
+    expect(toasts.slice(told)).toEqual([[texts.txtAdvertiseError, 'long']]);
   });
 });
 

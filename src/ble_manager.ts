@@ -16,7 +16,6 @@ import {
   type MethodCallHandler,
 } from './platform/method_channel';
 import { advertiserProfile } from './platform/advertiser_profile';
-import { exposeLinkActivity, type LinkActivity } from './platform/link_probe';
 import {
   currentLight,
   lightSource,
@@ -29,6 +28,7 @@ import { productKind, receiverAddress } from './products/product_kinds';
 import { isTm1913Chip } from './products/light_type_names';
 import { AppGlobal } from './values/app_constant';
 import { systemColorTable } from './values/system_colors';
+import { appWork, workStarted } from './utils/work_watchers';
 
 export type { CommandLight, LightSource } from './models/current_light';
 export type { MultiModeEntry } from './ble/mode_transfers';
@@ -86,15 +86,10 @@ export class BleManager {
   private readonly _answers = new AnswerWaits();
   /** The music sends of the latest play or mode change: a failure is told again only after a success. */
   private _musicNotice = new SendNotice(true);
-  private _lastSendAt: number | null = null;
 
   /** The process's one command link, made on first use (the home screen's first build). */
   static instance(): BleManager {
-    if (!BleManager._instance) {
-      const link = new BleManager();
-      exposeLinkActivity(() => link.activity());
-      BleManager._instance = link;
-    }
+    BleManager._instance ??= new BleManager();
     return BleManager._instance;
   }
 
@@ -129,16 +124,6 @@ export class BleManager {
 
   set busySeconds(seconds: number) {
     this._transfers.busySeconds = seconds;
-  }
-
-  /** What the link is doing now: busy, waiting for answers, when it last sent. */
-  activity(): LinkActivity {
-    return {
-      isBusy: this.isBusy,
-      openAnswers: this._answers.openCount,
-      lastSendAt: this._lastSendAt,
-      frameGapMs: this.frameGap,
-    };
   }
 
   /** Position in the multi-mode list being transferred. */
@@ -229,7 +214,11 @@ export class BleManager {
     const args: { [key: string]: number } = {};
     payload.forEach((byte, i) => (args[`byte${i}`] = byte));
     args.advertiseTime = time;
-    this._lastSendAt = performance.now();
+    return workStarted(appWork.sends, this._advertise(args, time, notice), this);
+  }
+
+  /** Hands the payload to the advertiser and waits for its answer, within a bound; tells a failure. */
+  private async _advertise(args: ChannelArgs, time: number, notice: SendNotice): Promise<boolean> {
     // A lost answer must not hold the send, its notice or its transfer for ever.
     const boundMs = time + ANSWER_SLACK_MS;
     let reply: unknown;

@@ -4,6 +4,7 @@ import { AppLanguage } from './localization/app_language';
 import { MyApp } from './my_app';
 import { netClient } from './net/net_util';
 import { parseJson } from './net/parse_json';
+import { installTestProbes } from './platform/test_probes';
 import { stepToFirstEntry } from './utils/start_entry';
 import { followScreenWidth } from './views/common/use_screen_width';
 import { logFailure } from './utils/log_failure';
@@ -18,6 +19,8 @@ function startAtHome(): void {
 
 /** Starts the app; the settings store, database and channels are first touched by the home screen. */
 async function main(): Promise<void> {
+  // In the browser, tests read the app through these: in place before the app does anything.
+  installTestProbes();
   netClient.jsonDecoder = parseJson;
   followScreenWidth();
   await stepToFirstEntry();

@@ -16,11 +16,6 @@ export class AnswerWaits {
   /** The open waits, by their timers, each with what settles it as no answer. */
   private readonly open = new Map<Timer, () => void>();
 
-  /** Waits still open: sends whose answer has neither come nor been given up on. */
-  get openCount(): number {
-    return this.open.size;
-  }
-
   /** The answer, or `NO_ANSWER` once `boundMs` has passed without one; a later answer changes nothing. */
   wait<T>(answer: Promise<T>, boundMs: number): Promise<T | typeof NO_ANSWER> {
     return new Promise((resolve, reject) => {

@@ -42,26 +42,24 @@ describe('ToastSlot', () => {
     expect(screen).toEqual(['second']);
   });
 
-  it('counts a message as pending from the ask until it is on screen, overtaken or its making failed', async () => {
+  it('settles each message once it is on screen, overtaken or its making failed', async () => {
     const slot = new ToastSlot();
     const screen: string[] = [];
-    const first = slot.present(async () => {
-      await after(20);
-      return fakeToast('first', screen);
-    });
-    const failed = slot.present(async () => {
-      await after(5);
-      throw new Error('no toast');
-    });
-    const last = slot.present(async () => {
-      await after(10);
-      return fakeToast('last', screen);
-    });
-    expect(slot.pending).toBe(3);
-    await expect(failed).rejects.toThrow('no toast');
-    expect(slot.pending).toBe(2);
-    await Promise.all([first, last]);
-    expect(slot.pending).toBe(0);
-    expect(screen).toEqual(['last']);
+    const settled: string[] = [];
+    const ask = (name: string, makeMs: number, fails = false) =>
+      slot
+        .present(async () => {
+          await after(makeMs);
+          if (fails) throw new Error('no toast');
+          return fakeToast(name, screen);
+        })
+        .then(
+          () => void settled.push(`${name}: [${screen.join()}]`),
+          (error: Error) => void settled.push(`${name}: ${error.message}`),
+        );
+    const asked = [ask('first', 20), ask('failed', 5, true), ask('last', 10)];
+    expect(settled).toEqual([]);
+    await Promise.all(asked);
+    expect(settled).toEqual(['failed: no toast', 'last: [last]', 'first: [last]']);
   });
 });

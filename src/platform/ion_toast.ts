@@ -15,27 +15,17 @@ export interface IonToastLook {
 export class ToastSlot {
   private latest = 0;
   private shown: HTMLIonToastElement | null = null;
-  private making = 0;
 
-  /** Messages asked for that are neither on screen yet nor overtaken by a newer one. */
-  get pending(): number {
-    return this.making;
-  }
-
+  /** Settles once the message is on screen, overtaken by a newer one, or its making failed. */
   async present(make: () => Promise<HTMLIonToastElement>): Promise<void> {
-    this.making += 1;
-    try {
-      const ticket = ++this.latest;
-      const toast = await make();
-      if (ticket !== this.latest) return;
-      const previous = this.shown;
-      this.shown = toast;
-      await previous?.dismiss();
-      if (ticket !== this.latest) return;
-      await toast.present();
-    } finally {
-      this.making -= 1;
-    }
+    const ticket = ++this.latest;
+    const toast = await make();
+    if (ticket !== this.latest) return;
+    const previous = this.shown;
+    this.shown = toast;
+    await previous?.dismiss();
+    if (ticket !== this.latest) return;
+    await toast.present();
   }
 }
 

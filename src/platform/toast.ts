@@ -1,7 +1,7 @@
 // The app's toasts: centred text, white on red for a refusal or failure, white on black for a result
 // to read, black on yellow for a limit reached. Code without a view shows them through here.
 import { ToastSlot, createIonToast } from './ion_toast';
-import { exposeToBrowserTests } from './browser_test_probe';
+import { appWork, workStarted } from '../utils/work_watchers';
 import './toast.css';
 
 export type ToastLength = 'short' | 'long';
@@ -23,27 +23,15 @@ export const TOAST_DURATION_MS: Record<ToastLength, number> = { short: 1000, lon
 let override: ToastPresenter | null = null;
 const slot = new ToastSlot();
 
-declare global {
-  interface Window {
-    /** Browser tests read whether a toast asked for is still to come. */
-    __toastSlot?: { readonly pending: number };
-  }
-}
-
-exposeToBrowserTests('__toastSlot', {
-  get pending() {
-    return slot.pending;
-  },
-});
-
 function presentIonToast(message: string, length: ToastLength, look: ToastLook): Promise<void> {
-  return slot.present(() =>
+  const shown = slot.present(() =>
     createIonToast(message, {
       durationMs: TOAST_DURATION_MS[length],
       position: 'middle',
       cssClass: LOOK_CLASS[look],
     }),
   );
+  return workStarted(appWork.toasts, shown, undefined);
 }
 
 /** Shows a toast; failures to show it are logged, never thrown at the caller. */

@@ -65,22 +65,13 @@ class LazyVirtualLight implements ChannelPeer {
   }
 }
 
-declare global {
-  interface Window {
-    /** Browser tests read what the virtual light received. */
-    __virtualLight?: { readonly frames: readonly DecodedFrame[] };
-  }
-}
+const light =
+  isNativePlatform() || typeof window === 'undefined'
+    ? null
+    : new LazyVirtualLight(replyForPage(window.location.search, window.sessionStorage));
+if (light) registerWebPeer(BLE_ADVERTISER_CHANNEL, light);
 
-if (!isNativePlatform() && typeof window !== 'undefined') {
-  const light = new LazyVirtualLight(replyForPage(window.location.search, window.sessionStorage));
-  registerWebPeer(BLE_ADVERTISER_CHANNEL, light);
-  Object.defineProperty(window, '__virtualLight', {
-    configurable: true,
-    value: Object.freeze({
-      get frames() {
-        return light.frames;
-      },
-    }),
-  });
+/** What the browser's virtual light has decoded so far, oldest first; a phone has none. */
+export function virtualLightFrames(): readonly DecodedFrame[] {
+  return light?.frames ?? [];
 }

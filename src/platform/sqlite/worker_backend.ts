@@ -1,13 +1,6 @@
-import { exposeToBrowserTests } from '../browser_test_probe';
+import { appWork, workStarted } from '../../utils/work_watchers';
 import type { Batch, BatchResult, RunMode, SqliteBackend, SqlValue } from './sqlite_types';
 import type { WorkerOp, WorkerReply, WorkerRequest } from './worker_protocol';
-
-declare global {
-  interface Window {
-    /** Browser tests read whether a storage request still awaits its answer before a reload. */
-    __storage?: { readonly pending: number };
-  }
-}
 
 interface Pending {
   resolve: (value: unknown) => void;
@@ -19,11 +12,6 @@ class WorkerBackend implements SqliteBackend {
   private worker: Worker | null = null;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
-
-  /** Requests sent to the worker and not answered yet. */
-  get pendingCount(): number {
-    return this.pending.size;
-  }
 
   open(path: string): Promise<number> {
     return this.request({ kind: 'open', path }) as Promise<number>;
@@ -44,11 +32,12 @@ class WorkerBackend implements SqliteBackend {
   private request(op: WorkerOp): Promise<unknown> {
     const worker = this.theWorker();
     const id = this.nextId++;
-    return new Promise((resolve, reject) => {
+    const answered = new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       const request: WorkerRequest = { id, op };
       worker.postMessage(request);
     });
+    return workStarted(appWork.storage, answered, undefined);
   }
 
   private theWorker(): Worker {
@@ -76,12 +65,4 @@ class WorkerBackend implements SqliteBackend {
   }
 }
 
-const backend = new WorkerBackend();
-
-exposeToBrowserTests('__storage', {
-  get pending() {
-    return backend.pendingCount;
-  },
-});
-
-export const workerBackend: SqliteBackend = backend;
+export const workerBackend: SqliteBackend = new WorkerBackend();
