@@ -13,19 +13,35 @@ import {
 /** The app's one accent, the teal of its frame. */
 const ACCENT = 'rgb(0, 127, 127)';
 
-/** Until every finite animation (page slides, drawer, dialogs) has ended. */
+/** Notes each page whose push Ionic has ended: its ionViewDidEnter comes once the slide is over. */
+async function noteEnteredPages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const entered = new WeakSet<EventTarget>();
+    Object.assign(window, { __enteredPages: entered });
+    document.addEventListener('ionViewDidEnter', (event) => entered.add(event.target!), true);
+  });
+}
+
+/**
+ * Until every page shown has ended its push and every finite animation has ended, those in Ionic's
+ * shadow roots too (a toolbar's background, the drawer), which the document does not list. A
+ * pushed page stands in place, shown and on top but held transparent, before its slide begins.
+ */
 async function untilStill(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-            .filter((a) => a.pending || a.playState === 'running').length,
-      ),
-    )
-    .toBe(0);
+  await page.waitForFunction(
+    () => {
+      const entered = (window as unknown as { __enteredPages: WeakSet<EventTarget> }).__enteredPages;
+      const moving = (root: Document | ShadowRoot): boolean =>
+        root
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity) ||
+        [...root.querySelectorAll('*')].some((el) => el.shadowRoot !== null && moving(el.shadowRoot));
+      const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+      return pages.length > 0 && pages.every((shown) => entered.has(shown)) && !moving(document);
+    },
+    undefined,
+    { polling: 'raf' },
+  );
 }
 
 async function openSettings(page: Page, product: number): Promise<void> {
@@ -445,7 +461,10 @@ for (const { locale, name: language } of SCREENSHOT_LOCALES) {
   for (const viewport of SCREEN_SIZES) {
     test.describe(`every screen in ${language}, ${viewport.name}`, () => {
       test.use({ locale, viewport: viewport.size });
-      test.beforeEach(async ({ page }) => silencePrompts(page));
+      test.beforeEach(async ({ page }) => {
+        await silencePrompts(page);
+        await noteEnteredPages(page);
+      });
 
       for (const screen of SCREENS) {
         test(`${screen.name}: targets a finger can hit, the accent, no axe violation, Ionic elements defined`, async ({
@@ -467,7 +486,10 @@ for (const { locale, name: language } of SCREENSHOT_LOCALES) {
             .analyze();
           expect
             .soft(
-              axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+              axe.violations.map(
+                (v) =>
+                  `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.failureSummary})`).join(', ')}`,
+              ),
               'axe violations',
             )
             .toEqual([]);
