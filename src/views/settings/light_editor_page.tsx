@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { trashOutline } from 'ionicons/icons';
-import { useEffect, useState, useSyncExternalStore, type MouseEvent } from 'react';
+import { createElement, useEffect, useState, useSyncExternalStore, type MouseEvent } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useLightsModel } from '../../lights_provision';
 import { useLocalizations } from '../../localization/localization_scope';
@@ -219,6 +219,9 @@ function lightKeyOf(pathname: string): string {
   return pathname.split('/').filter(Boolean)[1] ?? '';
 }
 
+// Ionic's spinner as a plain custom element: through @ionic/react it would join the first screen.
+defineSpinner();
+
 const hearStorage = (onChange: () => void) => DbManager.onStatusChange(onChange);
 const storageStatus = () => DbManager.status;
 
@@ -261,7 +264,7 @@ export function LightEditorPage() {
       >
         {whyAway === null ? (
           // The first open still tries: say the list is coming rather than show an empty page.
-          <IonSpinner className="editor-loading" data-testid="editor-loading" />
+          createElement('ion-spinner', { className: 'editor-loading', 'data-testid': 'editor-loading' })
         ) : (
           <p className="editor-away" data-testid="editor-storage-away">
             {whyAway}
