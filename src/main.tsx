@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppLanguage } from './localization/app_language';
 import { MyApp } from './my_app';
-import { netClient } from './net/net_util';
+import { netClient } from './net/net_client';
 import { parseJson } from './net/parse_json';
 import { installTestProbes } from './platform/test_probes';
 import { stepToFirstEntry } from './utils/start_entry';

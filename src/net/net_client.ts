@@ -48,3 +48,9 @@ export class NetClient {
     return this.jsonDecoder ? this.jsonDecoder(text) : JSON.parse(text);
   }
 }
+
+/**
+ * The one HTTP client of the app; the entry routine gives it the background JSON decoder. Kept
+ * here, not with the update service's calls, so the first screen does not carry those.
+ */
+export const netClient = new NetClient();

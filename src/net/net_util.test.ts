@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VersionModel } from '../models/version_model';
-import { netClient, NetUtil } from './net_util';
+import { netClient } from './net_client';
+import { NetUtil } from './net_util';
 
 const record = {
   title: 'Prism Reel 1.0.5',

@@ -1,10 +1,7 @@
 import { VersionModel } from '../models/version_model';
 import { UPDATE_SERVICE_HOST } from '../values/product_config';
-import { NetClient } from './net_client';
+import { netClient } from './net_client';
 import { isJsonObject, NetResponseModel } from './net_response_model';
-
-/** The one HTTP client of the app; the entry routine gives it the background JSON decoder. */
-export const netClient = new NetClient();
 
 /** The update service; the same address serves Android and iOS, its reply carries both store links. */
 export const UPDATE_SERVICE_URL = `https://${UPDATE_SERVICE_HOST}/prismreel/android`;

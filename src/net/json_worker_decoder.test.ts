@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answerDecodeRequest, type DecodeReply, type DecodeRequest } from './json_decode';
-import { JsonWorkerDecoder, type DecodeWorker } from './parse_json';
+import { JsonWorkerDecoder, type DecodeWorker } from './json_worker_decoder';
 
 /** A worker stand-in that answers like the real one, but only when told to. */
 class FakeWorker implements DecodeWorker {
