@@ -1,7 +1,7 @@
 // Ionic's side menu as a plain custom element: through @ionic/react its code would sit in the first
 // screen's bundle, though only the Display tab uses it.
 import { defineCustomElement } from '@ionic/core/components/ion-menu.js';
-import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { createElement, forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { pushDialog } from '../utils/dialog_stack';
 import { logFailure } from '../utils/log_failure';
@@ -24,6 +24,18 @@ export const Menu = forwardRef<HTMLIonMenuElement | null, MenuProps>(function Me
   useImperativeHandle(ref, () => element.current as HTMLIonMenuElement, []);
   const latest = useRef({ onWillOpen, onDidClose });
   latest.current = { onWillOpen, onDidClose };
+  useLayoutEffect(() => {
+    const menu = element.current;
+    if (!menu) return;
+    menu.disabled = false;
+    // Ionic makes the menu's swipe on the document only after an await, and drops it when the
+    // element leaves the page; an element that leaves before then keeps a live swipe that opens a
+    // menu no one sees, of width 0. A disabled menu never starts its swipe, whenever it is made.
+    // Also while React hides it.
+    return () => {
+      menu.disabled = true;
+    };
+  }, []);
   useEffect(() => {
     const menu = element.current;
     if (!menu) return;
