@@ -8,13 +8,19 @@ import { touchDragBetween } from './touch';
 
 const SMART = 1;
 const DISPLAY = 2;
+const MUSIC = 3;
 
-/** The screen's edge to its middle, as the drawer is opened, then a drag to the right. */
-async function edgeSwipeThenDrag(page: Page): Promise<void> {
+/** A finger from the screen's left edge to three quarters across, as the drawer is opened. */
+async function edgeSwipe(page: Page): Promise<void> {
   const { width, height } = page.viewportSize()!;
-  const y = height / 2;
-  await touchDragBetween(page, { x: 2, y }, { x: width * 0.75, y });
-  await touchDragBetween(page, { x: width * 0.25, y }, { x: width * 0.9, y });
+  await touchDragBetween(page, { x: 2, y: height / 2 }, { x: width * 0.75, y: height / 2 });
+}
+
+/** The Display tab's drawer opens under a finger from the edge. */
+async function edgeSwipeOpensDrawer(page: Page): Promise<void> {
+  await expect(page.getByTestId('mode-page')).toBeVisible();
+  await edgeSwipe(page);
+  await expect(page.getByTestId('mode-drawer')).toBeInViewport();
 }
 
 /**
@@ -57,17 +63,41 @@ for (const { name, width, height } of [
     await expect(page.getByTestId('page-smart')).toBeVisible();
 
     await displayGoneAtOnce(page);
-    await edgeSwipeThenDrag(page);
+    // A swipe that opens the drawer, then a drag to the right, which moves an open one.
+    await edgeSwipe(page);
+    await touchDragBetween(page, { x: width * 0.25, y: height / 2 }, { x: width * 0.9, y: height / 2 });
     expect(errors).toEqual([]);
 
-    // A drawer of the Display tab shown again opens under a finger from the edge.
+    // The Display tab's next drawer opens under a finger.
     await page.goto('/');
     await pickProduct(page, 3);
     await tab(page, DISPLAY).tap();
-    await expect(page.getByTestId('mode-page')).toBeVisible();
-    const y = height / 2;
-    await touchDragBetween(page, { x: 2, y }, { x: width * 0.75, y });
-    await expect(page.getByTestId('mode-drawer')).toBeInViewport();
+    await edgeSwipeOpensDrawer(page);
     expect(errors).toEqual([]);
   });
 }
+
+test('a drawer hidden while another tab loads, then shown again, still opens under a finger', async ({
+  page,
+}) => {
+  await openApp(page);
+  await pickProduct(page, 3);
+  await tab(page, DISPLAY).tap();
+  await expect(page.getByTestId('mode-page')).toBeVisible();
+  // The Music tab's code is held back: until it is in, the tabs stay hidden, the Display tab too.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = () => {};
+  const requested = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(/\/tab_music_page-[^/]*\.js$/, async (route) => {
+    asked();
+    await held;
+    await route.continue();
+  });
+  await tab(page, MUSIC).tap();
+  await requested;
+  await expect(page.getByTestId('page-display')).toBeHidden();
+  await tab(page, DISPLAY).tap();
+  release();
+  await edgeSwipeOpensDrawer(page);
+});

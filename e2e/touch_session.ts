@@ -158,8 +158,16 @@ class Finger {
   }
 
   private async open(advertiser?: string): Promise<void> {
-    const query = advertiser ? `?advertiser=${advertiser}` : '';
-    await this.page.goto(`${this.baseUrl}/${query}`, { waitUntil: 'commit' });
+    const url = `${this.baseUrl}/${advertiser ? `?advertiser=${advertiser}` : ''}`;
+    if (!this.page.url().startsWith(this.baseUrl)) {
+      await this.page.goto(url, { waitUntil: 'commit' });
+      return;
+    }
+    // A phone has one page of the app: the new one takes the old one's place in the history, so a
+    // back never brings back a page the browser kept half-loaded.
+    const loaded = this.page.waitForEvent('domcontentloaded');
+    await this.page.evaluate((next) => location.replace(next), url);
+    await loaded;
   }
 }
 

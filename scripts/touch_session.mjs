@@ -18,6 +18,11 @@ if (!/^\d+$/.test(seed) || !/^\d+$/.test(steps)) {
 console.log(`touch session seed ${seed}, ${values.replay ? `replay of ${values.replay}` : `${steps} steps`}`);
 const env = { ...process.env, SESSION_SEED: seed, SESSION_STEPS: steps };
 if (values.replay) env.SESSION_REPLAY = values.replay;
+// Built where the browser tests serve it from (E2E_DIST, E2E_PORT as for them).
+const build = spawnSync('npx', ['vite', 'build', '--outDir', process.env.E2E_DIST || 'dist'], {
+  stdio: 'inherit',
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
 const run = spawnSync('npx', ['playwright', 'test', 'e2e/touch_session.spec.ts', '--workers=1'], {
   stdio: 'inherit',
   env,

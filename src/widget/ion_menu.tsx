@@ -28,10 +28,11 @@ export const Menu = forwardRef<HTMLIonMenuElement | null, MenuProps>(function Me
     const menu = element.current;
     if (!menu) return;
     menu.disabled = false;
-    // Ionic makes the menu's swipe on the document only after an await, and drops it when the
-    // element leaves the page; an element that leaves before then keeps a live swipe that opens a
-    // menu no one sees, of width 0. A disabled menu never starts its swipe, whenever it is made.
-    // Also while React hides it.
+    // Ionic sets up the menu's swipe, a listener on the document, after an await, and drops it
+    // when the element leaves the page: an element that leaves before the set-up ends keeps a
+    // live swipe, which opens a menu no one sees, 0 wide. A disabled menu starts no swipe,
+    // whenever Ionic made it. React also runs this when it hides the drawer while another tab's
+    // code loads, and again when it shows it.
     return () => {
       menu.disabled = true;
     };
