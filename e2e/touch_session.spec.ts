@@ -4,10 +4,11 @@ import { runTouchSession, stillUsable, type SessionAction } from './touch_sessio
 
 // The suite runs a short session of a fixed seed; `npm run session` a long one of any seed, or the
 // replay of a recorded one.
-const baseSeed = Number(process.env.SESSION_SEED ?? 20270105);
-const replay: SessionAction[][] | undefined = process.env.SESSION_REPLAY
-  ? JSON.parse(readFileSync(process.env.SESSION_REPLAY, 'utf8')).actions
+const recorded: { seed: number; actions: SessionAction[][] } | undefined = process.env.SESSION_REPLAY
+  ? JSON.parse(readFileSync(process.env.SESSION_REPLAY, 'utf8'))
   : undefined;
+const replay = recorded?.actions;
+const baseSeed = recorded?.seed ?? Number(process.env.SESSION_SEED ?? 20270105);
 const steps = replay ? replay.length - 1 : Number(process.env.SESSION_STEPS ?? 120);
 
 test(`a random touch session of ${steps} steps: no page error, the app still usable`, async ({

@@ -15,7 +15,9 @@ if (!/^\d+$/.test(seed) || !/^\d+$/.test(steps)) {
   console.error('--seed and --steps take whole numbers');
   process.exit(2);
 }
-console.log(`touch session seed ${seed}, ${values.replay ? `replay of ${values.replay}` : `${steps} steps`}`);
+console.log(
+  values.replay ? `touch session: replay of ${values.replay}` : `touch session: seed ${seed}, ${steps} steps`,
+);
 const env = { ...process.env, SESSION_SEED: seed, SESSION_STEPS: steps };
 if (values.replay) env.SESSION_REPLAY = values.replay;
 // Built where the browser tests serve it from (E2E_DIST, E2E_PORT as for them).
