@@ -14,7 +14,8 @@ type Point = { x: number; y: number };
 
 /** One thing the session did, as it can be done again. */
 export type SessionAction =
-  | { kind: 'tap'; at: Point }
+  /** `on`: what the tap was aimed at, when it was aimed (a selector), for a person reading it. */
+  | { kind: 'tap'; at: Point; on?: string }
   | { kind: 'path'; points: Point[]; isFlick: boolean }
   | { kind: 'back' }
   | { kind: 'reload' }
@@ -178,7 +179,7 @@ async function nextStep(page: Page, random: () => number): Promise<SessionAction
   const anywhere = (): Point => ({ x: 5 + random() * (width - 10), y: 5 + random() * (height - 10) });
   const tapOn = async (selector: string): Promise<SessionAction[]> => {
     const at = await pointOf(page, selector);
-    return at ? [{ kind: 'tap', at }] : [];
+    return at ? [{ kind: 'tap', at, on: selector }] : [];
   };
   const roll = random();
   if (roll < 0.3) {
@@ -209,24 +210,21 @@ async function nextStep(page: Page, random: () => number): Promise<SessionAction
   if (roll < 0.72) return [{ kind: 'back' }];
   if (roll < 0.74) return [{ kind: 'reload' }];
   if (roll < 0.8) {
-    // The Home tab, then a product card: each only if a finger can reach it now.
-    const home = await tapOn('[data-testid="bottom-bar"] [role="tab"]:first-child');
-    if (home.length === 0) return [{ kind: 'tap', at: { x: width / 8, y: height - 20 } }];
-    return [...home, { kind: 'pause', ms: 150 }];
-  }
-  if (roll < 0.84) return [{ kind: 'open', advertiser: pick(ADVERTISER_MODES) }];
-  if (roll < 0.88) {
-    // Settings, the language screen and a language, as far as the screen shown allows.
-    const entry = await tapOn('[data-testid="entry-language"]');
-    if (entry.length > 0) return entry;
-    const row = await tapOn(`[data-testid="language-${Math.floor(random() * 3)}"]`);
-    if (row.length > 0) return row;
-    return tapOn('[data-testid="open-settings"]');
-  }
-  if (roll < 0.93) {
+    // A product card, else the Home tab that shows them; under another screen the finger still
+    // tries where the tab bar would be.
     const card = await tapOn(`[data-testid="product-card-${Math.floor(random() * 7)}"]`);
     if (card.length > 0) return card;
-    return tapOn('[data-testid="bottom-bar"] [role="tab"]:first-child');
+    const home = await tapOn('[data-testid="bottom-bar"] [role="tab"]:first-child');
+    return home.length > 0 ? home : [{ kind: 'tap', at: { x: width / 8, y: height - 20 } }];
+  }
+  if (roll < 0.84) return [{ kind: 'open', advertiser: pick(ADVERTISER_MODES) }];
+  if (roll < 0.93) {
+    // A language row, else the language screen's entry, else the settings gear.
+    const row = await tapOn(`[data-testid="language-${Math.floor(random() * 3)}"]`);
+    if (row.length > 0) return row;
+    const entry = await tapOn('[data-testid="entry-language"]');
+    if (entry.length > 0) return entry;
+    return tapOn('[data-testid="open-settings"]');
   }
   const isUpright = width < height;
   const turned = isUpright ? SIDEWAYS : UPRIGHT;
