@@ -172,8 +172,14 @@ class Finger {
   }
 }
 
+/** Controls to tap one after another, each once the one before has had its effect; a missing one is passed by. */
+interface TapRoute {
+  kind: 'route';
+  selectors: string[];
+}
+
 /** Chooses the actions of the next step from what the screen shows now. */
-async function nextStep(page: Page, random: () => number): Promise<SessionAction[]> {
+async function nextStep(page: Page, random: () => number): Promise<(SessionAction | TapRoute)[]> {
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
   const { width, height } = page.viewportSize()!;
   const anywhere = (): Point => ({ x: 5 + random() * (width - 10), y: 5 + random() * (height - 10) });
@@ -219,16 +225,28 @@ async function nextStep(page: Page, random: () => number): Promise<SessionAction
   }
   if (roll < 0.84) return [{ kind: 'open', advertiser: pick(ADVERTISER_MODES) }];
   if (roll < 0.93) {
-    // A language row, else the language screen's entry, else the settings gear.
-    const row = await tapOn(`[data-testid="language-${Math.floor(random() * 3)}"]`);
-    if (row.length > 0) return row;
-    const entry = await tapOn('[data-testid="entry-language"]');
-    if (entry.length > 0) return entry;
-    return tapOn('[data-testid="open-settings"]');
+    // The settings gear, the language screen's entry and a language, as far as the screen allows.
+    const language = `[data-testid="language-${Math.floor(random() * 3)}"]`;
+    return [
+      {
+        kind: 'route',
+        selectors: ['[data-testid="open-settings"]', '[data-testid="entry-language"]', language],
+      },
+    ];
   }
   const isUpright = width < height;
   const turned = isUpright ? SIDEWAYS : UPRIGHT;
   return [{ kind: 'turn', ...turned }];
+}
+
+/** The taps of a route, aimed as the screen changes: each tap and the slide of the screen it opens. */
+async function* routeTaps(page: Page, selectors: string[]): AsyncGenerator<SessionAction> {
+  for (const selector of selectors) {
+    const at = await pointOf(page, selector);
+    if (!at) continue;
+    yield { kind: 'tap', at, on: selector };
+    yield { kind: 'pause', ms: 650 };
+  }
 }
 
 export interface SessionOptions {
@@ -263,8 +281,14 @@ export async function runTouchSession(page: Page, options: SessionOptions): Prom
     for (step = 1; step <= steps; step++) {
       const planned = replay ? replay[step] : await nextStep(page, random);
       if (!replay && random() < 0.7) planned.push({ kind: 'pause', ms: Math.floor(random() * 400) });
-      actions.push(planned);
-      for (const action of planned) await finger.run(action);
+      const done: SessionAction[] = [];
+      actions.push(done);
+      for (const action of planned) {
+        for await (const next of action.kind === 'route' ? routeTaps(page, action.selectors) : [action]) {
+          done.push(next);
+          await finger.run(next);
+        }
+      }
       if (step % 100 === 0) options.log?.(`step ${step}: ${errors.length} errors`);
     }
   } finally {
