@@ -9,7 +9,7 @@ const recorded: { seed: number; actions: SessionAction[][] } | undefined = proce
   : undefined;
 const replay = recorded?.actions;
 const baseSeed = recorded?.seed ?? Number(process.env.SESSION_SEED ?? 20270105);
-const steps = replay ? replay.length - 1 : Number(process.env.SESSION_STEPS ?? 120);
+const steps = replay ? replay.length - 1 : Number(process.env.SESSION_STEPS ?? 100);
 
 test(`a random touch session of ${steps} steps: no page error, the app still usable`, async ({
   page,

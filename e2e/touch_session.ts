@@ -21,7 +21,9 @@ export type SessionAction =
   | { kind: 'reload' }
   | { kind: 'open'; advertiser: string }
   | { kind: 'turn'; width: number; height: number }
-  | { kind: 'pause'; ms: number };
+  | { kind: 'pause'; ms: number }
+  /** Waits until a finger can reach the control, or the time is up. */
+  | { kind: 'reach'; on: string; withinMs: number };
 
 export interface SessionError {
   step: number;
@@ -155,6 +157,12 @@ class Finger {
       case 'pause':
         await page.waitForTimeout(action.ms);
         return;
+      case 'reach':
+        for (const started = Date.now(); Date.now() - started < action.withinMs;) {
+          if (await pointOf(page, action.on)) return;
+          await page.waitForTimeout(100);
+        }
+        return;
     }
   }
 
@@ -239,13 +247,16 @@ async function nextStep(page: Page, random: () => number): Promise<(SessionActio
   return [{ kind: 'turn', ...turned }];
 }
 
-/** The taps of a route, aimed as the screen changes: each tap and the slide of the screen it opens. */
+/**
+ * The taps of a route, aimed as the screen changes: each control is waited for (a screen's code
+ * loads, then it slides in); the route ends at one that does not come.
+ */
 async function* routeTaps(page: Page, selectors: string[]): AsyncGenerator<SessionAction> {
   for (const selector of selectors) {
+    yield { kind: 'reach', on: selector, withinMs: 2_000 };
     const at = await pointOf(page, selector);
-    if (!at) continue;
+    if (!at) return;
     yield { kind: 'tap', at, on: selector };
-    yield { kind: 'pause', ms: 650 };
   }
 }
 
