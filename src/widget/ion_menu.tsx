@@ -26,14 +26,23 @@ export const Menu = forwardRef<HTMLIonMenuElement | null, MenuProps>(function Me
   latest.current = { onWillOpen, onDidClose };
   useLayoutEffect(() => {
     const menu = element.current;
-    if (!menu) return;
-    menu.disabled = false;
-    // Ionic sets up the menu's swipe, a listener on the document, after an await, and drops it
-    // when the element leaves the page: an element that leaves before the set-up ends keeps a
-    // live swipe, which opens a menu no one sees, 0 wide. A disabled menu starts no swipe,
-    // whenever Ionic made it. React also runs this when it hides the drawer while another tab's
-    // code loads, and again when it shows it.
+    const place = menu?.parentElement;
+    if (!menu || !place) return;
+    // Ionic's swipe listens on the whole document, and measures the menu when it starts: a menu
+    // not shown (its page under another screen) measures 0 wide, opens unseen and then divides by
+    // 0 on every move. It takes swipes only while the place it is in is shown.
+    const isShown = () => place.getClientRects().length > 0;
+    menu.disabled = !isShown();
+    const shown = new IntersectionObserver(() => {
+      menu.disabled = !isShown();
+    });
+    shown.observe(place);
+    // Ionic sets up the swipe after an await and drops it when the element leaves the page: an
+    // element that leaves before the set-up ends would keep a live swipe. A disabled menu starts
+    // no swipe, whenever Ionic made it. React also runs this when it hides the drawer while
+    // another tab's code loads, and again when it shows it.
     return () => {
+      shown.disconnect();
       menu.disabled = true;
     };
   }, []);
