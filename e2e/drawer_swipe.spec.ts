@@ -3,8 +3,9 @@ import { openApp, pickProduct, tab } from './home_helpers';
 import { touchDragBetween } from './touch';
 
 // Ionic sets up the drawer's swipe (a listener on the whole document) only after an await, and
-// drops it when the drawer leaves the page. These tests take the drawer out of the page before
-// that set-up has ended, then swipe and drag on the screen that replaced it.
+// drops it when the drawer leaves the page. The first tests take the drawer out of the page before
+// that set-up has ended, then swipe and drag on the screen that replaced it; the last one checks
+// that a drawer the app kept from swiping while hidden takes swipes again once shown.
 
 const SMART = 1;
 const DISPLAY = 2;
