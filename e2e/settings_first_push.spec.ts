@@ -7,6 +7,8 @@ import { silencePrompts, topScreen } from './settings_helpers';
 // 300 ms or more later (React holds back a page that waited for its code), so its slide ends 840 ms
 // or more after the gear's tap, and a row tapped before then is lost.
 const ROW_TAP_AFTER_MS = 750;
+/** The earliest a row takes a finger when the page's code loads on the push. */
+const LOADED_ON_PUSH_SLIDE_END_MS = 840;
 
 /**
  * The first screen idle: the light list in, then an idle moment of the page (after the app's own
@@ -84,8 +86,19 @@ test(`a settings row tapped ${ROW_TAP_AFTER_MS} ms after the gear, on the first 
     rowsInAt,
   } = await firstPush(page);
   expect(rowAt, 'the row tap reached the page').toBeDefined();
+  // A tap that reached the page only after the slow path's slide could be over proves nothing
+  // about the first push; on a busy machine it may, so say so rather than pass in silence.
+  const gap = rowAt! - gearAt!;
+  if (gap >= LOADED_ON_PUSH_SLIDE_END_MS) {
+    test
+      .info()
+      .annotations.push({
+        type: 'late tap',
+        description: `the row tap came ${Math.round(gap)} ms after the gear`,
+      });
+  }
   await expect(
     topScreen(page, 'manage-light-page'),
-    `the row tapped ${Math.round(rowAt! - gearAt!)} ms after the gear (the settings page in after ${Math.round(rowsInAt! - gearAt!)} ms) opens Manage Lights`,
+    `the row tapped ${Math.round(gap)} ms after the gear (the settings page in after ${Math.round(rowsInAt! - gearAt!)} ms) opens Manage Lights`,
   ).toBeVisible();
 });

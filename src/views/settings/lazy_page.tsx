@@ -4,7 +4,7 @@ import { Navigate } from 'react-router-dom';
 
 /**
  * A settings screen whose code loads apart from the first screen, on its first push; `prefetch`
- * loads it ahead (a failed load is tried again on the push).
+ * loads it ahead (a failed prefetch is tried again on the push).
  */
 export function lazyPage(
   load: () => Promise<ComponentType>,

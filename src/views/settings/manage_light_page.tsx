@@ -124,7 +124,7 @@ export function ManageLightPage() {
             key={light.id > 0 ? light.id : `unsaved-${position}`}
             light={light}
             texts={texts}
-            onOpen={() => void openLight(light, position)}
+            onOpen={() => openLight(light, position).catch(logFailure('opening a light'))}
             onSaveToLight={() => commandLink().saveIdToLight(light.address, light.ledCount, light.icType)}
             onDelete={() => remove(light)}
           />
