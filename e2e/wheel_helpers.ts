@@ -65,7 +65,9 @@ export async function expectTapsBesideItemsTaken(page: Page, column: Locator, dx
 /**
  * Clicks the item of `value` in the last moment before the wheel would commit where its next scroll
  * came to rest: on a page timer set just before the wheel's own, as a finger's tap cannot be timed
- * to the page's timers. The promise returned is kept once it has clicked.
+ * to the page's timers. Only once every finger has lifted, as a finger on the wheel cannot also tap
+ * it: the scroll that the lift lets go (the snap to an item) sets the timer, or, should the lift
+ * move nothing, a later one set by the lift itself. The promise returned is kept once it has clicked.
  */
 async function clickBeforeCommit(column: Locator, value: number): Promise<() => Promise<void>> {
   const item = (await itemOf(column, value).elementHandle())!;
@@ -73,19 +75,32 @@ async function clickBeforeCommit(column: Locator, value: number): Promise<() => 
     (el, { item, delay }) => {
       const root = el.shadowRoot!;
       let timer = 0;
+      const touches = ['touchstart', 'touchend', 'touchcancel'] as const;
+      let touching = false;
       (el as unknown as PendingClick).pendingClick = new Promise((resolve) => {
-        // Seen in the capture phase, so before the wheel's own scroll listener: its frame and then
-        // its timer are set after these, and this timer runs first.
-        const onScroll = () =>
+        const arm = (after: number) =>
           requestAnimationFrame(() => {
             clearTimeout(timer);
+            if (touching) return;
             timer = window.setTimeout(() => {
               root.removeEventListener('scroll', onScroll, true);
+              for (const type of touches) window.removeEventListener(type, onTouch, true);
               (item as HTMLElement).click();
               resolve();
-            }, delay);
+            }, after);
           });
+        // Seen in the capture phase, so before the wheel's own scroll listener: its frame and then
+        // its timer are set after these, and this timer runs first.
+        const onScroll = () => arm(delay);
+        // A finger down holds the click. Its lift sets a later one, which the snap that follows it
+        // (a while after, on a busy machine) replaces: a click before that snap would be undone by it.
+        const onTouch = (event: TouchEvent) => {
+          touching = event.touches.length > 0;
+          clearTimeout(timer);
+          if (!touching) arm(2 * delay);
+        };
         root.addEventListener('scroll', onScroll, true);
+        for (const type of touches) window.addEventListener(type, onTouch, true);
       });
     },
     { item, delay: SCROLL_END_DELAY },
