@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, pickProduct, tab } from './home_helpers';
-import { touchDragBetween } from './touch';
+import { touchDragBetween, twoFrames } from './touch';
 
 // Ionic sets up the drawer's swipe (a listener on the whole document) only after an await, and
 // drops it when the drawer leaves the page. The first tests take the drawer out of the page before
@@ -67,6 +67,7 @@ for (const { name, width, height } of [
     // A swipe that opens the drawer, then a drag to the right, which moves an open one.
     await edgeSwipe(page);
     await touchDragBetween(page, { x: width * 0.25, y: height / 2 }, { x: width * 0.9, y: height / 2 });
+    await twoFrames(page);
     expect(errors).toEqual([]);
 
     // The Display tab's next drawer opens under a finger.
@@ -74,6 +75,7 @@ for (const { name, width, height } of [
     await pickProduct(page, 3);
     await tab(page, DISPLAY).tap();
     await edgeSwipeOpensDrawer(page);
+    await twoFrames(page);
     expect(errors).toEqual([]);
   });
 }

@@ -193,6 +193,16 @@ export function expectSecondTapRule([first, second]: readonly [PressSeen, PressS
 }
 
 /**
+ * A round trip to the page that lasts two frames: what the last input set off has run by then, and
+ * a page error it threw has reached the test.
+ */
+export async function twoFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((shown) => requestAnimationFrame(() => requestAnimationFrame(shown))),
+  );
+}
+
+/**
  * Waits out a double tap's span: a tap this soon on the spot where a tap closed a dialog is the
  * second tap of a double tap, which the app keeps from what lay under the dialog; and a prompt that
  * opened by itself takes no press this soon after it appeared. Each guard starts on the page by
@@ -201,8 +211,6 @@ export function expectSecondTapRule([first, second]: readonly [PressSeen, PressS
  */
 export async function pastDoubleTap(page: Page): Promise<void> {
   await untilAnimationsEnd(page);
-  await page.evaluate(
-    () => new Promise((shown) => requestAnimationFrame(() => requestAnimationFrame(shown))),
-  );
+  await twoFrames(page);
   await pageTimePast(page, DOUBLE_TAP_WINDOW_MS);
 }

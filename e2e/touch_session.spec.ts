@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
+import { twoFrames } from './touch';
 import { runTouchSession, stillUsable, type SessionAction } from './touch_session';
 
 // The suite runs a short session of a fixed seed; `npm run session` a long one of any seed, or the
@@ -27,10 +28,12 @@ test(`a random touch session of ${steps} steps: no page error, the app still usa
     recordTo: testInfo.outputPath(`touch-session-${seed}.json`),
     log: (line) => console.log(line),
   });
+  expect(await stillUsable(page, baseURL!)).toBe(true);
+  // Errors go on being collected: those of the last step or of the check above have come in by now.
+  await twoFrames(page);
   console.log(
     `touch session: seed ${seed}, ${steps} steps in ${(result.ms / 1000).toFixed(1)} s, ${result.errors.length} page errors`,
   );
   for (const error of result.errors.slice(0, 5)) console.log(`step ${error.step}: ${error.message}`);
   expect(result.errors).toEqual([]);
-  expect(await stillUsable(page, baseURL!)).toBe(true);
 });

@@ -1,5 +1,5 @@
 import { writeFileSync } from 'node:fs';
-import type { CDPSession, Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
 import { seededRandom } from '../src/utils/seeded_random_test_support';
 
 // A seeded random session of a finger on the phone: taps, drags, flicks, edge swipes, back,
@@ -313,6 +313,21 @@ async function reachable(page: Page, selector: string): Promise<boolean> {
   return (await pointOf(page, selector)) !== null;
 }
 
+/** A control a finger can reach, with nothing on the page moving that could cover it. */
+async function reachableAtRest(page: Page, selector: string): Promise<boolean> {
+  const moving = await readPage(page, () =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+        ),
+    ),
+  );
+  return !moving && (await reachable(page, selector));
+}
+
 /**
  * Whether the app is still usable: backs close what lies above the Home tab (dialogs, screens),
  * then a finger shows the Home tab, picks a product, shows its Smart tab and presses power, which
@@ -322,11 +337,21 @@ export async function stillUsable(page: Page, baseUrl: string): Promise<boolean>
   await page.setViewportSize(UPRIGHT);
   const finger = new Finger(page, baseUrl);
   const homeTab = '[data-testid="bottom-bar"] [role="tab"]:first-child';
-  for (let backs = 0; backs < 8 && !(await reachable(page, homeTab)); backs++) {
+  // A screen sliding in or out may uncover a control for a moment: only one at rest counts.
+  const atRest = (selector: string, timeout: number) =>
+    expect
+      .poll(() => reachableAtRest(page, selector), { timeout, message: `nothing to tap at ${selector}` })
+      .toBe(true);
+  for (let backs = 0; backs < 8; backs++) {
+    const home = await atRest(homeTab, 2_000).then(
+      () => true,
+      () => false,
+    );
+    if (home) break;
     await finger.run({ kind: 'back' });
-    await page.waitForTimeout(700);
   }
   const tapOn = async (selector: string) => {
+    await atRest(selector, 5_000);
     const at = await pointOf(page, selector);
     if (!at) throw new Error(`nothing to tap at ${selector}`);
     await finger.run({ kind: 'tap', at });

@@ -4,6 +4,9 @@
 // steps that ran are written beside the test's results, for --replay.
 import { spawnSync } from 'node:child_process';
 import { randomInt } from 'node:crypto';
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 const { values } = parseArgs({
@@ -19,14 +22,20 @@ console.log(
   values.replay ? `touch session: replay of ${values.replay}` : `touch session: seed ${seed}, ${steps} steps`,
 );
 const env = { ...process.env, SESSION_SEED: seed, SESSION_STEPS: steps };
-if (values.replay) env.SESSION_REPLAY = values.replay;
 // Built where the browser tests serve it from (E2E_DIST, E2E_PORT as for them).
 const build = spawnSync('npx', ['vite', 'build', '--outDir', process.env.E2E_DIST || 'dist'], {
   stdio: 'inherit',
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
+if (values.replay) {
+  // Playwright empties test-results/ before it reads the spec, where a recorded session lies.
+  const copy = join(mkdtempSync(join(tmpdir(), 'touch-session-')), basename(values.replay));
+  copyFileSync(values.replay, copy);
+  env.SESSION_REPLAY = copy;
+}
 const run = spawnSync('npx', ['playwright', 'test', 'e2e/touch_session.spec.ts', '--workers=1'], {
   stdio: 'inherit',
   env,
 });
+if (env.SESSION_REPLAY) rmSync(dirname(env.SESSION_REPLAY), { recursive: true });
 process.exit(run.status ?? 1);
