@@ -90,12 +90,10 @@ test(`a settings row tapped ${ROW_TAP_AFTER_MS} ms after the gear, on the first 
   // about the first push; on a busy machine it may, so say so rather than pass in silence.
   const gap = rowAt! - gearAt!;
   if (gap >= LOADED_ON_PUSH_SLIDE_END_MS) {
-    test
-      .info()
-      .annotations.push({
-        type: 'late tap',
-        description: `the row tap came ${Math.round(gap)} ms after the gear`,
-      });
+    test.info().annotations.push({
+      type: 'late tap',
+      description: `the row tap came ${Math.round(gap)} ms after the gear`,
+    });
   }
   await expect(
     topScreen(page, 'manage-light-page'),
