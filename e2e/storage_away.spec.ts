@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SCREENSHOT_LOCALES, openAppWithLights, tab } from './home_helpers';
+import { SCREENSHOT_LOCALES, attachScreenshot, openAppWithLights, tab } from './home_helpers';
 import { holdStorageFiles, startPastStorageMessage, timedReopensUsedUp } from './held_storage';
 import { toast, topScreen, untilOnTop } from './settings_helpers';
 import { pastDoubleTap } from './touch';
@@ -34,13 +34,14 @@ function countLines(page: Page, start: string): () => number {
  * "+" on the light list: once the editor has slid in, it shows at once either the form or why
  * storage keeps it away (storage is held here: the reason); then back to the list.
  */
-async function addLightSaysWhy(page: Page, texts: Texts): Promise<void> {
+async function addLightSaysWhy(page: Page, texts: Texts, capture?: () => Promise<void>): Promise<void> {
   await topScreen(page, 'manage-light-page').getByTestId('add-light').tap();
   await untilOnTop(page, 'light-editor-page');
   const editor = topScreen(page, 'light-editor-page');
   const shown = editor.getByTestId('editor-storage-away').or(editor.getByTestId('editor-name'));
   expect(await shown.isVisible(), 'the form or the reason, as the slide ends').toBe(true);
   await expect(editor.getByTestId('editor-storage-away')).toHaveText(texts.unavailable);
+  await capture?.();
   await pastDoubleTap(page);
   await editor.getByTestId('settings-back').tap();
   await untilOnTop(page, 'manage-light-page');
@@ -52,7 +53,7 @@ for (const { locale, name } of SCREENSHOT_LOCALES) {
 
     test('storage held from the start: "+" says why at once, before and after the timed reopens; freed, a tap on the light opens it', async ({
       context,
-    }) => {
+    }, testInfo) => {
       const texts = TEXTS[locale];
       const first = await context.newPage();
       await openAppWithLights(first);
@@ -69,7 +70,14 @@ for (const { locale, name } of SCREENSHOT_LOCALES) {
       await page.getByTestId('page-home').getByTestId('open-settings').tap();
       await page.getByTestId('entry-manage-lights').tap();
       await untilOnTop(page, 'manage-light-page');
-      await addLightSaysWhy(page, texts);
+      await addLightSaysWhy(page, texts, () =>
+        attachScreenshot(
+          page,
+          testInfo,
+          `editor-storage-away-${locale}.png`,
+          `Add Light, storage away (${name})`,
+        ),
+      );
 
       await useUpReopens();
       const failedBefore = opensFailed();
